@@ -1,0 +1,54 @@
+/**
+ * Every recorded clip the app ships, by the term it speaks.
+ * A clip file is audio/<id>.mp3; ids end in _n (northern voice) or _s (southern voice).
+ * A term used by one dialect only has no clip for the other.
+ */
+export const clipTerms = [
+  { term: 'Anh', north: 'anh_n', south: 'anh_s' },
+  { term: 'Anh yêu', north: 'anhyeu_n', south: 'anhyeu_s' },
+  { term: 'Ba', north: null, south: 'baFather_s' },
+  { term: 'Bà', north: 'ba_n', south: 'ba_s' },
+  { term: 'Ba dượng', north: null, south: 'baduong_s' },
+  { term: 'Bà ngoại', north: 'bangoai_n', south: 'bangoai_s' },
+  { term: 'Bà nội', north: 'banoi_n', south: 'banoi_s' },
+  { term: 'Bác', north: 'bac_n', south: 'bac_s' },
+  { term: 'Bạn', north: 'ban_n', south: 'ban_s' },
+  { term: 'Bố', north: 'bo_n', south: null },
+  { term: 'Bố hai', north: 'bohai_n', south: null },
+  { term: 'Cậu', north: 'cau_n', south: 'cau_s' },
+  { term: 'Cha', north: 'cha_n', south: 'cha_s' },
+  { term: 'Cha dượng', north: null, south: 'chaduong_s' },
+  { term: 'Cháu', north: 'chau_n', south: null },
+  { term: 'Chị', north: 'chi_n', south: 'chi_s' },
+  { term: 'Chú', north: 'chu_n', south: 'chu_s' },
+  { term: 'Cô', north: 'co_n', south: 'co_s' },
+  { term: 'Cô giáo', north: 'cogiao_n', south: 'cogiao_s' },
+  { term: 'Con', north: 'con_n', south: 'con_s' },
+  { term: 'Con gái', north: 'congai_n', south: 'congai_s' },
+  { term: 'Con trai', north: 'contrai_n', south: 'contrai_s' },
+  { term: 'Cụ', north: 'cu_n', south: 'cu_s' },
+  { term: 'Dì', north: 'di_n', south: 'di_s' },
+  { term: 'Dượng', north: 'duong_n', south: 'duong_s' },
+  { term: 'Em', north: 'em_n', south: 'em_s' },
+  { term: 'Em yêu', north: 'emyeu_n', south: 'emyeu_s' },
+  { term: 'Kỵ', north: 'ki_n', south: null },
+  { term: 'Má', north: null, south: 'ma_s' },
+  { term: 'Mẹ', north: 'me_n', south: null },
+  { term: 'Mẹ ghè', north: 'meghe_n', south: 'meghe_s' },
+  { term: 'Mẹ hai', north: 'mehai_n', south: null },
+  { term: 'Mình', north: 'minh_n', south: 'minh_s' },
+  { term: 'Mợ', north: 'mo_n', south: 'mo_s' },
+  { term: 'Ông', north: 'ong_n', south: 'ong_s' },
+  { term: 'Ông ngoại', north: 'ongngoai_n', south: 'ongngoai_s' },
+  { term: 'Ông nội', north: 'ongnoi_n', south: 'ongnoi_s' },
+  { term: 'Sỏ', north: null, south: 'so_s' },
+  { term: 'Thầy', north: 'thay_n', south: 'thay_s' },
+  { term: 'Thầy giáo', north: 'thaygiao_n', south: 'thaygiao_s' },
+  { term: 'Thím', north: 'thim_n', south: 'thim_s' },
+  { term: 'Tôi', north: 'toi_n', south: 'toi_s' },
+] as const;
+
+type ClipTerm = (typeof clipTerms)[number];
+
+/** The identifier of one recorded clip. */
+export type SoundId = NonNullable<ClipTerm['north'] | ClipTerm['south']>;

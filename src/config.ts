@@ -1,0 +1,23 @@
+/**
+ * Values built into the app: the addresses it may open outside itself and the credits.
+ * Nothing else is ever opened; see `openExternal`.
+ */
+export const config = {
+  links: {
+    /** The companion app's store page (North and South Vietnamese dialects). */
+    companionApp: 'https://play.google.com/store/apps/details?id=app.talmio.dialects',
+    /** The maker's support page. */
+    support: 'https://www.patreon.com/talmio',
+    /** This app's own store page, also where it is rated. */
+    ownStorePage: 'https://play.google.com/store/apps/details?id=app.talmio.xungho',
+  },
+  credits: {
+    /** Who speaks the recordings. */
+    voice: 'eSpeak NG vi, eSpeak NG vi-vn-x-south',
+    /** Where the menu pictures come from. */
+    icons: 'Twemoji',
+  },
+} as const;
+
+/** One of the addresses the app may open. */
+export type ExternalLink = (typeof config.links)[keyof typeof config.links];

@@ -1,0 +1,64 @@
+import type { SoundId } from '../audio/clips';
+import type { CatalogKey } from '../i18n/catalog';
+
+/** The preference condition under which a part of a result screen shows. */
+export type ShowWhen = 'always' | 'northern' | 'southern' | 'male' | 'female';
+
+/** One option of a menu screen: a picture, a label and the screen it opens. */
+export interface MenuOption {
+  readonly icon: `img/${string}`;
+  readonly label: CatalogKey;
+  readonly target: string;
+}
+
+/** A question screen of the guide. */
+export interface MenuScreen {
+  readonly id: string;
+  readonly title: CatalogKey;
+  readonly options: readonly MenuOption[];
+}
+
+/** A Vietnamese term that plays its recording when tapped. */
+export interface TermButton {
+  readonly kind: 'term';
+  /** Shown exactly as written, in every interface language. */
+  readonly label: string;
+  readonly sound: SoundId;
+  readonly when: 'northern' | 'southern';
+}
+
+/** An inert chip standing for a name used beside the terms: "[his name]". */
+export interface NameChip {
+  readonly kind: 'name';
+  readonly prefix?: string;
+  readonly label: 'LABEL_HIS_NAME' | 'LABEL_HER_NAME' | 'LABEL_HIS_HER_NAME' | 'LABEL_YOUR_NAME';
+  readonly when: 'always' | 'northern' | 'southern';
+}
+
+/** An entry of a term row. */
+export type TermEntry = TermButton | NameChip;
+
+/** A paragraph or bullet item of a result screen's explanation. */
+export interface ExplanationBlock {
+  readonly key: CatalogKey;
+  readonly form: 'paragraph' | 'bullet';
+  readonly when: 'always' | 'northern' | 'southern';
+}
+
+/** How the user refers to himself or herself, with its own heading. */
+export interface SelfReferenceGroup {
+  readonly heading: CatalogKey;
+  readonly when: 'always' | 'male' | 'female';
+  readonly terms: readonly TermEntry[];
+  /** Paragraphs always shown below the group's terms. */
+  readonly trailing: readonly CatalogKey[];
+}
+
+/** The content of a leaf of the guide: how to address the person and how to refer to oneself. */
+export interface ResultRecord {
+  readonly terms: readonly TermEntry[];
+  readonly explanation: readonly ExplanationBlock[];
+  readonly selfReference:
+    | readonly [SelfReferenceGroup]
+    | readonly [SelfReferenceGroup, SelfReferenceGroup];
+}

@@ -1,0 +1,73 @@
+import type { ClipPlayer, KeyValueStore, Platform } from './types';
+
+/** A platform in memory for unit tests, recording everything the app asks of it. */
+export interface FakePlatform extends Platform {
+  readonly logs: string[];
+  readonly opened: string[];
+  readonly alerts: string[];
+  readonly clipCalls: string[];
+  readonly values: Map<string, string>;
+  /** Fires every timer that is due after `ms` more milliseconds, in order. */
+  advance(ms: number): void;
+  /** Sends the platform-ready notice. */
+  ready(): void;
+}
+
+/** Makes a fake platform; `overrides` can add or remove optional services. */
+export function createFakePlatform(
+  initial: Record<string, string> = {},
+  overrides: Partial<Platform> = {},
+): FakePlatform {
+  const values = new Map(Object.entries(initial));
+  const logs: string[] = [];
+  const opened: string[] = [];
+  const alerts: string[] = [];
+  const clipCalls: string[] = [];
+  const readyHandlers: (() => void)[] = [];
+  let now = 0;
+  let timers: { at: number; seq: number; callback: () => void }[] = [];
+  let seq = 0;
+
+  const store: KeyValueStore = {
+    get: (key) => values.get(key) ?? null,
+    set: (key, value) => void values.set(key, value),
+  };
+  const clips: ClipPlayer = {
+    preload: (id) => void clipCalls.push(`preload ${id}`),
+    play: (id) => void clipCalls.push(`play ${id}`),
+    unload: (id) => void clipCalls.push(`unload ${id}`),
+  };
+
+  return {
+    store,
+    clips,
+    onPlatformReady: (handler) => void readyHandlers.push(handler),
+    onDeviceReady: (handler) => handler(),
+    userAgent: 'Mozilla/5.0 (X11; Linux x86_64)',
+    openExternal: (url) => void opened.push(url),
+    setTimer: (ms, callback) => void timers.push({ at: now + ms, seq: seq++, callback }),
+    alert: (text) => void alerts.push(text),
+    log: (line) => void logs.push(line),
+    ...overrides,
+    logs,
+    opened,
+    alerts,
+    clipCalls,
+    values,
+    advance(ms) {
+      const until = now + ms;
+      for (;;) {
+        const due = timers.filter((t) => t.at <= until).sort((a, b) => a.at - b.at || a.seq - b.seq);
+        const next = due[0];
+        if (!next) break;
+        timers = timers.filter((t) => t !== next);
+        now = next.at;
+        next.callback();
+      }
+      now = until;
+    },
+    ready() {
+      for (const handler of readyHandlers.splice(0)) handler();
+    },
+  };
+}

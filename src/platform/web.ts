@@ -1,0 +1,29 @@
+import { guardedStore } from './store';
+import type { Platform } from './types';
+import { webClipPlayer } from './webAudio';
+
+/** The platform as a browser offers it: no keyboard, status bar or ad client to drive. */
+export function createWebPlatform(win: Window = window): Platform {
+  return {
+    store: guardedStore(() => win.localStorage),
+    clips: webClipPlayer(),
+    queryLanguage: (answer) => {
+      const tag = win.navigator.language;
+      // Answered later, like a device query, so start-up never depends on the order.
+      if (typeof tag === 'string') win.setTimeout(() => answer(tag), 0);
+    },
+    onPlatformReady: (handler) => void win.setTimeout(handler, 0),
+    onDeviceReady: (handler) => handler(),
+    userAgent: win.navigator.userAgent,
+    openExternal: (url) => {
+      try {
+        win.open(url, '_blank', 'noopener,noreferrer');
+      } catch {
+        // A blocked window changes nothing on screen.
+      }
+    },
+    setTimer: (ms, callback) => void win.setTimeout(callback, ms),
+    alert: (text) => win.alert(text),
+    log: (line) => console.log(line),
+  };
+}

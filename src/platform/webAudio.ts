@@ -1,0 +1,66 @@
+import type { ClipPlayer } from './types';
+
+interface Held {
+  buffer?: AudioBuffer;
+}
+
+/**
+ * Clips decoded into memory with the Web Audio API, so a tap only starts a buffer source.
+ * The audio context is made on the first preload, never at start, and resumed on a tap:
+ * browsers keep a context made outside a user gesture suspended.
+ */
+export function webClipPlayer(
+  fetchFile: (path: string) => Promise<ArrayBuffer> = defaultFetch,
+  makeContext: () => AudioContext = () => new AudioContext(),
+): ClipPlayer {
+  let context: AudioContext | undefined;
+  const held = new Map<string, Held>();
+
+  const audio = (): AudioContext | undefined => {
+    try {
+      context ??= makeContext();
+    } catch {
+      return undefined; // No Web Audio here: every button stays silent.
+    }
+    return context;
+  };
+
+  return {
+    preload(id, path) {
+      if (held.has(id)) return;
+      const ctx = audio();
+      if (!ctx) return;
+      const entry: Held = {};
+      held.set(id, entry);
+      fetchFile(path)
+        .then((data) => ctx.decodeAudioData(data))
+        .then((buffer) => {
+          // An unload (or unload and preload again) while decoding drops this result.
+          if (held.get(id) === entry) entry.buffer = buffer;
+        })
+        .catch(() => {
+          if (held.get(id) === entry) held.delete(id);
+        });
+    },
+    play(id) {
+      const buffer = held.get(id)?.buffer;
+      const ctx = context;
+      if (!ctx) return;
+      if (ctx.state === 'suspended') ctx.resume().catch(() => undefined);
+      if (!buffer) return;
+      const source = ctx.createBufferSource();
+      source.buffer = buffer;
+      source.connect(ctx.destination);
+      source.start();
+    },
+    unload(id) {
+      held.delete(id);
+    },
+  };
+}
+
+async function defaultFetch(path: string): Promise<ArrayBuffer> {
+  const response = await fetch(path);
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  return response.arrayBuffer();
+}

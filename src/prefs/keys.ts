@@ -1,0 +1,7 @@
+/** Store keys of the user's preferences and of the walkthrough's first-run flag. */
+export const prefKeys = {
+  gender: 'talmio_gender',
+  dialect: 'talmio_dialect',
+  ad: 'talmio_ad',
+  introShown: 'introShown',
+} as const;

@@ -1,0 +1,46 @@
+import { platform } from '../platform';
+import { prefKeys } from './keys';
+
+/**
+ * Reads a stored preference as a number: white space around it is ignored, a blank text
+ * reads as 0, anything that is not a number reads as NaN (and so matches no value).
+ */
+export function readStoredNumber(text: string): number {
+  const trimmed = text.trim();
+  if (trimmed === '') return 0;
+  return Number(trimmed);
+}
+
+function stored(key: string): number | undefined {
+  const text = platform().store.get(key);
+  return text === null ? undefined : readStoredNumber(text);
+}
+
+/** Whether male-only entries show: gender unset, none (0) or male (1). */
+export function isUserMale(): boolean {
+  const gender = stored(prefKeys.gender);
+  return gender === undefined || gender === 0 || gender === 1;
+}
+
+/** Whether female-only entries show: gender unset, none (0) or female (2). */
+export function isUserFemale(): boolean {
+  const gender = stored(prefKeys.gender);
+  return gender === undefined || gender === 0 || gender === 2;
+}
+
+/** Whether northern entries show: dialect unset or northern (1). */
+export function wantsNorthernDialect(): boolean {
+  const dialect = stored(prefKeys.dialect);
+  return dialect === undefined || dialect === 1;
+}
+
+/** Whether southern entries show: dialect southern (2). */
+export function wantsSouthernDialect(): boolean {
+  return stored(prefKeys.dialect) === 2;
+}
+
+/** Whether the start-up interstitial shows by itself: ad choice unset or on (1). */
+export function wantsInterstitialAd(): boolean {
+  const choice = stored(prefKeys.ad);
+  return choice === undefined || choice === 1;
+}
