@@ -92,8 +92,16 @@ export const menus = [
     id: 'a1_6',
     title: 'TITLE_AUNT_OR_UNCLE',
     options: [
-      { icon: 'img/couple77.png', label: 'MENU_SHE_MARRIED_OLDER_SIBLING_PARENT', target: 'a1_6_1' },
-      { icon: 'img/girl82.svg', label: 'MENU_SHE_MARRIED_YOUNGER_SIBLING_PARENT', target: 'a1_6_2' },
+      {
+        icon: 'img/couple77.png',
+        label: 'MENU_SHE_MARRIED_OLDER_SIBLING_PARENT',
+        target: 'a1_6_1',
+      },
+      {
+        icon: 'img/girl82.svg',
+        label: 'MENU_SHE_MARRIED_YOUNGER_SIBLING_PARENT',
+        target: 'a1_6_2',
+      },
     ],
   },
   {
@@ -110,8 +118,16 @@ export const menus = [
     options: [
       { icon: 'img/women10.svg', label: 'MENU_YOUNGER_SISTER_MOTHER', target: 'a1_6_2_1_1' },
       { icon: 'img/girl82.svg', label: 'MENU_YOUNGER_SISTER_FATHER', target: 'a1_6_2_1_2' },
-      { icon: 'img/couple72.png', label: 'MENU_MARRIED_YOUNGER_BROTHER_MOTHER', target: 'a1_6_2_1_3' },
-      { icon: 'img/familiar1.png', label: 'MENU_MARRIED_YOUNGER_BROTHER_FATHER', target: 'a1_6_2_1_4' },
+      {
+        icon: 'img/couple72.png',
+        label: 'MENU_MARRIED_YOUNGER_BROTHER_MOTHER',
+        target: 'a1_6_2_1_3',
+      },
+      {
+        icon: 'img/familiar1.png',
+        label: 'MENU_MARRIED_YOUNGER_BROTHER_FATHER',
+        target: 'a1_6_2_1_4',
+      },
     ],
   },
   {
@@ -120,8 +136,16 @@ export const menus = [
     options: [
       { icon: 'img/girl82.svg', label: 'MENU_YOUNGER_BROTHER_MOTHER', target: 'a1_6_2_2_1' },
       { icon: 'img/man266.svg', label: 'MENU_YOUNGER_BROTHER_FATHER', target: 'a1_6_2_2_2' },
-      { icon: 'img/couple68.png', label: 'MENU_MARRIED_YOUNGER_SISTER_MOTHER', target: 'a1_6_2_2_3' },
-      { icon: 'img/couple68.png', label: 'MENU_MARRIED_YOUNGER_SISTER_FATHER', target: 'a1_6_2_2_4' },
+      {
+        icon: 'img/couple68.png',
+        label: 'MENU_MARRIED_YOUNGER_SISTER_MOTHER',
+        target: 'a1_6_2_2_3',
+      },
+      {
+        icon: 'img/couple68.png',
+        label: 'MENU_MARRIED_YOUNGER_SISTER_FATHER',
+        target: 'a1_6_2_2_4',
+      },
     ],
   },
   {

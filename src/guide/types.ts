@@ -59,6 +59,5 @@ export interface ResultRecord {
   readonly terms: readonly TermEntry[];
   readonly explanation: readonly ExplanationBlock[];
   readonly selfReference:
-    | readonly [SelfReferenceGroup]
-    | readonly [SelfReferenceGroup, SelfReferenceGroup];
+    readonly [SelfReferenceGroup] | readonly [SelfReferenceGroup, SelfReferenceGroup];
 }

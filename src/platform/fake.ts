@@ -57,7 +57,9 @@ export function createFakePlatform(
     advance(ms) {
       const until = now + ms;
       for (;;) {
-        const due = timers.filter((t) => t.at <= until).sort((a, b) => a.at - b.at || a.seq - b.seq);
+        const due = timers
+          .filter((t) => t.at <= until)
+          .sort((a, b) => a.at - b.at || a.seq - b.seq);
         const next = due[0];
         if (!next) break;
         timers = timers.filter((t) => t !== next);

@@ -25,10 +25,13 @@ export function createNativePlatform(): Platform {
       unload: (id) => void NativeAudio.unload({ assetId: id }).catch(ignore),
     },
     keyboard: {
-      hideAccessoryBar: () => void Keyboard.setAccessoryBarVisible({ isVisible: false }).catch(ignore),
+      hideAccessoryBar: () =>
+        void Keyboard.setAccessoryBarVisible({ isVisible: false }).catch(ignore),
       disableScroll: () => void Keyboard.setScroll({ isDisabled: true }).catch(ignore),
     },
-    statusBar: { styleDefault: () => void StatusBar.setStyle({ style: Style.Default }).catch(ignore) },
+    statusBar: {
+      styleDefault: () => void StatusBar.setStyle({ style: Style.Default }).catch(ignore),
+    },
     queryLanguage: (answer) =>
       void Device.getLanguageTag()
         .then((tag) => answer(tag.value))

@@ -2,7 +2,8 @@
 export const enMenus = {
   MENU_FAMILY: 'Family member, e.g. mother, cousin, uncle, grandparent, children, etc.',
   MENU_KNOWN_PEOPLE: 'People you interacted before, e.g. friend, acquaintance, co-workers, etc.',
-  MENU_UNKNOWN_PEOPLE: 'Unknown person, people you met the first time and know little or nothing about',
+  MENU_UNKNOWN_PEOPLE:
+    'Unknown person, people you met the first time and know little or nothing about',
   MENU_ALL_GRANDPARENTS: 'Your grandparents or all other great grandparents',
   MENU_PARENTS: 'Your parents, e.g. father, mother, mother-in-law, etc.',
   MENU_SIBLING: 'Your Sibling, i.e. brother, sister',
@@ -29,8 +30,10 @@ export const enMenus = {
   MENU_FEMALE_SPOUSE: 'Your spouse or partner is female',
   MENU_CHILD_MALE: 'Your child is male',
   MENU_CHILD_FEMALE: 'Your child is female',
-  MENU_SHE_MARRIED_OLDER_SIBLING_PARENT: '(S)He is the older sibling or is married to the older sibling of your parent.',
-  MENU_SHE_MARRIED_YOUNGER_SIBLING_PARENT: '(S)He is the younger sibling or is married to the younger sibling of your parent.',
+  MENU_SHE_MARRIED_OLDER_SIBLING_PARENT:
+    '(S)He is the older sibling or is married to the older sibling of your parent.',
+  MENU_SHE_MARRIED_YOUNGER_SIBLING_PARENT:
+    '(S)He is the younger sibling or is married to the younger sibling of your parent.',
   MENU_AUNT: 'Aunt',
   MENU_UNCLE: 'Uncle',
   MENU_YOUNGER_SISTER_MOTHER: 'Younger sister of your Mother',
@@ -41,8 +44,10 @@ export const enMenus = {
   MENU_YOUNGER_BROTHER_FATHER: 'Younger brother of your father',
   MENU_MARRIED_YOUNGER_SISTER_MOTHER: 'Married to younger sister of your mother',
   MENU_MARRIED_YOUNGER_SISTER_FATHER: 'Married to younger sister of your father',
-  MENU_PARENT_COUSIN_OLDER: 'The parent of that cousin is either the older sibling of your parent or is married to an older sibling of your parent.',
-  MENU_PARENT_COUSIN_YOUNGER: 'The parent of that cousin is either the younger sibling of your parent or is married to a younger sibling of your parent.',
+  MENU_PARENT_COUSIN_OLDER:
+    'The parent of that cousin is either the older sibling of your parent or is married to an older sibling of your parent.',
+  MENU_PARENT_COUSIN_YOUNGER:
+    'The parent of that cousin is either the younger sibling of your parent or is married to a younger sibling of your parent.',
   MENU_MALE_COUSIN: 'Cousin is male',
   MENU_FEMALE_COUSIN: 'Cousin is female',
   MENU_ROMANTIC_INTEREST: '(S)He is your romantic interest, boyfriend/girlfriend',
@@ -59,7 +64,8 @@ export const enMenus = {
   MENU_SHE_MUCH_OLDER: 'She is older than you (up to approximately 20 years older)',
   MENU_HE_AGE_UNCLE: 'He is old enough to pass as your uncle',
   MENU_SHE_AGE_AUNT: 'She is old enough to pass as your aunt',
-  MENU_SHE_AGE_PARENTS_GRANDPARENTS: '(S)He is older than your parents but younger than your grandparent',
+  MENU_SHE_AGE_PARENTS_GRANDPARENTS:
+    '(S)He is older than your parents but younger than your grandparent',
   MENU_HE_AGE_GRANDFATHER: 'He is old enough to pass as your grandfather',
   MENU_SHE_AGE_GRANDMOTHER: 'She is old enough to pass as your grandmother',
 } as const satisfies Record<`MENU_${string}`, string>;

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { StringCatalog } from '../../src/i18n/catalog';
+
+const english = { TITLE_RESULT: 'Result', HELP_1: 'help1_en.png', ONLY_EN: 'English only' };
+const german = { TITLE_RESULT: 'Ergebnis', HELP_1: 'help1_de.png' };
+
+function makeCatalog() {
+  return new StringCatalog(english, { de: () => Promise.resolve(german) });
+}
+
+describe('StringCatalog', () => {
+  it('answers in English until a language is set', () => {
+    expect(makeCatalog().lookupText('TITLE_RESULT')).toBe('Result');
+  });
+
+  it('switches to German and falls back to English for keys German lacks', async () => {
+    const catalog = makeCatalog();
+    await expect(catalog.setLanguage('de')).resolves.toBe('de');
+    expect(catalog.lookupText('TITLE_RESULT')).toBe('Ergebnis');
+    expect(catalog.lookupText('HELP_1')).toBe('help1_de.png');
+    expect(catalog.lookupText('ONLY_EN')).toBe('English only');
+  });
+
+  it.each(['fr', 'DE', 'de-DE', 'en'])(
+    'accepts %s and shows English, having no table for it',
+    async (code) => {
+      const catalog = makeCatalog();
+      await expect(catalog.setLanguage(code)).resolves.toBe(code);
+      expect(catalog.language.value).toBe(code);
+      expect(catalog.lookupText('TITLE_RESULT')).toBe('Result');
+    },
+  );
+
+  it('ignores an empty code', async () => {
+    const catalog = makeCatalog();
+    await catalog.setLanguage('de');
+    await expect(catalog.setLanguage('')).resolves.toBeUndefined();
+    expect(catalog.language.value).toBe('de');
+  });
+
+  it.each(['NO_SUCH_KEY', 'constructor', '__proto__', 'toString'])(
+    'shows the unknown key %s as itself',
+    async (key) => {
+      const catalog = makeCatalog();
+      expect(catalog.lookupText(key)).toBe(key);
+      await catalog.setLanguage('de');
+      expect(catalog.lookupText(key)).toBe(key);
+    },
+  );
+
+  it('stays in English when the German table cannot be loaded', async () => {
+    const catalog = new StringCatalog(english, { de: () => Promise.reject(new Error('offline')) });
+    await expect(catalog.setLanguage('de')).resolves.toBe('de');
+    expect(catalog.lookupText('TITLE_RESULT')).toBe('Result');
+  });
+});
