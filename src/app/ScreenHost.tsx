@@ -1,0 +1,45 @@
+import { signal } from '@preact/signals';
+import type { Route } from './routes';
+import type { ScreenProps, ScreenView } from './screenView';
+
+type Kind = Exclude<Route['kind'], 'tabs'>;
+
+// Each kind of screen is its own chunk, so start-up loads only the screen it shows.
+const loaders: Record<Kind, () => Promise<{ default: ScreenView }>> = {
+  intro: () => import('../intro/IntroScreen'),
+  menu: () => import('../guide/MenuScreen'),
+  result: () => import('../guide/ResultScreen'),
+  settings: () => import('../prefs/SettingsScreen'),
+  about: () => import('../about/AboutScreen'),
+};
+
+const loaded = signal<Partial<Record<Kind, ScreenView>>>({});
+const loading = new Map<Kind, Promise<void>>();
+
+/** Fetches the view of `kind` once; later calls share the first request. */
+export function loadView(kind: Kind): Promise<void> {
+  let request = loading.get(kind);
+  if (!request) {
+    request = loaders[kind]()
+      .then((module) => {
+        loaded.value = { ...loaded.peek(), [kind]: module.default };
+      })
+      .catch(() => {
+        loading.delete(kind); // Let a later visit try again.
+      });
+    loading.set(kind, request);
+  }
+  return request;
+}
+
+/** Draws a screen with its view, fetching the view first if it has not been needed yet. */
+export function ScreenHost(props: ScreenProps) {
+  const kind = props.screen.route.kind;
+  if (kind === 'tabs') return null;
+  const View = loaded.value[kind];
+  if (!View) {
+    void loadView(kind);
+    return null;
+  }
+  return <View {...props} />;
+}

@@ -1,0 +1,180 @@
+import { computed, signal, type ReadonlySignal } from '@preact/signals';
+import type { CatalogKey } from '../i18n/catalog';
+import { routeAt, routeNamed, tabRoots, type Route, type TabSlot } from './routes';
+
+/** A text button that a screen puts on the navigation bar. */
+export interface NavButton {
+  readonly label: CatalogKey;
+  readonly onTap: () => void;
+}
+
+/** The object made with each screen; the notices are optional. */
+export interface Controller {
+  readonly name: string;
+  /** Buttons for the navigation bar's sides, for screens that have their own. */
+  readonly navButtons?: ReadonlySignal<{ left?: NavButton; right?: NavButton }>;
+  /** Told each time the screen is about to show, before it is drawn. */
+  beforeEnter?(): void;
+  /** Told each time the screen is about to stop showing. */
+  beforeLeave?(): void;
+}
+
+/** One built screen: its route and its controller. */
+export interface Screen {
+  /** Unique per build, so a screen built again is a new screen. */
+  readonly key: number;
+  readonly route: Route;
+  readonly controller: Controller;
+}
+
+/** Where the user is: the root area's content, the selected tab and every tab's stack. */
+export interface NavigationState {
+  readonly root: 'intro' | 'tabs';
+  readonly selected: TabSlot;
+  readonly stacks: Readonly<Record<TabSlot, readonly Screen[]>>;
+  /** The walkthrough, built once per launch and kept. */
+  readonly intro: Screen | undefined;
+}
+
+/** Makes the controller of a route's screen; whatever it does when made happens then. */
+export type ControllerFactory = (route: Route, navigator: Navigator) => Controller;
+
+const emptyStacks: NavigationState['stacks'] = {
+  'tab-dash': [],
+  'tab-account': [],
+  'tab-settings': [],
+};
+
+/**
+ * The app's navigation as a plain state machine: the walkthrough or the tab set in the
+ * root area, one stack per tab, and the enter/leave notices for the screen on display.
+ */
+export class Navigator {
+  readonly state = signal<NavigationState>({
+    root: 'intro',
+    selected: 'tab-dash',
+    stacks: emptyStacks,
+    intro: undefined,
+  });
+
+  /** The screen on display. */
+  readonly shown = computed(() => shownIn(this.state.value));
+
+  /** Whether the back button shows: the screen on display has one below it in its stack. */
+  readonly canGoBack = computed(() => {
+    const state = this.state.value;
+    return state.root === 'tabs' && state.stacks[state.selected].length > 1;
+  });
+
+  private nextKey = 1;
+  private busy = false;
+  private readonly pending: (() => void)[] = [];
+
+  constructor(private readonly makeController: ControllerFactory) {}
+
+  /** Opens the route called `name`; an unknown name opens the fallback route. */
+  open(name: string): void {
+    this.run(() => this.openRoute(routeNamed(name) ?? routeAt('')));
+  }
+
+  /** Opens the screen at `url`, or the walkthrough when the address names no screen. */
+  openUrl(url: string): void {
+    this.run(() => this.openRoute(routeAt(url)));
+  }
+
+  /** Removes the top screen of the selected tab's stack, if one lies below it. */
+  back(): void {
+    this.run(() => {
+      const state = this.state.peek();
+      const stack = state.stacks[state.selected];
+      if (state.root !== 'tabs' || stack.length < 2) return;
+      this.commit({ ...state, stacks: { ...state.stacks, [state.selected]: stack.slice(0, -1) } });
+    });
+  }
+
+  /** Shows a tab's own stack; choosing the tab already shown returns it to its first screen. */
+  selectTab(slot: TabSlot): void {
+    this.run(() => {
+      const state = this.state.peek();
+      const stack = state.stacks[slot];
+      if (state.root === 'tabs' && state.selected === slot && stack.length > 1) {
+        this.commit({ ...state, stacks: { ...state.stacks, [slot]: stack.slice(0, 1) } });
+        return;
+      }
+      const first = stack.length > 0 ? stack : [this.build(tabRoots[slot])];
+      this.commit({
+        ...state,
+        root: 'tabs',
+        selected: slot,
+        stacks: { ...state.stacks, [slot]: first },
+      });
+    });
+  }
+
+  private openRoute(route: Route): void {
+    const state = this.state.peek();
+    if (route.name === 'intro') {
+      const intro = state.intro ?? this.build(route.name);
+      this.commit({ ...this.state.peek(), root: 'intro', intro });
+      return;
+    }
+    if (route.slot === 'root') return;
+    const slot = route.slot;
+    const stack = state.stacks[slot];
+    let next: readonly Screen[];
+    if (route.name === tabRoots[slot]) {
+      // A tab's first screen starts its stack again, keeping the screen already built.
+      const root = stack[0];
+      next = [root ?? this.build(route.name)];
+    } else {
+      next = [...(stack.length > 0 ? stack : [this.build(tabRoots[slot])]), this.build(route.name)];
+    }
+    this.commit({
+      ...this.state.peek(),
+      root: 'tabs',
+      selected: slot,
+      stacks: { ...this.state.peek().stacks, [slot]: next },
+    });
+  }
+
+  private build(name: string): Screen {
+    const route = routeNamed(name);
+    if (!route) throw new Error(`no route ${name}`);
+    return { key: this.nextKey++, route, controller: this.makeController(route, this) };
+  }
+
+  /** Tells the screens that stop and start showing, then shows the new state. */
+  private commit(next: NavigationState): void {
+    const before = shownIn(this.state.peek());
+    const after = shownIn(next);
+    if (before !== after) {
+      before?.controller.beforeLeave?.();
+      after?.controller.beforeEnter?.();
+    }
+    this.state.value = next;
+  }
+
+  /**
+   * Runs navigation one step at a time: a route opened while a screen is being built
+   * (the walkthrough's launch decision) takes effect after that build, and wins.
+   */
+  private run(step: () => void): void {
+    if (this.busy) {
+      this.pending.push(step);
+      return;
+    }
+    this.busy = true;
+    try {
+      step();
+      for (let next = this.pending.shift(); next; next = this.pending.shift()) next();
+    } finally {
+      this.busy = false;
+      this.pending.length = 0;
+    }
+  }
+}
+
+function shownIn(state: NavigationState): Screen | undefined {
+  if (state.root === 'intro') return state.intro;
+  return state.stacks[state.selected].at(-1);
+}

@@ -1,0 +1,45 @@
+import { chooseAdUnits, initApp } from '../ads/ads';
+import { setLanguage } from '../i18n/catalog';
+import type { Platform } from '../platform';
+import type { Navigator } from './navigation';
+
+const handsetPattern = /ipad|iphone|ipod|android|windows phone/i;
+
+/** Whether a user-agent text names a phone or tablet. */
+export function isHandset(userAgent: string): boolean {
+  return handsetPattern.test(userAgent);
+}
+
+/** The language code of a language tag: the part before the first "-", case kept. */
+export function languageCode(tag: string): string {
+  return tag.split('-', 1)[0] ?? '';
+}
+
+/**
+ * Starts the app on its two independent lines: the interface opens the launch route at
+ * once; the platform line sets up the device's services when the platform is ready.
+ */
+export function startApp(p: Platform, navigator: Navigator): void {
+  p.onPlatformReady(() => platformLine(p));
+  // Whatever the address says at launch, the app opens through the fallback route.
+  navigator.openUrl('/');
+}
+
+function platformLine(p: Platform): void {
+  p.log('ready');
+  if (p.keyboard) {
+    p.keyboard.hideAccessoryBar();
+    p.keyboard.disableScroll();
+  }
+  p.statusBar?.styleDefault();
+  p.queryLanguage?.((tag) => {
+    const code = languageCode(tag);
+    if (code === '') return;
+    void setLanguage(code).then((used) => {
+      if (used !== undefined) p.log(`SUCCESS -> ${used}`);
+    });
+  });
+  const units = chooseAdUnits(p.userAgent);
+  if (isHandset(p.userAgent)) p.onDeviceReady(() => initApp(p, units));
+  else initApp(p, units);
+}

@@ -1,0 +1,43 @@
+import type { ScreenProps } from '../app/screenView';
+import { lookupText } from '../i18n/catalog';
+import { menus } from './menus';
+import './guide.css';
+
+const menuById = new Map<string, (typeof menus)[number]>(menus.map((menu) => [menu.id, menu]));
+
+/** Strong fill colours for the option buttons, in turn; they carry no meaning. */
+const palette = ['#387ef5', '#e5533d', '#2e9e5b', '#8a4fd8', '#f08c00', '#0f9bb3', '#d6336c'];
+
+/** A question of the guide: a prompt and one full-width button per answer. */
+export default function MenuScreen({ screen, navigator }: ScreenProps) {
+  const menu = menuById.get(screen.route.screenId ?? '');
+  if (!menu) return null;
+  return (
+    <div class="menu">
+      <h2 class="menu__prompt">{lookupText('SELECT_OPTION_BELOW')}</h2>
+      <ul class="menu__options">
+        {menu.options.map((option, index) => (
+          <li key={option.target}>
+            <button
+              type="button"
+              class="menu__option"
+              style={{ backgroundColor: palette[index % palette.length] }}
+              onClick={() => navigator.openUrl(`/tab/${option.target}`)}
+            >
+              <img class="menu__icon" src={option.icon} alt="" width={170} height={170} />
+              <span class="menu__label">{lookupText(option.label)}</span>
+              <svg class="menu__chevron" viewBox="0 0 10 18" aria-hidden="true" focusable="false">
+                <path
+                  d="M1.5 1.5 8.5 9l-7 7.5"
+                  fill="none"
+                  stroke="currentColor"
+                  stroke-width="2.2"
+                />
+              </svg>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import type { Controller } from '../app/navigation';
+import type { SoundId } from '../audio/clips';
+import { platform } from '../platform';
+
+/** The file a clip is loaded from, relative to the app. */
+export const clipPath = (id: SoundId): string => `audio/${id}.mp3`;
+
+/**
+ * The controller of one result screen. It holds the screen's clips exactly while the
+ * screen shows: preloaded (in set order) before it is entered, unloaded before it is left.
+ */
+export class ResultCtrl implements Controller {
+  constructor(
+    readonly name: string,
+    readonly soundSet: readonly SoundId[],
+  ) {}
+
+  beforeEnter(): void {
+    const { clips } = platform();
+    for (const id of this.soundSet) clips.preload(id, clipPath(id));
+  }
+
+  beforeLeave(): void {
+    const { clips } = platform();
+    for (const id of this.soundSet) clips.unload(id);
+  }
+
+  /** Plays the clip of a tapped term button. */
+  play(id: SoundId): void {
+    platform().clips.play(id);
+  }
+}

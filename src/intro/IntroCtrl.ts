@@ -1,0 +1,65 @@
+import { computed, signal } from '@preact/signals';
+import type { Controller, NavButton, Navigator } from '../app/navigation';
+import { platform } from '../platform';
+import { prefKeys } from '../prefs/keys';
+
+/** The number of slides: eleven help pictures and the share-and-rate slide. */
+export const slideCount = 12;
+
+/** Moves the slide box; the walkthrough's view plugs its carousel in here. */
+export interface SlideMover {
+  next(): void;
+  previous(): void;
+}
+
+/**
+ * The walkthrough's controller. Made once per launch, when the launch opens the
+ * walkthrough, it decides whether the user sees it or goes straight to the home screen.
+ */
+export class IntroCtrl implements Controller {
+  readonly name = 'IntroCtrl';
+  /** The slide on display; undefined until the slide box first reports a change. */
+  readonly slideIndex = signal<number | undefined>(undefined);
+  /** The carousel, once the view has made it. */
+  mover: SlideMover | undefined;
+
+  readonly navButtons = computed(() => {
+    const index = this.slideIndex.value ?? 0;
+    const left: NavButton =
+      index === 0
+        ? { label: 'HELP_SKIP', onTap: () => this.startApp() }
+        : { label: 'HELP_BACK', onTap: () => this.previous() };
+    const right: NavButton =
+      index === slideCount - 1
+        ? { label: 'HELP_START', onTap: () => this.startApp() }
+        : { label: 'HELP_NEXT', onTap: () => this.next() };
+    return { left, right };
+  });
+
+  constructor(private readonly navigator: Navigator) {
+    const { store } = platform();
+    if (store.get(prefKeys.introShown) === 'true') navigator.open('tab.dash');
+    store.set(prefKeys.introShown, 'true');
+  }
+
+  /** Leaves the walkthrough for the home screen, remembering it has been seen. */
+  startApp(): void {
+    platform().store.set(prefKeys.introShown, 'true');
+    this.navigator.open('tab.dash');
+  }
+
+  /** One slide forward. */
+  next(): void {
+    this.mover?.next();
+  }
+
+  /** One slide back. */
+  previous(): void {
+    this.mover?.previous();
+  }
+
+  /** Told by the slide box after every change of slide. */
+  slideChanged(index: number): void {
+    this.slideIndex.value = index;
+  }
+}
