@@ -4,7 +4,8 @@ import { controllerFactory } from './app/controllers';
 import { Navigator } from './app/navigation';
 import { startApp } from './app/startup';
 import { TabsCtrl } from './app/TabsCtrl';
-import { detectPlatform, installPlatform } from './platform';
+import { detectPlatform, installPlatform, isNativeShell } from './platform';
+import { registerServiceWorker } from './platform/offline';
 import './app/fonts.css';
 import './app/app.css';
 
@@ -17,3 +18,5 @@ startApp(platform, navigator);
 
 const host = document.getElementById('app');
 if (host) render(<App navigator={navigator} tabs={tabs} />, host);
+
+if (!isNativeShell()) registerServiceWorker();

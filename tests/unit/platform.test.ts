@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import { guardedStore, type StorageLike } from '../../src/platform/store';
+import { webClipPlayer } from '../../src/platform/webAudio';
+
+const denied = () => {
+  throw new DOMException('denied', 'SecurityError');
+};
+
+describe('guarded store', () => {
+  const failing: Record<string, () => StorageLike> = {
+    'storage that cannot be opened': denied,
+    'storage that throws on every call': () => ({ getItem: denied, setItem: denied }),
+    'storage that is full': () => ({ getItem: () => null, setItem: denied }),
+  };
+
+  it.each(Object.entries(failing))('keeps this run’s values in memory with %s', (_case, open) => {
+    const store = guardedStore(open);
+    expect(store.get('talmio_gender')).toBeNull();
+    store.set('talmio_gender', '2');
+    expect(store.get('talmio_gender')).toBe('2');
+  });
+
+  it('writes through to working storage', () => {
+    const map = new Map<string, string>();
+    const storage: StorageLike = {
+      getItem: (key) => map.get(key) ?? null,
+      setItem: (key, value) => void map.set(key, value),
+    };
+    const store = guardedStore(() => storage);
+    store.set('introShown', 'true');
+    expect(map.get('introShown')).toBe('true');
+    expect(guardedStore(() => storage).get('introShown')).toBe('true');
+  });
+});
+
+/** A stand-in AudioContext that records the buffers it starts. */
+function fakeAudio() {
+  const started: unknown[] = [];
+  const state = { value: 'suspended' as AudioContextState, resumes: 0 };
+  const context = {
+    get state() {
+      return state.value;
+    },
+    destination: {},
+    resume: () => {
+      state.resumes++;
+      state.value = 'running';
+      return Promise.resolve();
+    },
+    decodeAudioData: (data: ArrayBuffer) =>
+      data.byteLength > 0 ? Promise.resolve({ data }) : Promise.reject(new Error('bad file')),
+    createBufferSource: () => {
+      const source = {
+        buffer: null as unknown,
+        connect: () => undefined,
+        start: () => started.push(source.buffer),
+      };
+      return source;
+    },
+  };
+  return { context: context as unknown as AudioContext, started, state };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('web clip player', () => {
+  function setUp(files: Record<string, number>) {
+    const audio = fakeAudio();
+    const fetched: string[] = [];
+    const player = webClipPlayer(
+      (path) => {
+        fetched.push(path);
+        const size = files[path];
+        return size === undefined
+          ? Promise.reject(new Error('404'))
+          : Promise.resolve(new ArrayBuffer(size));
+      },
+      () => audio.context,
+    );
+    return { player, fetched, ...audio };
+  }
+
+  it('plays a decoded clip on every tap, resuming the context on the first', async () => {
+    const { player, started, state } = setUp({ 'audio/em_n.mp3': 10 });
+    player.preload('em_n', 'audio/em_n.mp3');
+    await flush();
+    player.play('em_n');
+    player.play('em_n');
+    expect(started).toHaveLength(2);
+    expect(state.resumes).toBe(1);
+  });
+
+  it('stays silent for missing, undecodable, unloaded or not yet decoded clips', async () => {
+    const { player, started } = setUp({ 'audio/bad.mp3': 0, 'audio/em_n.mp3': 10 });
+    player.preload('missing', 'audio/missing.mp3');
+    player.preload('bad', 'audio/bad.mp3');
+    player.preload('em_n', 'audio/em_n.mp3');
+    player.play('em_n'); // tapped before it has decoded
+    player.unload('em_n'); // left while decoding
+    await flush();
+    for (const id of ['missing', 'bad', 'em_n', 'never']) player.play(id);
+    expect(started).toEqual([]);
+  });
+
+  it('loads a clip once while it is held, and again after an unload', async () => {
+    const { player, fetched } = setUp({ 'audio/em_n.mp3': 10 });
+    player.preload('em_n', 'audio/em_n.mp3');
+    player.preload('em_n', 'audio/em_n.mp3');
+    await flush();
+    player.unload('em_n');
+    player.preload('em_n', 'audio/em_n.mp3');
+    expect(fetched).toEqual(['audio/em_n.mp3', 'audio/em_n.mp3']);
+  });
+
+  it('makes no audio context before the first preload', () => {
+    let made = 0;
+    const player = webClipPlayer(
+      () => Promise.resolve(new ArrayBuffer(1)),
+      () => {
+        made++;
+        return fakeAudio().context;
+      },
+    );
+    player.play('em_n');
+    player.unload('em_n');
+    expect(made).toBe(0);
+  });
+});
