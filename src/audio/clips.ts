@@ -34,7 +34,7 @@ export const clipTerms = [
   { term: 'Kỵ', north: 'ki_n', south: null },
   { term: 'Má', north: null, south: 'ma_s' },
   { term: 'Mẹ', north: 'me_n', south: null },
-  { term: 'Mẹ ghè', north: 'meghe_n', south: 'meghe_s' },
+  { term: 'Mẹ ghẻ', north: 'meghe_n', south: 'meghe_s' },
   { term: 'Mẹ hai', north: 'mehai_n', south: null },
   { term: 'Mình', north: 'minh_n', south: 'minh_s' },
   { term: 'Mợ', north: 'mo_n', south: 'mo_s' },

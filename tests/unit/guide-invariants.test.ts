@@ -1,0 +1,349 @@
+import { existsSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { clipTerms } from '../../src/audio/clips';
+import { soundSets } from '../../src/audio/soundSets';
+import { menus } from '../../src/guide/menus';
+import { results } from '../../src/guide/results';
+import {
+  guideScreens,
+  isMenuId,
+  isResultId,
+  soundIdsOf,
+  type ResultId,
+} from '../../src/guide/tree';
+import type { ResultRecord, TermEntry } from '../../src/guide/types';
+import { en } from '../../src/i18n/en';
+
+type Dialect = 'northern' | 'southern';
+
+const dialects: readonly Dialect[] = ['northern', 'southern'];
+const resultIds = Object.keys(results) as ResultId[];
+const options = menus.flatMap((menu) => menu.options.map((option) => ({ menu: menu.id, option })));
+const clips = clipTerms.flatMap(({ term, north, south }) => [
+  ...(north ? [{ id: north, term, dialect: 'northern' }] : []),
+  ...(south ? [{ id: south, term, dialect: 'southern' }] : []),
+]);
+const clipById = new Map<string, (typeof clips)[number]>(clips.map((clip) => [clip.id, clip]));
+const publicDir = new URL('../../public/', import.meta.url);
+
+// Some labels and catalogue terms are spelled with combining marks; compare what the reader sees.
+const nfc = (text: string): string => text.normalize('NFC');
+
+/** The address row and every self-reference row of a record, named for failure messages. */
+function rowsOf(record: ResultRecord): { name: string; entries: readonly TermEntry[] }[] {
+  return [
+    { name: 'address', entries: record.terms },
+    ...record.selfReference.map((group) => ({ name: group.heading, entries: group.terms })),
+  ];
+}
+
+const shows = (when: string, dialect: Dialect): boolean => when === 'always' || when === dialect;
+
+const entryText = (entry: TermEntry): string =>
+  entry.kind === 'term'
+    ? `${nfc(entry.label)} ${entry.sound}`
+    : `${entry.prefix ?? ''}[${entry.label}]`;
+
+/** What a record shows under one dialect to a user of no gender (so both groups show). */
+function view(record: ResultRecord, dialect: Dialect) {
+  const row = (entries: readonly TermEntry[]) =>
+    entries.filter((entry) => shows(entry.when, dialect)).map(entryText);
+  return {
+    address: row(record.terms),
+    explanation: record.explanation
+      .filter((block) => shows(block.when, dialect))
+      .map((block) => (block.form === 'bullet' ? `- ${block.key}` : block.key)),
+    self: record.selfReference.map((group) =>
+      [`${group.heading}: ${row(group.terms).join(', ')}`, ...group.trailing].join('; '),
+    ),
+  };
+}
+
+describe('guide tree', () => {
+  it('has 19 menus with 71 options and 53 results', () => {
+    expect(menus).toHaveLength(19);
+    expect(options).toHaveLength(71);
+    expect(resultIds).toHaveLength(53);
+  });
+
+  it('reaches every screen but the home screen through exactly one option', () => {
+    const ids = [...menus.map((menu) => menu.id), ...resultIds];
+    const count = (id: string) => options.filter(({ option }) => option.target === id).length;
+    expect(Object.fromEntries(ids.map((id) => [id, count(id)]))).toEqual(
+      Object.fromEntries(ids.map((id) => [id, id === 'dash' ? 0 : 1])),
+    );
+  });
+
+  it('leads every option to a menu or a result', () => {
+    const dangling = options
+      .filter(({ option }) => !isMenuId(option.target) && !isResultId(option.target))
+      .map(({ menu, option }) => `${menu} -> ${option.target}`);
+    expect(dangling).toEqual([]);
+  });
+
+  it('walks all 72 screens once each, depth first, with results listed in walk order', () => {
+    const screens = guideScreens();
+    expect(screens.map((screen) => screen.id)).toHaveLength(72);
+    expect(new Set(screens.map((screen) => screen.id)).size).toBe(72);
+    expect(screens.filter((screen) => screen.kind === 'menu').map((screen) => screen.id)).toEqual(
+      menus.map((menu) => menu.id),
+    );
+    expect(screens.filter((screen) => screen.kind === 'result').map((screen) => screen.id)).toEqual(
+      resultIds,
+    );
+  });
+});
+
+describe('sound sets', () => {
+  it('exist for exactly the result screens, in the same order', () => {
+    expect(Object.keys(soundSets)).toEqual(resultIds);
+  });
+
+  it.each(resultIds)('%s holds each clip of its buttons once, and 4 to 8 in all', (id) => {
+    const set = soundSets[id];
+    expect(new Set(set).size).toBe(set.length);
+    expect([...set].sort()).toEqual(soundIdsOf(results[id]).sort());
+    expect(set.length).toBeGreaterThanOrEqual(4);
+    expect(set.length).toBeLessThanOrEqual(8);
+  });
+
+  it('come from a catalogue of 73 distinct clips, each of them used', () => {
+    expect(new Set(clips.map((clip) => clip.id)).size).toBe(73);
+    const wrongVoice = clips.filter(
+      (clip) => !clip.id.endsWith(clip.dialect === 'northern' ? '_n' : '_s'),
+    );
+    expect(wrongVoice).toEqual([]);
+    const unused = clips.filter((clip) =>
+      resultIds.every((id) => !(soundSets[id] as readonly string[]).includes(clip.id)),
+    );
+    expect(unused.map((clip) => clip.id)).toEqual([]);
+  });
+});
+
+describe('result records', () => {
+  it.each(resultIds)('%s buttons play their own term in the dialect they show in', (id) => {
+    const faults = rowsOf(results[id]).flatMap(({ name, entries }) =>
+      entries.flatMap((entry) => {
+        if (entry.kind !== 'term') return [];
+        const clip = clipById.get(entry.sound);
+        if (!clip) return [`${name}: ${entry.sound} is not a clip`];
+        return [
+          ...(clip.dialect === entry.when
+            ? []
+            : [`${name}: ${entry.when} button plays ${clip.id}`]),
+          ...(nfc(entry.label) === nfc(clip.term)
+            ? []
+            : [`${name}: "${entry.label}" plays the clip of "${clip.term}"`]),
+        ];
+      }),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  it.each(resultIds)(
+    '%s shows a term button in every row and an explanation, either dialect',
+    (id) => {
+      const record = results[id];
+      for (const dialect of dialects) {
+        for (const { name, entries } of rowsOf(record)) {
+          const buttons = entries.filter((e) => e.kind === 'term' && shows(e.when, dialect));
+          expect(buttons.length, `${name} row, ${dialect}`).toBeGreaterThan(0);
+        }
+        const blocks = record.explanation.filter((block) => shows(block.when, dialect));
+        expect(blocks.length, `explanation, ${dialect}`).toBeGreaterThan(0);
+      }
+    },
+  );
+
+  it.each(resultIds)('%s varies its explanation by dialect in pairs only, bullets last', (id) => {
+    const { explanation } = results[id];
+    const byDialect = explanation.map((block) => block.when).filter((when) => when !== 'always');
+    expect([0, explanation.length]).toContain(byDialect.length);
+    expect(byDialect.length % 2).toBe(0);
+    expect(byDialect).toEqual(byDialect.map((_, i) => (i % 2 === 0 ? 'northern' : 'southern')));
+    const forms = explanation.map((block) => block.form);
+    expect(forms).toEqual(
+      [...forms].sort((a, b) => Number(a === 'bullet') - Number(b === 'bullet')),
+    );
+  });
+
+  it.each(resultIds)('%s has one group for everyone or a male and a female group', (id) => {
+    const groups = results[id].selfReference.map((group) => `${group.when} ${group.heading}`);
+    expect([
+      ['always YOU_REFER'],
+      ['male OLDER_BROTHER_REFER', 'female OLDER_SISTER_REFER'],
+      ['male FATHER_REFER', 'female MOTHER_REFER'],
+      ['male MALE_REFER', 'female FEMALE_REFER'],
+    ]).toContainEqual(groups);
+  });
+});
+
+describe('what the guide refers to', () => {
+  it('finds every catalog key of menus and results in the English table', () => {
+    const keys = new Set<string>(['TITLE_RESULT', 'TRANS_N_EXPLAIN', 'SELECT_OPTION_BELOW']);
+    for (const menu of menus) {
+      keys.add(menu.title);
+      for (const option of menu.options) keys.add(option.label);
+    }
+    for (const id of resultIds) {
+      const record: ResultRecord = results[id];
+      for (const block of record.explanation) keys.add(block.key);
+      for (const group of record.selfReference) {
+        keys.add(group.heading);
+        for (const key of group.trailing) keys.add(key);
+      }
+      for (const { entries } of rowsOf(record)) {
+        for (const entry of entries) if (entry.kind === 'name') keys.add(entry.label);
+      }
+    }
+    expect([...keys].filter((key) => !Object.hasOwn(en, key))).toEqual([]);
+  });
+
+  it('ships a recording for every clip', () => {
+    const missing = clips.filter((clip) => !existsSync(new URL(`audio/${clip.id}.mp3`, publicDir)));
+    expect(missing.map((clip) => `audio/${clip.id}.mp3`)).toEqual([]);
+  });
+
+  it('ships every menu icon', () => {
+    const icons = new Set(options.map(({ option }) => option.icon));
+    expect([...icons].filter((icon) => !existsSync(new URL(icon, publicDir)))).toEqual([]);
+  });
+});
+
+describe('screens worth a second look', () => {
+  it.each([
+    ['b1_1_1', 'a1_4_1'],
+    ['b1_1_2', 'a1_4_2'],
+    ['b1_3_1', 'b1_2'],
+    ...[2, 3, 4, 5, 6, 7, 8, 9].map((n) => [`c1_${n}`, `b1_3_${n}`]),
+  ] as [ResultId, ResultId][])('%s looks and sounds exactly like %s', (id, twin) => {
+    expect(results[id]).toBe(results[twin]);
+    expect(soundSets[id]).toEqual(soundSets[twin]);
+  });
+
+  it.each<{ id: ResultId; dialect: Dialect } & ReturnType<typeof view>>([
+    {
+      id: 'a1_1_3',
+      dialect: 'northern',
+      address: ['Kỵ ki_n'],
+      explanation: ['KI_N'],
+      self: ['YOU_REFER: Cháu chau_n'],
+    },
+    {
+      id: 'a1_1_3',
+      dialect: 'southern',
+      address: ['Sỏ so_s'],
+      explanation: ['SO_S'],
+      self: ['YOU_REFER: Con con_s'],
+    },
+    {
+      id: 'a1_2_4',
+      dialect: 'northern',
+      address: ['Mẹ me_n', 'Mẹ ghẻ meghe_n', 'Mẹ hai mehai_n'],
+      explanation: ['MEGHE_N'],
+      self: ['YOU_REFER: Con con_n'],
+    },
+    {
+      id: 'a1_2_4',
+      dialect: 'southern',
+      address: ['Má ma_s', 'Mẹ ghẻ meghe_s'],
+      explanation: ['MEGHE_S'],
+      self: ['YOU_REFER: Con con_s'],
+    },
+    {
+      id: 'a1_3_2',
+      dialect: 'northern',
+      address: ['Em em_n'],
+      explanation: ['EM_SIBLING'],
+      self: ['OLDER_BROTHER_REFER: Anh anh_n', 'OLDER_SISTER_REFER: Chị chi_n'],
+    },
+    {
+      id: 'a1_5_1',
+      dialect: 'southern',
+      address: ['Con con_s', 'Con trai contrai_s', '[LABEL_HIS_NAME]'],
+      explanation: ['CON_TRAI'],
+      self: ['FATHER_REFER: Ba baFather_s', 'MOTHER_REFER: Má ma_s'],
+    },
+    {
+      id: 'a1_6_2_2_3',
+      dialect: 'northern',
+      address: ['Chú chu_n'],
+      explanation: ['CHU_UNCLE_IN_LAW_MOTHER_N'],
+      self: ['YOU_REFER: Cháu chau_n'],
+    },
+    {
+      id: 'a1_6_2_2_3',
+      dialect: 'southern',
+      address: ['Dượng duong_s'],
+      explanation: ['DUONG_UNCLE_IN_LAW_MOTHER_S'],
+      self: ['YOU_REFER: Con con_s'],
+    },
+    {
+      id: 'a1_6_2_2_4',
+      dialect: 'southern',
+      address: ['Chú chu_s'],
+      explanation: ['CHU_UNCLE_IN_LAW_FATHER'],
+      self: ['YOU_REFER: Con con_s'],
+    },
+    {
+      id: 'a1_7_2',
+      dialect: 'southern',
+      address: ['Em em_s', '"Em" + [LABEL_HIS_HER_NAME]'],
+      explanation: ['EM_COUSIN'],
+      self: ['MALE_REFER: Anh anh_s', 'FEMALE_REFER: Chị chi_s'],
+    },
+    {
+      id: 'b1_2',
+      dialect: 'northern',
+      address: ['[LABEL_HIS_HER_NAME]', 'Bạn ban_n', 'Cậu cau_n'],
+      explanation: ['BAN_CAU_FRIENDS'],
+      self: ['YOU_REFER: Mình minh_n, Tôi toi_n, [LABEL_YOUR_NAME]'],
+    },
+    {
+      id: 'b1_3_4',
+      dialect: 'northern',
+      address: ['Chị chi_n'],
+      explanation: [
+        'CHI_OLDER_1',
+        'CHI_OLDER_2',
+        'CHI_OLDER_3',
+        '- CHI_OLDER_LIST1',
+        '- CHI_OLDER_LIST2',
+      ],
+      self: ['YOU_REFER: Em em_n'],
+    },
+    {
+      id: 'b1_6',
+      dialect: 'southern',
+      address: ['Thầy thay_s', 'Thầy giáo thaygiao_s'],
+      explanation: ['MALE_TEACHER'],
+      self: ['YOU_REFER: Em em_s; EM_PUPIL'],
+    },
+    {
+      id: 'c1_9',
+      dialect: 'southern',
+      address: ['Bà ba_s'],
+      explanation: [
+        'BA_OLD_PERSON_1',
+        'BA_OLD_PERSON_2',
+        '- BA_OLD_PERSON_LIST1',
+        '- BA_OLD_PERSON_LIST2',
+      ],
+      self: ['YOU_REFER: Con con_s'],
+    },
+  ])('$id shows the expected terms in the $dialect dialect', ({ id, dialect, ...expected }) => {
+    expect(view(results[id], dialect)).toEqual(expected);
+  });
+
+  it("loads the parent screens' clips in their own order", () => {
+    const fatherSet: readonly string[] = soundSets.a1_2_1;
+    // Southern "Cha" is drawn before "Ba", yet the father clip loads first.
+    expect(fatherSet.indexOf('baFather_s')).toBeLessThan(fatherSet.indexOf('cha_s'));
+    expect(soundSets.a1_2_4).toHaveLength(7);
+    expect(soundSets.a1_2_3).toHaveLength(8);
+    const withStepfather = resultIds.filter((id) =>
+      (soundSets[id] as readonly string[]).includes('chaduong_s'),
+    );
+    expect(withStepfather).toEqual(['a1_2_3']);
+  });
+});
