@@ -4,6 +4,8 @@ import { controllerFactory } from './app/controllers';
 import { Navigator } from './app/navigation';
 import { startApp } from './app/startup';
 import { TabsCtrl } from './app/TabsCtrl';
+import type { SoundId } from './audio/clips';
+import { soundSets } from './audio/soundSets';
 import { detectPlatform, installPlatform, isNativeShell } from './platform';
 import { registerServiceWorker } from './platform/offline';
 import './app/fonts.css';
@@ -12,7 +14,9 @@ import './app/app.css';
 const platform = await detectPlatform();
 installPlatform(platform);
 
-const navigator = new Navigator(controllerFactory(() => []));
+const setOf = (screenId: string): readonly SoundId[] =>
+  Object.hasOwn(soundSets, screenId) ? soundSets[screenId as keyof typeof soundSets] : [];
+const navigator = new Navigator(controllerFactory(setOf));
 const tabs = new TabsCtrl(navigator);
 startApp(platform, navigator);
 
