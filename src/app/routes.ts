@@ -1,4 +1,5 @@
 import { menus } from '../guide/menus';
+import { guideScreens } from '../guide/tree';
 import type { CatalogKey } from '../i18n/catalog';
 
 /** A slot of the tab set that keeps its own stack of screens. */
@@ -22,7 +23,6 @@ export interface Route {
   readonly screenId?: string;
 }
 
-type MenuId = (typeof menus)[number]['id'];
 const menuById = new Map<string, (typeof menus)[number]>(menus.map((menu) => [menu.id, menu]));
 
 function guideRoute(id: string): Route {
@@ -40,16 +40,6 @@ function guideRoute(id: string): Route {
   };
 }
 
-/** The guide's screens in tree order, depth first from the home screen. */
-function guideRoutes(): Route[] {
-  const routes: Route[] = [];
-  const visit = (id: string): void => {
-    routes.push(guideRoute(id));
-    for (const option of menuById.get(id)?.options ?? []) visit(option.target);
-  };
-  visit('dash' satisfies MenuId);
-  return routes;
-}
 
 /** Every route of the app, in the order the screens are reached. */
 export const routes: readonly Route[] = [
@@ -71,7 +61,8 @@ export const routes: readonly Route[] = [
     title: 'MENUBAR_PRONOUN',
     kind: 'tabs',
   },
-  ...guideRoutes(),
+  // The guide's screens in tree order, depth first from the home screen.
+  ...guideScreens().map((screen) => guideRoute(screen.id)),
   {
     name: 'tab.settings',
     url: '/tab/settings',
