@@ -3,6 +3,7 @@ import { App } from './app/App';
 import { controllerFactory } from './app/controllers';
 import { Navigator } from './app/navigation';
 import { startApp } from './app/startup';
+import { loadView } from './app/ScreenHost';
 import { TabsCtrl } from './app/TabsCtrl';
 import type { SoundId } from './audio/clips';
 import { soundSets } from './audio/soundSets';
@@ -22,5 +23,12 @@ startApp(platform, navigator);
 
 const host = document.getElementById('app');
 if (host) render(<App navigator={navigator} tabs={tabs} />, host);
+
+// Once the first screen is up, fetch the guide's screens so the first tap on an option
+// opens its screen within a frame.
+platform.setTimer(1000, () => {
+  void loadView('menu');
+  void loadView('result');
+});
 
 if (!isNativeShell()) registerServiceWorker();

@@ -1,16 +1,22 @@
 import { signal } from '@preact/signals';
+import { catalog } from '../i18n/catalog';
 import type { Route } from './routes';
 import type { ScreenProps, ScreenView } from './screenView';
 
 type Kind = Exclude<Route['kind'], 'tabs'>;
 
-// Each kind of screen is its own chunk, so start-up loads only the screen it shows.
+/** Fetches a view together with the long English texts it shows. */
+const withProse = <T,>(view: Promise<T>): Promise<T> =>
+  Promise.all([view, catalog.loadProse()]).then(([module]) => module);
+
+// Each kind of screen is its own chunk, so start-up loads only the screen it shows;
+// the menus show no long texts, so the home screen needs none of them.
 const loaders: Record<Kind, () => Promise<{ default: ScreenView }>> = {
-  intro: () => import('../intro/IntroScreen'),
+  intro: () => withProse(import('../intro/IntroScreen')),
   menu: () => import('../guide/MenuScreen'),
-  result: () => import('../guide/ResultScreen'),
-  settings: () => import('../prefs/SettingsScreen'),
-  about: () => import('../about/AboutScreen'),
+  result: () => withProse(import('../guide/ResultScreen')),
+  settings: () => withProse(import('../prefs/SettingsScreen')),
+  about: () => withProse(import('../about/AboutScreen')),
 };
 
 const loaded = signal<Partial<Record<Kind, ScreenView>>>({});

@@ -1,5 +1,7 @@
 import { signal } from '@preact/signals';
-import { en } from './en';
+import type { en } from './en';
+import { enLabels } from './tables/en.labels';
+import { enMenus } from './tables/en.menus';
 
 /** A key of the string catalog, such as `TITLE_RESULT`. */
 export type CatalogKey = keyof typeof en;
@@ -16,17 +18,28 @@ export class StringCatalog {
   /** The language code in use; any non-empty code is accepted, even one without a table. */
   readonly language = signal('en');
   private readonly tables = signal<Readonly<Record<string, Table>>>({});
+  private readonly fallback = signal<Table>({});
+  private prose: Promise<void> | undefined;
 
+  /**
+   * @param english the English texts the first screens need
+   * @param loaders the other languages' tables, fetched when first chosen
+   * @param englishProse the rest of English, the long texts that later screens show
+   */
   constructor(
-    private readonly fallback: Table,
+    english: Table,
     private readonly loaders: Readonly<Record<string, TableLoader>>,
-  ) {}
+    private readonly englishProse: TableLoader = () => Promise.resolve({}),
+  ) {
+    this.fallback.value = english;
+  }
 
   /** The text of `key` in the current language, else in English, else the key itself. */
   lookupText(key: string): string {
     const table = this.tables.value[this.language.value];
     if (table && Object.hasOwn(table, key)) return table[key] ?? key;
-    if (Object.hasOwn(this.fallback, key)) return this.fallback[key] ?? key;
+    const fallback = this.fallback.value;
+    if (Object.hasOwn(fallback, key)) return fallback[key] ?? key;
     return key;
   }
 
@@ -49,12 +62,27 @@ export class StringCatalog {
     this.language.value = code;
     return code;
   }
+
+  /** Fetches the long English texts once; screens that show them wait for this first. */
+  loadProse(): Promise<void> {
+    this.prose ??= this.englishProse().then(
+      (table) => {
+        this.fallback.value = { ...this.fallback.peek(), ...table };
+      },
+      () => {
+        this.prose = undefined; // Let a later screen try again.
+      },
+    );
+    return this.prose;
+  }
 }
 
-/** The app's catalog: English built in, German fetched on first use. */
-export const catalog = new StringCatalog(en, {
-  de: () => import('./de').then((module) => module.de),
-});
+/** The app's catalog: short English texts built in, long ones and German fetched when needed. */
+export const catalog = new StringCatalog(
+  { ...enLabels, ...enMenus },
+  { de: () => import('./de').then((module) => module.de) },
+  () => import('./tables/en.prose').then((module) => module.enProse),
+);
 
 /** Looks a key up in the app's catalog (see `StringCatalog.lookupText`). */
 export const lookupText = (key: CatalogKey | string): string => catalog.lookupText(key);

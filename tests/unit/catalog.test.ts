@@ -54,3 +54,30 @@ describe('StringCatalog', () => {
     expect(catalog.lookupText('TITLE_RESULT')).toBe('Result');
   });
 });
+
+describe('long English texts', () => {
+  it('shows a long text once it has been fetched, keeping German in front', async () => {
+    let fetched = 0;
+    const catalog = new StringCatalog(english, { de: () => Promise.resolve(german) }, () => {
+      fetched++;
+      return Promise.resolve({ ONGNOI: 'Paternal grandfather…', TITLE_RESULT: 'Result' });
+    });
+    expect(catalog.lookupText('ONGNOI')).toBe('ONGNOI');
+    await Promise.all([catalog.loadProse(), catalog.loadProse()]);
+    expect(fetched).toBe(1);
+    expect(catalog.lookupText('ONGNOI')).toBe('Paternal grandfather…');
+    await catalog.setLanguage('de');
+    expect(catalog.lookupText('TITLE_RESULT')).toBe('Ergebnis');
+  });
+
+  it('tries again after a failed fetch', async () => {
+    let attempts = 0;
+    const catalog = new StringCatalog(english, {}, () =>
+      ++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ CU: 'Cụ' }),
+    );
+    await catalog.loadProse();
+    expect(catalog.lookupText('CU')).toBe('CU');
+    await catalog.loadProse();
+    expect(catalog.lookupText('CU')).toBe('Cụ');
+  });
+});
