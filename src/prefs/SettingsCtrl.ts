@@ -1,6 +1,95 @@
+import { signal, type Signal } from '@preact/signals';
 import type { Controller } from '../app/navigation';
+import { platform } from '../platform';
+import { dropDowns, type DropDown, type DropDownId } from './dropDowns';
+import { readStoredNumber } from './predicates';
 
-/** The Settings screen's controller. */
+/** How long the set-up waits before it shows each stored value in its drop-down. */
+export const settleMs = 20;
+
+/**
+ * The entry value a drop-down shows for a stored text, or "" (the empty entry) when the
+ * text, read as a whole number, names none of its entries. Reading it the way the
+ * predicates do keeps the drop-down in step with what the result screens show.
+ */
+export function entryFor(dropDown: DropDown, text: string): string {
+  const number = readStoredNumber(text);
+  if (!Number.isInteger(number)) return '';
+  const value = String(number);
+  return dropDown.entries.some((entry) => entry.value === value) ? value : '';
+}
+
+/** A diagnostic line of a text and a value: the text, one blank, the value. */
+function paired(text: string, value: string): string {
+  return `${text} ${value}`;
+}
+
+/**
+ * The Settings screen's controller. Building it writes the default of every preference
+ * not yet stored; a moment later each drop-down shows what the store then holds, and
+ * every pick is stored at once.
+ */
 export class SettingsCtrl implements Controller {
   readonly name = 'SettingsCtrl';
+
+  /** The value each drop-down shows; "" is the empty entry. Starts on the defaults. */
+  readonly shown: Readonly<Record<DropDownId, Signal<string>>> = {
+    gender: signal('0'),
+    dialect: signal('1'),
+    adSetting: signal('1'),
+  };
+
+  constructor() {
+    for (const dropDown of dropDowns) this.setUp(dropDown);
+  }
+
+  /** Stores and logs the gender the user picked. */
+  selectedGender(): void {
+    this.picked('gender');
+  }
+
+  /** Stores and logs the dialect the user picked. */
+  selectedDialect(): void {
+    this.picked('dialect');
+  }
+
+  /** Stores and logs the ad choice the user picked; it counts from the next start. */
+  selectedAdSetting(): void {
+    this.picked('adSetting');
+  }
+
+  /** The user picked `value` in drop-down `id`: show it, then run that drop-down's handler. */
+  pick(id: DropDownId, value: string): void {
+    this.shown[id].value = value;
+    const handlers: Record<DropDownId, () => void> = {
+      gender: () => this.selectedGender(),
+      dialect: () => this.selectedDialect(),
+      adSetting: () => this.selectedAdSetting(),
+    };
+    handlers[id]();
+  }
+
+  private setUp(dropDown: DropDown & { readonly id: DropDownId }): void {
+    const p = platform();
+    const { lines } = dropDown;
+    const found = p.store.get(dropDown.storeKey) !== null;
+    if (found) p.log(lines.found);
+    else p.store.set(dropDown.storeKey, dropDown.defaultValue);
+    const timerLine = found ? lines.timerFound : lines.timerDefault;
+    // The timer reads the store when it fires, so a pick made meanwhile is what shows.
+    p.setTimer(settleMs, () => {
+      const text = platform().store.get(dropDown.storeKey) ?? '';
+      this.shown[dropDown.id].value = entryFor(dropDown, text);
+      if (timerLine !== undefined) platform().log(paired(timerLine, text));
+    });
+  }
+
+  private picked(id: DropDownId): void {
+    const dropDown: DropDown | undefined = dropDowns.find((d) => d.id === id);
+    if (!dropDown) return;
+    const value = this.shown[id].peek();
+    const p = platform();
+    p.log(dropDown.lines.picked === undefined ? value : paired(dropDown.lines.picked, value));
+    p.store.set(dropDown.storeKey, value);
+  }
 }

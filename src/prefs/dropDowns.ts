@@ -1,0 +1,85 @@
+import type { CatalogKey } from '../i18n/catalog';
+import { prefKeys } from './keys';
+
+/** One pickable entry of a drop-down: the text stored when it is picked, and its label. */
+export interface Entry {
+  readonly value: string;
+  readonly label: CatalogKey;
+}
+
+/** The diagnostic lines one drop-down writes; a missing line is not written. */
+interface Lines {
+  /** At set-up, when the store already holds a value. */
+  readonly found: string;
+  /** When the timer fires after a value was found; followed by the stored text. */
+  readonly timerFound: string;
+  /** When the timer fires after the default was written; followed by the stored text. */
+  readonly timerDefault?: string;
+  /** When the user picks an entry; followed by its value, or the value alone. */
+  readonly picked?: string;
+}
+
+/** A preference's drop-down on the Settings screen, as data. */
+export interface DropDown {
+  /** The element id of the `<select>`. */
+  readonly id: string;
+  readonly label: CatalogKey;
+  readonly entries: readonly Entry[];
+  readonly storeKey: string;
+  /** Written at once when the key is absent at set-up. */
+  readonly defaultValue: string;
+  readonly lines: Lines;
+}
+
+/** The three drop-downs of the Settings screen, top to bottom. */
+export const dropDowns = [
+  {
+    id: 'gender',
+    label: 'SETTING_GENDER',
+    entries: [
+      { value: '0', label: 'SETTING_GENDER_NONE' },
+      { value: '1', label: 'SETTING_GENDER_MALE' },
+      { value: '2', label: 'SETTING_GENDER_FEMALE' },
+    ],
+    storeKey: prefKeys.gender,
+    defaultValue: '0',
+    lines: {
+      found: 'gender already stored',
+      timerFound: 'gender if ',
+      timerDefault: 'else gender-->',
+      picked: 'select gender ',
+    },
+  },
+  {
+    id: 'dialect',
+    label: 'SETTING_GENDER_DIALECT',
+    entries: [
+      { value: '1', label: 'SETTING_GENDER_DIALECT_NORTHERN' },
+      { value: '2', label: 'SETTING_GENDER_DIALECT_SOUTHERN' },
+    ],
+    storeKey: prefKeys.dialect,
+    defaultValue: '1',
+    lines: {
+      found: 'dialect already stored',
+      timerFound: 'if dialect -->',
+      timerDefault: 'else dialect-->',
+    },
+  },
+  {
+    id: 'adSetting',
+    label: 'SETTING_AD',
+    entries: [
+      { value: '1', label: 'SETTING_AD_ON' },
+      { value: '2', label: 'SETTING_AD_OFF' },
+    ],
+    storeKey: prefKeys.ad,
+    defaultValue: '1',
+    lines: {
+      found: 'ad already stored',
+      timerFound: 'if ad -->',
+    },
+  },
+] as const satisfies readonly DropDown[];
+
+/** The element id of one of the Settings screen's drop-downs. */
+export type DropDownId = (typeof dropDowns)[number]['id'];

@@ -1,0 +1,106 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installPlatform } from '../../src/platform';
+import { createFakePlatform, type FakePlatform } from '../../src/platform/fake';
+import {
+  isUserFemale,
+  isUserMale,
+  readStoredNumber,
+  wantsInterstitialAd,
+  wantsNorthernDialect,
+  wantsSouthernDialect,
+} from '../../src/prefs/predicates';
+
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = createFakePlatform();
+  installPlatform(fake);
+});
+
+/** Stores `text` under `key`, or leaves the key absent for null. */
+function store(key: string, text: string | null) {
+  fake.values.clear();
+  if (text !== null) fake.store.set(key, text);
+}
+
+describe('reading a stored number', () => {
+  it.each([
+    ['1', 1],
+    [' 2 ', 2],
+    ['\t0\n', 0],
+    ['', 0],
+    ['   ', 0],
+    ['1.0', 1],
+    ['abc', NaN],
+    ['1a', NaN],
+    ['7', 7],
+  ])('reads %j as %d', (text, number) => {
+    expect(readStoredNumber(text)).toBe(number);
+  });
+});
+
+// Absent is written as null. Texts the app never writes are here on purpose: a store
+// edited by hand or by an older build must not make the result screens misbehave.
+describe('predicates', () => {
+  it.each([
+    [null, true, true],
+    ['0', true, true],
+    ['1', true, false],
+    ['2', false, true],
+    ['', true, true],
+    [' 2 ', false, true],
+    ['1.0', true, false],
+    ['3', false, false],
+    ['abc', false, false],
+  ])('gender %j: male %s, female %s', (text, male, female) => {
+    store('talmio_gender', text);
+    expect([isUserMale(), isUserFemale()]).toEqual([male, female]);
+  });
+
+  it.each([
+    [null, true, false],
+    ['1', true, false],
+    ['2', false, true],
+    [' 2 ', false, true],
+    ['1.0', true, false],
+    ['0', false, false],
+    ['', false, false],
+    ['3', false, false],
+    ['abc', false, false],
+  ])('dialect %j: northern %s, southern %s', (text, northern, southern) => {
+    store('talmio_dialect', text);
+    expect([wantsNorthernDialect(), wantsSouthernDialect()]).toEqual([northern, southern]);
+  });
+
+  it.each([
+    [null, true],
+    ['1', true],
+    ['2', false],
+    [' 1 ', true],
+    ['1.0', true],
+    ['0', false],
+    ['', false],
+    ['3', false],
+    ['abc', false],
+  ])('ad choice %j: interstitial %s', (text, shows) => {
+    store('talmio_ad', text);
+    expect(wantsInterstitialAd()).toBe(shows);
+  });
+
+  it('reads the store again on every call', () => {
+    expect([isUserMale(), isUserFemale(), wantsSouthernDialect(), wantsInterstitialAd()]).toEqual([
+      true,
+      true,
+      false,
+      true,
+    ]);
+    fake.store.set('talmio_gender', '2');
+    fake.store.set('talmio_dialect', '2');
+    fake.store.set('talmio_ad', '2');
+    expect([isUserMale(), isUserFemale(), wantsSouthernDialect(), wantsInterstitialAd()]).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
+  });
+});
