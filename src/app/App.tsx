@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { lookupText } from '../i18n/catalog';
+import { catalog, lookupText } from '../i18n/catalog';
 import { AtIcon, BackChevron, GearIcon, HelpIcon, PeopleIcon } from './icons';
 import type { Navigator, NavButton } from './navigation';
 import type { TabSlot } from './routes';
@@ -14,6 +14,11 @@ interface AppProps {
 /** The window: one navigation bar, then the walkthrough or the tab set. */
 export function App({ navigator, tabs }: AppProps) {
   const { root } = navigator.state.value;
+  const language = catalog.language.value;
+  // Screen readers pick their voice from the page language; without a table it is English.
+  useEffect(() => {
+    document.documentElement.lang = language === 'de' ? 'de' : 'en';
+  }, [language]);
   return (
     <div class={`app app--${root}`}>
       <NavBar navigator={navigator} />

@@ -1,0 +1,294 @@
+/**
+ * Makes the walkthrough's help pictures from the app itself: drives the production build
+ * in Chromium at a phone viewport, in English and in German, through eleven steps that
+ * explain the app, adds a caption and a highlight to each, and saves
+ * public/img/help<n>_<lang>.png. Run `npm run build` first; rerun after UI changes.
+ */
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { chromium, type Page } from 'playwright-core';
+import { deMenus } from '../src/i18n/tables/de.menus.ts';
+import { enMenus } from '../src/i18n/tables/en.menus.ts';
+
+type Lang = 'en' | 'de';
+
+interface Step {
+  /** Puts the app into the state the picture shows. */
+  readonly setUp: (page: Page, lang: Lang) => Promise<void>;
+  /** What to outline, as a CSS selector; the rest of the screen is dimmed. */
+  readonly highlight: string;
+  readonly caption: Readonly<Record<Lang, string>>;
+}
+
+type MenuKey = keyof typeof enMenus;
+
+const label = (lang: Lang, en: string, de: string) => (lang === 'en' ? en : de);
+
+/** Taps the menu option labelled by `key` in the picture's language. */
+const tap = async (page: Page, lang: Lang, key: MenuKey) => {
+  const menus: Partial<Record<MenuKey, string>> = lang === 'en' ? enMenus : deMenus;
+  const name = menus[key] ?? enMenus[key];
+  await page.getByRole('main').getByRole('button', { name, exact: true }).first().click();
+  await page.waitForTimeout(150);
+};
+
+const tab = async (page: Page, name: string) => {
+  await page.getByRole('navigation').getByRole('button', { name }).click();
+  await page.waitForTimeout(150);
+};
+
+/** Opens the home screen, then walks down the options labelled by `keys`. */
+async function walk(page: Page, lang: Lang, ...keys: MenuKey[]) {
+  await home(page);
+  for (const key of keys) await tap(page, lang, key);
+}
+
+async function home(page: Page) {
+  const pronoun = page.getByRole('navigation').getByRole('button').first();
+  await pronoun.click();
+  if ((await page.getByRole('banner').getByRole('button').count()) > 0) await pronoun.click();
+  await page.waitForTimeout(150);
+}
+
+const toGrandfather: MenuKey[] = [
+  'MENU_FAMILY',
+  'MENU_ALL_GRANDPARENTS',
+  'MENU_GRANDPARENTS',
+  'MENU_ONGNOI',
+];
+
+const steps: readonly Step[] = [
+  {
+    setUp: (page) => home(page),
+    highlight: '.menu__options',
+    caption: {
+      en: 'Start here: is the person family, someone you know, or a stranger?',
+      de: 'Hier geht es los: Gehört die Person zur Familie, kennst Du sie, oder ist sie fremd?',
+    },
+  },
+  {
+    setUp: (page, lang) => walk(page, lang, 'MENU_FAMILY'),
+    highlight: '.menu__options',
+    caption: {
+      en: 'Pick the relative you want to talk to.',
+      de: 'Wähle den Verwandten, mit dem Du sprechen willst.',
+    },
+  },
+  {
+    setUp: (page, lang) => walk(page, lang, 'MENU_FAMILY', 'MENU_AUNT_UNCLE'),
+    highlight: '.menu__options',
+    caption: {
+      en: 'Answer one question per screen: older or younger, male or female…',
+      de: 'Eine Frage pro Seite: älter oder jünger, männlich oder weiblich …',
+    },
+  },
+  {
+    setUp: (page, lang) => walk(page, lang, ...toGrandfather),
+    highlight: '.result section:first-of-type',
+    caption: {
+      en: 'The result: the Vietnamese term to use, and why.',
+      de: 'Das Ergebnis: die vietnamesische Anrede und warum.',
+    },
+  },
+  {
+    setUp: (page, lang) => walk(page, lang, ...toGrandfather),
+    highlight: '.result section:first-of-type .term',
+    caption: {
+      en: 'Tap a term to hear it spoken.',
+      de: 'Tippe auf ein Wort, um es zu hören.',
+    },
+  },
+  {
+    setUp: (page, lang) => walk(page, lang, ...toGrandfather),
+    highlight: '.result section:nth-of-type(2)',
+    caption: {
+      en: '…and the word you use for yourself in return.',
+      de: '… und wie Du Dich selbst dabei nennst.',
+    },
+  },
+  {
+    setUp: (page, lang) => tab(page, label(lang, 'Setting', 'Einstellung')),
+    highlight: '#dialect',
+    caption: {
+      en: 'Northern or southern Vietnamese: terms and recordings follow your choice.',
+      de: 'Nord- oder Südvietnamesisch: Wörter und Aufnahmen folgen Deiner Wahl.',
+    },
+  },
+  {
+    setUp: (page, lang) => tab(page, label(lang, 'Setting', 'Einstellung')),
+    highlight: '#gender',
+    caption: {
+      en: 'Set your gender to see only the words that fit you.',
+      de: 'Stelle Dein Geschlecht ein, dann siehst Du nur die passenden Wörter.',
+    },
+  },
+  {
+    setUp: (page, lang) => walk(page, lang, ...toGrandfather.slice(0, 3)),
+    highlight: '.back-button',
+    caption: {
+      en: 'Back goes up one question at a time.',
+      de: '„Zurück“ geht eine Frage nach oben.',
+    },
+  },
+  {
+    setUp: (page) => home(page),
+    highlight: '.tab-bar',
+    caption: {
+      en: 'Pronoun: the guide. Help: this introduction. About and Setting.',
+      de: 'Pronomen: der Ratgeber. Hilfe: diese Einführung. Über und Einstellung.',
+    },
+  },
+  {
+    setUp: (page, lang) => tab(page, label(lang, 'About', 'Über')),
+    highlight: 'main .screen:not([hidden])',
+    caption: {
+      en: 'About: who made the app, the voices and icons, and how to support it.',
+      de: 'Über: wer die App gemacht hat, Stimmen, Icons und wie Du sie unterstützt.',
+    },
+  },
+];
+
+/** Dims everything but `selector`, outlines it, and puts the caption where it covers least. */
+async function annotate(page: Page, selector: string, caption: string) {
+  await page.evaluate(
+    ({ selector, caption }) => {
+      const target = document.querySelector(selector);
+      if (!target) throw new Error(`nothing matches ${selector}`);
+      const box = target.getBoundingClientRect();
+      const ring = document.createElement('div');
+      Object.assign(ring.style, {
+        position: 'fixed',
+        left: `${box.left - 4}px`,
+        top: `${box.top - 4}px`,
+        width: `${box.width + 8}px`,
+        height: `${box.height + 8}px`,
+        border: '3px solid #ffb300',
+        borderRadius: '6px',
+        boxShadow: '0 0 0 9999px rgb(0 0 0 / 0.45)',
+        zIndex: '1000',
+        pointerEvents: 'none',
+      });
+      const note = document.createElement('div');
+      note.textContent = caption;
+      const below = box.top + box.height / 2 < window.innerHeight / 2;
+      Object.assign(note.style, {
+        position: 'fixed',
+        left: '16px',
+        right: '16px',
+        [below ? 'bottom' : 'top']: '72px',
+        padding: '14px 16px',
+        background: '#fff',
+        color: '#1c1c1e',
+        font: '600 20px/1.35 "Be Vietnam Pro", sans-serif',
+        borderRadius: '10px',
+        borderLeft: '6px solid #ffb300',
+        boxShadow: '0 4px 16px rgb(0 0 0 / 0.3)',
+        zIndex: '1001',
+      });
+      document.body.append(ring, note);
+    },
+    { selector, caption },
+  );
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+function need(tool: string): string {
+  try {
+    return execFileSync('which', [tool], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error(`${tool} is needed: apt-get install -y ${tool}`);
+  }
+}
+
+async function main() {
+  statSync('dist/index.html'); // Fails with a clear path when the build is missing.
+  const chromiumPath = process.env.CHROMIUM_PATH ?? need('chromium');
+  const pngquant = need('pngquant');
+  const port = await freePort();
+  const server = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { stdio: 'ignore' },
+  );
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  try {
+    const base = `http://127.0.0.1:${port}/`;
+    for (let attempt = 0; ; attempt++) {
+      try {
+        await fetch(base);
+        break;
+      } catch {
+        if (attempt > 50) throw new Error('the preview server did not start');
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+    }
+    mkdirSync('public/img', { recursive: true });
+    for (const lang of ['en', 'de'] as const) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: lang === 'en' ? 'en-GB' : 'de-DE',
+        serviceWorkers: 'block',
+      });
+      await context.addInitScript(() => {
+        localStorage.setItem('introShown', 'true');
+        localStorage.setItem('talmio_dialect', '1');
+        localStorage.setItem('talmio_gender', '0');
+      });
+      for (const [index, step] of steps.entries()) {
+        const page = await context.newPage();
+        await page.goto(base);
+        await page.getByRole('navigation').waitFor();
+        // The device language arrives after start; wait until the screen has switched.
+        await page.waitForFunction((lang) => document.documentElement.lang === lang, lang);
+        await step.setUp(page, lang);
+        await page.evaluate(() => document.fonts.ready);
+        await annotate(page, step.highlight, step.caption[lang]);
+        const file = `public/img/help${index + 1}_${lang}.png`;
+        await page.screenshot({ path: file });
+        execFileSync(pngquant, [
+          '--force',
+          '--skip-if-larger',
+          '--quality',
+          '60-85',
+          '--output',
+          file,
+          file,
+        ]);
+        console.log(`${file}: ${Math.round(statSync(file).size / 1024)} KB`);
+        await page.close();
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+await main();
