@@ -1,0 +1,5 @@
+package app.talmio.xungho;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
