@@ -1,6 +1,51 @@
+import { Fragment } from 'preact';
 import type { ScreenProps } from '../app/screenView';
+import { config } from '../config';
+import { lookupText } from '../i18n/catalog';
+import { LinkRow } from './LinkRow';
+import './about.css';
 
-/** The About screen. */
+/**
+ * The About screen: what the app is for and who made it, the credits, and links to the
+ * companion app and the maker's support page. The credits are names, so they never change
+ * with the language.
+ */
 export default function AboutScreen(_props: ScreenProps) {
-  return <div class="page" />;
+  return (
+    <article class="about">
+      <p>{lookupText('INFO_1')}</p>
+      <p>{lookupText('INFO_2')}</p>
+      <p>
+        {lookupText('INFO_3')}{' '}
+        <LinkRow href={config.links.companionApp}>{`${lookupText('INFO_4')} `}</LinkRow>
+        {'. '}
+        {lookupText('INFO_5')}
+      </p>
+      <p>{lookupText('INFO_6')}</p>
+      <p class="about__credit">
+        {lookupText('INFO_7')} <Names list={config.credits.voice} />
+      </p>
+      <p class="about__credit">
+        {lookupText('INFO_8')} <Names list={config.credits.icons} />
+      </p>
+      <p>
+        {lookupText('INFO_9')}
+        <LinkRow href={config.links.support}>{lookupText('INFO_10')}</LinkRow>
+      </p>
+    </article>
+  );
+}
+
+/** A credit's names, each kept on one line ("vi-vn-x-south" would break at its hyphens). */
+function Names({ list }: { list: string }) {
+  return (
+    <span class="about__names" translate={false}>
+      {list.split(', ').map((name, index) => (
+        <Fragment key={name}>
+          {index > 0 && ', '}
+          <span class="about__name">{name}</span>
+        </Fragment>
+      ))}
+    </span>
+  );
 }

@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+import { config } from '../../src/config';
+import { openedUrls, recordWindowOpen, storedValues } from './external';
+import { expect, openHome, test } from './fixtures';
+
+const bar = (page: Page) => page.getByRole('banner');
+const barButton = (page: Page, name: string) => bar(page).getByRole('button', { name });
+const title = (page: Page) => bar(page).getByRole('heading', { level: 1 });
+
+/** Checks the slide on display by its dot and the two navigation-bar buttons. */
+async function expectSlide(page: Page, index: number, left: string, right: string) {
+  await expect(page.getByRole('button', { name: `Slide ${index + 1} of 12` })).toHaveAttribute(
+    'aria-current',
+    'step',
+  );
+  await expect(bar(page).getByRole('button')).toHaveText([left, right]);
+}
+
+/** Drags the slide box sideways with the mouse, as a finger would swipe it. */
+async function swipe(page: Page, direction: 'left' | 'right') {
+  const [from, to] = direction === 'left' ? [320, 60] : [60, 320];
+  await page.mouse.move(from, 400);
+  await page.mouse.down();
+  await page.mouse.move(to, 400, { steps: 8 });
+  await page.mouse.up();
+}
+
+test.describe('first launch', () => {
+  test('shows the first slide with Skip and Next and has already stored the flag', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(title(page)).toHaveText('Introduction');
+    await expectSlide(page, 0, 'Skip', 'Next');
+    await expect(page.getByRole('img', { name: 'Help picture 1 of 11' })).toHaveAttribute(
+      'src',
+      'img/help1_en.png',
+    );
+    expect(await storedValues(page, 'introShown')).toEqual(['true']);
+    await page.reload();
+    await expect(title(page)).toHaveText('Familiarity');
+  });
+
+  test('eleven taps on Next reach Back and Start; Help later shows that last slide', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await barButton(page, 'Next').click();
+    await expectSlide(page, 1, 'Back', 'Next');
+    for (let tap = 1; tap < 11; tap++) await barButton(page, 'Next').click();
+    await expectSlide(page, 11, 'Back', 'Start');
+    await expect(page.getByRole('link', { name: 'Rate this app in the store' })).toBeVisible();
+    await barButton(page, 'Start').click();
+    await expect(title(page)).toHaveText('Familiarity');
+    await page.getByRole('navigation').getByRole('button', { name: 'Help' }).click();
+    await expect(title(page)).toHaveText('Introduction');
+    await expectSlide(page, 11, 'Back', 'Start');
+    await barButton(page, 'Back').click();
+    await expectSlide(page, 10, 'Back', 'Next');
+  });
+
+  test('a swipe moves one slide either way and never past the ends', async ({ page }) => {
+    await page.goto('/');
+    await expectSlide(page, 0, 'Skip', 'Next');
+    await swipe(page, 'right');
+    await expectSlide(page, 0, 'Skip', 'Next');
+    await swipe(page, 'left');
+    await expectSlide(page, 1, 'Back', 'Next');
+    await swipe(page, 'left');
+    await expectSlide(page, 2, 'Back', 'Next');
+    await swipe(page, 'right');
+    await swipe(page, 'right');
+    await expectSlide(page, 0, 'Skip', 'Next');
+  });
+
+  test('a dot moves to its slide, and swiping on from there reaches Start', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Slide 11 of 12' }).click();
+    await expectSlide(page, 10, 'Back', 'Next');
+    await swipe(page, 'left');
+    await expectSlide(page, 11, 'Back', 'Start');
+    await swipe(page, 'left');
+    await expectSlide(page, 11, 'Back', 'Start');
+  });
+
+  test('the rate picture opens the store page and the last slide stays', async ({ page }) => {
+    await recordWindowOpen(page);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Slide 12 of 12' }).click();
+    await page.getByRole('link', { name: 'Rate this app in the store' }).click();
+    expect(await openedUrls(page)).toEqual([config.links.ownStorePage]);
+    await expect(title(page)).toHaveText('Introduction');
+    await expectSlide(page, 11, 'Back', 'Start');
+  });
+});
+
+test('Help after a launch straight to the home screen shows the first slide', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'Help' }).click();
+  await expect(title(page)).toHaveText('Introduction');
+  await expectSlide(page, 0, 'Skip', 'Next');
+  await barButton(page, 'Skip').click();
+  await expect(title(page)).toHaveText('Familiarity');
+});
+
+test.describe('on a German device', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('shows the German pictures and buttons', async ({ page }) => {
+    await page.goto('/');
+    await expect(bar(page).getByRole('button')).toHaveText(['Weg!', 'Weiter']);
+    await expect(page.getByRole('img', { name: 'Hilfebild 1 von 11' })).toHaveAttribute(
+      'src',
+      'img/help1_de.png',
+    );
+  });
+});
