@@ -58,7 +58,7 @@ function Walkthrough({ ctrl }: { ctrl: IntroCtrl }) {
               <img
                 class="intro__picture"
                 src={`img/${lookupText(key)}`}
-                alt={names.picture(index + 1, helpPictures.length)}
+                alt={names.pictures[index]}
                 draggable={false}
               />
             </div>

@@ -20,17 +20,42 @@ export const ratePicture = 'img/rate.png';
 
 /**
  * Names for screen readers only: the pictures' alt texts, the dots and the rate link.
- * They are not shown on screen, so they live here rather than in the string catalog.
+ * They are not shown as text on screen, so they live here rather than in the string
+ * catalog. The alt texts repeat the caption drawn on each picture by scripts/make-help.ts.
  */
 export const assistiveNames = {
   en: {
-    picture: (n: number, of: number) => `Help picture ${n} of ${of}`,
+    pictures: [
+      'Start here: is the person family, someone you know, or a stranger?',
+      'Pick the relative you want to talk to.',
+      'Answer one question per screen: older or younger, male or female…',
+      'The result: the Vietnamese term to use, and why.',
+      'Tap a term to hear it spoken.',
+      '…and the word you use for yourself in return.',
+      'Northern or southern Vietnamese: terms and recordings follow your choice.',
+      'Set your gender to see only the words that fit you.',
+      'Back goes up one question at a time.',
+      'Pronoun: the guide. Help: this introduction. About and Setting.',
+      'About: who made the app, the voices and icons, and how to support it.',
+    ],
     dot: (n: number, of: number) => `Slide ${n} of ${of}`,
     dots: 'Slides',
     rate: 'Rate this app in the store',
   },
   de: {
-    picture: (n: number, of: number) => `Hilfebild ${n} von ${of}`,
+    pictures: [
+      'Hier geht es los: Gehört die Person zur Familie, kennst Du sie, oder ist sie fremd?',
+      'Wähle den Verwandten, mit dem Du sprechen willst.',
+      'Eine Frage pro Seite: älter oder jünger, männlich oder weiblich …',
+      'Das Ergebnis: die vietnamesische Anrede und warum.',
+      'Tippe auf ein Wort, um es zu hören.',
+      '… und wie Du Dich selbst dabei nennst.',
+      'Nord- oder Südvietnamesisch: Wörter und Aufnahmen folgen Deiner Wahl.',
+      'Stelle Dein Geschlecht ein, dann siehst Du nur die passenden Wörter.',
+      '„Zurück“ geht eine Frage nach oben.',
+      'Pronomen: der Ratgeber. Hilfe: diese Einführung. Über und Einstellung.',
+      'Über: wer die App gemacht hat, Stimmen, Icons und wie Du sie unterstützt.',
+    ],
     dot: (n: number, of: number) => `Folie ${n} von ${of}`,
     dots: 'Folien',
     rate: 'Diese App im Store bewerten',

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { config } from '../../src/config';
+import { assistiveNames } from '../../src/intro/slides';
 import { openedUrls, recordWindowOpen, storedValues } from './external';
 import { expect, openHome, test } from './fixtures';
 
@@ -32,7 +33,7 @@ test.describe('first launch', () => {
     await page.goto('/');
     await expect(title(page)).toHaveText('Introduction');
     await expectSlide(page, 0, 'Skip', 'Next');
-    await expect(page.getByRole('img', { name: 'Help picture 1 of 11' })).toHaveAttribute(
+    await expect(page.getByRole('img', { name: assistiveNames.en.pictures[0] })).toHaveAttribute(
       'src',
       'img/help1_en.png',
     );
@@ -94,6 +95,29 @@ test.describe('first launch', () => {
   });
 });
 
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('Next jumps to the next slide without sliding', async ({ page }) => {
+    await page.goto('/');
+    await barButton(page, 'Next').click();
+    // Two frames after the tap a sliding box would still be on its way.
+    const offset = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const slides = document.querySelector('.intro__slides');
+              resolve(slides ? new DOMMatrix(getComputedStyle(slides).transform).m41 : NaN);
+            }),
+          ),
+        ),
+    );
+    expect(offset).toBe(-(page.viewportSize()?.width ?? 0));
+    await expectSlide(page, 1, 'Back', 'Next');
+  });
+});
+
 test('Help after a launch straight to the home screen shows the first slide', async ({ page }) => {
   await openHome(page);
   await page.getByRole('navigation').getByRole('button', { name: 'Help' }).click();
@@ -109,7 +133,7 @@ test.describe('on a German device', () => {
   test('shows the German pictures and buttons', async ({ page }) => {
     await page.goto('/');
     await expect(bar(page).getByRole('button')).toHaveText(['Weg!', 'Weiter']);
-    await expect(page.getByRole('img', { name: 'Hilfebild 1 von 11' })).toHaveAttribute(
+    await expect(page.getByRole('img', { name: assistiveNames.de.pictures[0] })).toHaveAttribute(
       'src',
       'img/help1_de.png',
     );

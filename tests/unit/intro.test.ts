@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { controllerFactory } from '../../src/app/controllers';
 import { Navigator } from '../../src/app/navigation';
 import { TabsCtrl } from '../../src/app/TabsCtrl';
 import { IntroCtrl, slideCount } from '../../src/intro/IntroCtrl';
+import { assistiveNames, helpPictures } from '../../src/intro/slides';
 import { installPlatform } from '../../src/platform';
 import { createFakePlatform, type FakePlatform } from '../../src/platform/fake';
 
@@ -114,4 +116,18 @@ describe('navigation bar buttons', () => {
     expect(intro.slideIndex.value).toBe(slideCount - 1);
     expect(labels(intro)).toEqual(['HELP_BACK', 'HELP_START']);
   });
+});
+
+describe('help picture alt texts', () => {
+  it.each(['en', 'de'] as const)(
+    'repeat the %s captions drawn on the pictures, in order',
+    (lang) => {
+      const script = readFileSync('scripts/make-help.ts', 'utf8');
+      const captions = [...script.matchAll(new RegExp(`^\\s+${lang}: '(.*)',$`, 'gm'))].map(
+        (match) => match[1],
+      );
+      expect(assistiveNames[lang].pictures).toEqual(captions);
+      expect(captions).toHaveLength(helpPictures.length);
+    },
+  );
 });
