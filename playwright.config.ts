@@ -17,7 +17,8 @@ function chromiumPath(): string {
   );
 }
 
-const port = 4173;
+/** E2E_PORT lets several checkouts on one machine run their browser tests side by side. */
+const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'tests/e2e',
