@@ -1,79 +1,135 @@
 /** English learning texts: the explanations on result screens, the About and Settings prose. */
 export const enProse = {
-  EM_PUPIL: '',
-  ONGNOI: '',
-  BANOI: '',
-  ONGNGOAI: '',
-  BANGOAI: '',
-  CU: '',
-  ANH_OLDER_BROTHER: '',
-  CHI_OLDER_SISTER: '',
-  EM_SIBLING: '',
-  ANH_YEU_1: '',
-  ANH_YEU_2: '',
-  EM_YEU_1: '',
-  EM_YEU_2: '',
-  CON_TRAI: '',
-  CON_GAI: '',
-  BAC_1: '',
-  BAC_2: '',
-  DI: '',
-  CO: '',
-  MO: '',
-  THIM: '',
-  CAU_UNCLE: '',
-  CHU_UNCLE: '',
-  CHU_UNCLE_IN_LAW_FATHER: '',
-  ANH_COUSIN_1: '',
-  ANH_COUSIN_2: '',
-  CHI_COUSIN_1: '',
-  CHI_COUSIN_2: '',
-  EM_COUSIN: '',
-  BAN_CAU_FRIENDS: '',
-  EM_YOUNGER: '',
-  ANH_OLDER_1: '',
-  CHI_OLDER_1: '',
-  CHI_OLDER_2: '',
-  CHU_YOUNGER_PARENTS: '',
-  CO_YOUNGER_PARENTS: '',
-  BAC_OUTSIDE_FAMILY: '',
-  ONG_OLD_PERSON_1: '',
-  BA_OLD_PERSON_1: '',
-  ANH_BOSS: '',
-  CHI_BOSS: '',
-  MALE_TEACHER: '',
-  FEMALE_TEACHER: '',
-  KI_N: '',
-  SO_S: '',
-  BOCHA_N: '',
-  BACHA_S: '',
-  ME_N: '',
-  MA_S: '',
-  BODUONG_N: '',
-  BADUONG_S: '',
-  MEGHE_N: '',
-  MEGHE_S: '',
-  CHU_UNCLE_IN_LAW_MOTHER_N: '',
-  DUONG_UNCLE_IN_LAW_MOTHER_S: '',
-  ANH_OLDER_2: '',
-  CHI_OLDER_3: '',
-  ONG_OLD_PERSON_2: '',
-  BA_OLD_PERSON_2: '',
-  ANH_OLDER_LIST1: '',
-  ANH_OLDER_LIST2: '',
-  ANH_OLDER_LIST3: '',
-  CHI_OLDER_LIST1: '',
-  CHI_OLDER_LIST2: '',
-  ONG_OLD_PERSON_LIST1: '',
-  ONG_OLD_PERSON_LIST2: '',
-  BA_OLD_PERSON_LIST1: '',
-  BA_OLD_PERSON_LIST2: '',
-  HELP_SHARE_RATE: '',
-  INFO_1: '',
-  INFO_2: '',
-  INFO_3: '',
-  INFO_6: '',
-  INFO_9: '',
-  SETTING_AD_TEXT: '',
-  SETTING_PATREON: '',
+  EM_PUPIL:
+    "Pupils and students of any age call themselves 'Em' when they speak to a teacher, and the teacher usually calls them 'Em' in return. A polite greeting is 'Em chào thầy ạ' or 'Em chào cô ạ'. Small children, especially in the south, may also call themselves 'Con' with a teacher.",
+  ONGNOI:
+    "'Ông nội' is your paternal grandfather, the father of your father. 'Ông' means grandfather, and 'nội' (inside) marks the father's side, which counts as the inner line of the family. At home you can simply say 'Ông'. You call yourself 'Cháu'; in the south 'Con' is common with close elders.",
+  BANOI:
+    "'Bà nội' is your paternal grandmother, the mother of your father. 'Bà' means grandmother, and 'nội' (inside) marks the father's side, which counts as the inner line of the family. At home you can simply say 'Bà'. You call yourself 'Cháu'; in the south 'Con' is common with close elders.",
+  ONGNGOAI:
+    "'Ông ngoại' is your maternal grandfather, the father of your mother. 'Ông' means grandfather, and 'ngoại' (outside) marks the mother's side of the family. At home you can simply say 'Ông'. You call yourself 'Cháu'; in the south 'Con' is common with close elders.",
+  BANGOAI:
+    "'Bà ngoại' is your maternal grandmother, the mother of your mother. 'Bà' means grandmother, and 'ngoại' (outside) marks the mother's side of the family. At home you can simply say 'Bà'. You call yourself 'Cháu'; in the south 'Con' is common with close elders.",
+  CU: "'Cụ' is a great-grandparent, on either side of the family; it is also a respectful word for any very old person. It is the usual word in the north, while many southern families say 'Ông cố' or 'Bà cố' instead. You call yourself 'Cháu'; in the south 'Con' is common with close elders.",
+  ANH_OLDER_BROTHER:
+    "'Anh' is an older brother. You call him 'Anh' or add his name, e.g. 'Anh Minh', and you call yourself 'Em'. The same word is used for any man a little older than you, so it sounds both warm and respectful.",
+  CHI_OLDER_SISTER:
+    "'Chị' is an older sister. You call her 'Chị' or add her name, e.g. 'Chị Lan', and you call yourself 'Em'. The same word is used for any woman a little older than you, so it sounds both warm and respectful.",
+  EM_SIBLING:
+    "'Em' is a younger brother or sister; the word does not say which. You can call a younger sibling 'Em', 'Em [name]' or simply by the name. In return you call yourself 'Anh' if you are the older brother and 'Chị' if you are the older sister.",
+  ANH_YEU_1:
+    "A husband, a boyfriend or a man you are dating is called 'Anh' and also calls himself 'Anh', while you call yourself 'Em'. Couples keep these roles whatever their real ages, following the custom that the man takes the part of the older one. You can add his name, e.g. 'Anh Minh'.",
+  ANH_YEU_2:
+    "'Anh yêu' is the fond form, with 'yêu' meaning love, much like \"darling\". It belongs to an established couple and to private moments or messages. With someone you are only getting to know, and in front of others, plain 'Anh' is the natural choice.",
+  EM_YEU_1:
+    "A wife, a girlfriend or a woman you are dating is called 'Em' and also calls herself 'Em', while you call yourself 'Anh'. Couples keep these roles whatever their real ages, following the custom that the man takes the part of the older one. You can add her name, e.g. 'Em Lan'.",
+  EM_YEU_2:
+    "'Em yêu' is the fond form, with 'yêu' meaning love, much like \"darling\". It belongs to an established couple and to private moments or messages. With someone you are only getting to know, and in front of others, plain 'Em' is the natural choice.",
+  CON_TRAI:
+    "Parents call a son 'Con' or simply by his name, e.g. 'Minh'. 'Con trai' means \"son\"; it is used mostly when speaking about him, or fondly. A father calls himself 'Bố' in the north and 'Ba' in the south; a mother calls herself 'Mẹ' in the north and 'Má' in the south.",
+  CON_GAI:
+    "Parents call a daughter 'Con' or simply by her name, e.g. 'Lan'. 'Con gái' means \"daughter\"; it is used mostly when speaking about her, or fondly. A father calls himself 'Bố' in the north and 'Ba' in the south; a mother calls herself 'Mẹ' in the north and 'Má' in the south.",
+  BAC_1:
+    "'Bác' is an older brother or sister of either of your parents, and also the husband or wife of that sibling. Among aunts and uncles the title depends on whether they are older or younger than your parent, and 'Bác' marks the older ones. You can add a name, e.g. 'Bác Minh' or 'Bác Lan'. You call yourself 'Cháu'; in the south 'Con' is common.",
+  BAC_2:
+    "This use of 'Bác' is typical of the north. In the south, the older brothers and sisters of your mother are often called 'Cậu' and 'Dì' instead, and many families have habits of their own. When in doubt, listen to what your parents and cousins say and follow them.",
+  DI: "'Dì' is the younger sister of your mother; in the south any sister of your mother, older or younger, is often called 'Dì'. You can add her name, e.g. 'Dì Lan'. You call yourself 'Cháu'; in the south 'Con' is common.",
+  CO: "'Cô' is the younger sister of your father; in the south any sister of your father is often called 'Cô'. You can add her name, e.g. 'Cô Lan'. Her husband is 'Chú' in the north and 'Dượng' in the south. You call yourself 'Cháu'; in the south 'Con' is common.",
+  MO: "'Mợ' is the wife of your mother's younger brother, your 'Cậu'. In the south, where any brother of your mother may be 'Cậu', his wife is 'Mợ' as well. You can add her name, e.g. 'Mợ Lan'. You call yourself 'Cháu'; in the south 'Con' is common.",
+  THIM: "'Thím' is the wife of your father's younger brother, your 'Chú'. You can add her name, e.g. 'Thím Lan'. The wife of an older brother of your father is 'Bác' instead. You call yourself 'Cháu'; in the south 'Con' is common.",
+  CAU_UNCLE:
+    "'Cậu' is the younger brother of your mother; in the south any brother of your mother is often called 'Cậu'. You can add his name, e.g. 'Cậu Minh'. His wife is 'Mợ'. You call yourself 'Cháu'; in the south 'Con' is common. Among young friends the same word simply means \"you\".",
+  CHU_UNCLE:
+    "'Chú' is the younger brother of your father. You can add his name, e.g. 'Chú Minh', and his wife is 'Thím'. The same word is also the polite way to address any man of the generation of your parents who is younger than they are. You call yourself 'Cháu'; in the south 'Con' is common.",
+  CHU_UNCLE_IN_LAW_FATHER:
+    "The husband of your father's younger sister, your 'Cô', is called 'Chú', like the younger brothers of your father, e.g. 'Chú Minh'. In the south many families call him 'Dượng' instead. You call yourself 'Cháu'; in the south 'Con' is common.",
+  ANH_COUSIN_1:
+    "Among cousins, rank follows your parents, not your own ages. The son of an older brother or sister of your parent is 'Anh' to you even if he is younger than you, e.g. 'Anh Minh', and you call yourself 'Em'.",
+  ANH_COUSIN_2:
+    "Families differ in how strictly they keep to this, and some go by real age among cousins instead. When you are unsure whether he is 'Anh' to you, listen to how your parents and other cousins address him and follow them.",
+  CHI_COUSIN_1:
+    "Among cousins, rank follows your parents, not your own ages. The daughter of an older brother or sister of your parent is 'Chị' to you even if she is younger than you, e.g. 'Chị Lan', and you call yourself 'Em'.",
+  CHI_COUSIN_2:
+    "Families differ in how strictly they keep to this, and some go by real age among cousins instead. When you are unsure whether she is 'Chị' to you, listen to how your parents and other cousins address her and follow them.",
+  EM_COUSIN:
+    "A cousin whose parent is a younger brother or sister of your parent is 'Em' to you, even if he or she is older than you, since rank among cousins follows the parents. You can say 'Em' or 'Em [name]'. You call yourself 'Anh' if you are male and 'Chị' if you are female.",
+  BAN_CAU_FRIENDS:
+    "With close friends and people of about your own age, the name alone is most natural, e.g. 'Minh' or 'Lan'. 'Bạn' (friend) is friendly and neutral; 'Cậu', paired with 'Tớ' for yourself, is common among young people in the north. For yourself, 'Mình' sounds warm, 'Tôi' neutral but a little distant, and your own name is fine too.",
+  EM_YOUNGER:
+    "Anyone clearly younger than you can be called 'Em', whether you know the person or not; if you know the name, add it, e.g. 'Em Lan'. To call a young waiter or shop assistant, 'Em ơi' is the usual way. You call yourself 'Anh' if you are male and 'Chị' if you are female.",
+  ANH_OLDER_1:
+    "'Anh' is the word for a man who is older than you by up to about twenty years, whether you know him or not. It is friendly and respectful at once. If you know his name, add it, e.g. 'Anh Minh'. You call yourself 'Em'.",
+  CHI_OLDER_1:
+    "'Chị' is the word for a woman who is older than you by up to about twenty years, whether you know her or not. It is friendly and respectful at once. If you know her name, add it, e.g. 'Chị Lan'. You call yourself 'Em'.",
+  CHI_OLDER_2:
+    "When you are unsure of her age, choose the younger-sounding word: being called 'Chị' rather than 'Cô' is usually taken as a compliment, while a word that makes a woman sound older than she is can hurt.",
+  CHU_YOUNGER_PARENTS:
+    "'Chú' is for a man of the generation of your parents who is younger than they are, e.g. 'Chú Minh'. If he seems older than your parents, 'Bác' is more respectful. You call yourself 'Cháu'; in the south 'Con' is common.",
+  CO_YOUNGER_PARENTS:
+    "'Cô' is for a woman of the generation of your parents who is younger than they are, e.g. 'Cô Lan'. If she seems older than your parents, 'Bác' is more respectful. You call yourself 'Cháu'; in the south 'Con' is common.",
+  BAC_OUTSIDE_FAMILY:
+    "'Bác' is for a man or a woman who is older than your parents but not old enough to be your grandparent. It is warm and respectful, and you can add a name, e.g. 'Bác Minh' or 'Bác Lan'. You call yourself 'Cháu'; in the south 'Con' is common.",
+  ONG_OLD_PERSON_1:
+    "'Ông' is for a man old enough to be your grandfather, e.g. 'Ông Minh'. You call yourself 'Cháu'; in the south 'Con' is common. In formal speech 'Ông' also means \"Mr\" for a man of any adult age, but here it is the warm word for an elderly man.",
+  BA_OLD_PERSON_1:
+    "'Bà' is for a woman old enough to be your grandmother, e.g. 'Bà Lan'. You call yourself 'Cháu'; in the south 'Con' is common. In formal speech 'Bà' also means \"Mrs\" or \"Ms\" for a woman of any adult age, but here it is the warm word for an elderly woman.",
+  ANH_BOSS:
+    "In most workplaces a male boss is called 'Anh', often with his name, e.g. 'Anh Minh', and you call yourself 'Em'. It sounds respectful and friendly at once. Offices differ, though: if he is much older or the place is very formal, listen to how your colleagues address him and do the same.",
+  CHI_BOSS:
+    "In most workplaces a female boss is called 'Chị', often with her name, e.g. 'Chị Lan', and you call yourself 'Em'. It sounds respectful and friendly at once. Offices differ, though: if she is much older or the place is very formal, listen to how your colleagues address her and do the same.",
+  MALE_TEACHER:
+    "A male teacher is addressed as 'Thầy', often with his name, e.g. 'Thầy Minh'. 'Thầy giáo' means \"male teacher\" and is used mostly when speaking about him. Teachers are held in high respect, and many people keep calling a former teacher 'Thầy' all their lives.",
+  FEMALE_TEACHER:
+    "A female teacher is addressed as 'Cô', often with her name, e.g. 'Cô Lan'. 'Cô giáo' means \"female teacher\" and is used mostly when speaking about her. Teachers are held in high respect, and many people keep calling a former teacher 'Cô' all their lives.",
+  KI_N: "'Kỵ' is the northern word for a great-great-grandparent, the generation above 'Cụ'. Few people live to meet one, so you will hear it mostly when families speak of their ancestors. You call yourself 'Cháu'.",
+  SO_S: "In the south a great-great-grandparent may be called 'Sỏ'. The southern words for this generation differ between regions and families, and you may also hear 'Sơ' or 'Cố', so follow what your family says. You call yourself 'Con'.",
+  BOCHA_N:
+    "In the north a father is usually called 'Bố'. 'Cha' is understood everywhere; it sounds more formal or old-fashioned and is common in writing. A father-in-law is usually addressed like your own father. You call yourself 'Con'.",
+  BACHA_S:
+    "In the south and the centre a father is usually called 'Ba'. 'Cha' is understood everywhere; it sounds more formal or old-fashioned and is common in writing. A father-in-law is usually addressed like your own father. You call yourself 'Con'.",
+  ME_N: "In the north a mother is called 'Mẹ', the word understood all over the country. A mother-in-law is usually addressed like your own mother. You call yourself 'Con'.",
+  MA_S: "In the south a mother is often called 'Má', a warm, homely word; many southern families say 'Mẹ' as well. A mother-in-law is usually addressed like your own mother. You call yourself 'Con'.",
+  BODUONG_N:
+    "A stepfather who raised you is often simply called 'Bố', like a father. 'Bố hai' (\"second father\") is also heard, and 'Dượng' is the traditional word for a stepfather; it can also mean the husband of an aunt. Families choose what feels right to them. You call yourself 'Con'.",
+  BADUONG_S:
+    "In the south a stepfather who raised you is often simply called 'Ba', like a father. 'Ba dượng' and 'Cha dượng' name him more exactly as stepfather, and 'Dượng' alone, which can also mean the husband of an aunt, is heard too. Families choose what feels right to them. You call yourself 'Con'.",
+  MEGHE_N:
+    "'Mẹ ghẻ' is the word for a stepmother, but in old folk tales it belongs to the cruel stepmother, so it has an unkind ring and is seldom used to address her. Many families simply say 'Mẹ' or 'Dì', and 'Mẹ hai' (\"second mother\") is also heard. You call yourself 'Con'.",
+  MEGHE_S:
+    "In the south a stepmother is often simply called 'Má', like a mother, or 'Dì'. 'Mẹ ghẻ' is the word for a stepmother, but in old folk tales it belongs to the cruel stepmother, so it has an unkind ring and is seldom used to address her. You call yourself 'Con'.",
+  CHU_UNCLE_IN_LAW_MOTHER_N:
+    "In the north the husband of your mother's younger sister, your 'Dì', is called 'Chú', like the younger brothers of your father, e.g. 'Chú Minh'. You call yourself 'Cháu'.",
+  DUONG_UNCLE_IN_LAW_MOTHER_S:
+    "In the south the husband of your 'Dì', a sister of your mother, is called 'Dượng', e.g. 'Dượng Minh'. The same word can mean a stepfather, but for the husband of an aunt it is an ordinary, friendly title. You call yourself 'Con'.",
+  ANH_OLDER_2: "'Anh' is used every day, for example for:",
+  CHI_OLDER_3: "'Chị' is used every day, for example for:",
+  ONG_OLD_PERSON_2: "You would say 'Ông', for example, to:",
+  BA_OLD_PERSON_2: "You would say 'Bà', for example, to:",
+  ANH_OLDER_LIST1: 'waiters, drivers and shop assistants who are a little older than you;',
+  ANH_OLDER_LIST2: 'colleagues, and a boss in an informal workplace;',
+  ANH_OLDER_LIST3: 'the older brother of a friend, or a neighbour a few years older than you.',
+  CHI_OLDER_LIST1:
+    'waitresses, shop assistants and market sellers who are a little older than you;',
+  CHI_OLDER_LIST2:
+    'female colleagues, a boss in an informal workplace, or the older sister of a friend.',
+  ONG_OLD_PERSON_LIST1: 'an elderly neighbour, or the grandfather of a friend;',
+  ONG_OLD_PERSON_LIST2: 'an elderly man in a shop or on the street, e.g. when you ask him the way.',
+  BA_OLD_PERSON_LIST1: 'an elderly neighbour, or the grandmother of a friend;',
+  BA_OLD_PERSON_LIST2: 'an elderly woman selling at the market, or one you meet on the street.',
+  HELP_SHARE_RATE:
+    'If this app helps you find the right words, please share it with your friends and rate it in the store. Tap the picture below to open the store page of the app.',
+  INFO_1:
+    'Vietnamese has no single word for "you" or "I". Which word you use depends on the context, on the age and status of the other person compared with yours, on how you are related, and even on how you feel towards each other. Most of these words are family titles, used far beyond the family.',
+  INFO_2:
+    'This app is for learners of Vietnamese, and for anyone with Vietnamese friends, colleagues or family. Answer a few questions about the person, and it shows how to address family members, partners, friends, colleagues, teachers and strangers, and what to call yourself in return, in the northern or southern dialect, with recorded pronunciation.',
+  INFO_3:
+    'This app is a spare-time project, made out of love for the Vietnamese language. If you would like to hear more of the differences between the north and the south, there is a companion app:',
+  INFO_6:
+    'If you find the app useful, the best way to support it is to share it with friends and to rate it in the store. Every rating helps other learners find it.',
+  INFO_9:
+    'New content and improvements take time. If you would like to support further work on this app and others, you can become a patron of the maker on Patreon:',
+  SETTING_AD_TEXT:
+    'This choice concerns only the full-screen advertisement shown when the app starts; the small banner at the bottom stays either way, and a change takes effect at the next start. The ads help keep the app free, so if you can, please leave it on.',
+  SETTING_PATREON:
+    'If you enjoy the app and would like to help it grow, you can support its development on Patreon through the link below.',
 } as const satisfies Record<string, string>;
