@@ -40,7 +40,6 @@ function guideRoute(id: string): Route {
   };
 }
 
-
 /** Every route of the app, in the order the screens are reached. */
 export const routes: readonly Route[] = [
   {
