@@ -1,2 +1,139 @@
+import type { enProse } from './en.prose';
+
+/** The support sentence of the Settings screen stays English on German devices. */
+type EnglishOnlyProse = 'SETTING_PATREON';
+
 /** German learning texts, written for German readers (du-form), not word for word from English. */
-export const deProse = {} as const satisfies Record<string, string>;
+export const deProse = {
+  EM_PUPIL:
+    "Als Schülerin oder Schüler, als Studentin oder Student nennst Du Dich Deiner Lehrkraft gegenüber 'Em', ganz gleich, wie alt Du bist. Ein höflicher Gruß lautet etwa 'Em chào thầy ạ' oder 'Em chào cô ạ'; das 'ạ' am Ende macht ihn besonders respektvoll. Kleine Kinder sagen im Süden auch 'Con'.",
+  ONGNOI:
+    "'Ông nội' ist der Vater Deines Vaters. 'Nội' bedeutet 'innen' und steht für die väterliche Linie, zu der ein Kind nach traditioneller Vorstellung gehört. Im Gespräch mit ihm genügt oft 'Ông', im Süden hört man auch kurz 'Nội'. Dich selbst nennst Du im Norden 'Cháu', im Süden ist gegenüber den Großeltern 'Con' üblich.",
+  BANOI:
+    "'Bà nội' ist die Mutter Deines Vaters. Wie bei 'Ông nội' zeigt 'nội' (innen) an, dass sie zur väterlichen Seite der Familie gehört. Direkt angesprochen genügt oft 'Bà', und wenn Du sie rufst, sagst Du 'Bà ơi!'. Dich selbst nennst Du im Norden 'Cháu', im Süden meist 'Con'.",
+  ONGNGOAI:
+    "'Ông ngoại' ist der Vater Deiner Mutter. 'Ngoại' bedeutet 'außen': Nach alter Vorstellung gehört die Familie der Mutter zur äußeren Linie, über die Nähe zu ihm sagt das heute aber nichts aus. Direkt angesprochen sagst Du oft nur 'Ông'. Dich selbst nennst Du im Norden 'Cháu', im Süden meist 'Con'.",
+  BANGOAI:
+    "'Bà ngoại' ist die Mutter Deiner Mutter, also die Großmutter auf der äußeren Seite ('ngoại') der Familie. Viele Kinder stehen ihr besonders nahe und sagen liebevoll einfach 'Bà'; im Süden hört man auch kurz 'Ngoại ơi!'. Dich selbst nennst Du im Norden 'Cháu', im Süden meist 'Con'.",
+  CU: "'Cụ' nennst Du Deine Urgroßeltern, den Urgroßvater wie die Urgroßmutter; wer genauer sein will, sagt 'Cụ ông' und 'Cụ bà'. Das Wort drückt große Ehrfurcht vor dem hohen Alter aus. Es ist vor allem im Norden verbreitet, im Süden sagen viele Familien eher 'Ông cố' und 'Bà cố'. Dich selbst nennst Du im Norden 'Cháu', im Süden meist 'Con'.",
+  ANH_OLDER_BROTHER:
+    "Deinen älteren Bruder sprichst Du mit 'Anh' an, oft zusammen mit seinem Namen, etwa 'Anh Thomas'. Dich selbst nennst Du ihm gegenüber 'Em'. Das bleibt ein Leben lang so, ganz gleich, wie klein der Altersunterschied ist: Wer zuerst geboren wurde, ist und bleibt der Ältere. Sprichst Du mit anderen über ihn, sagst Du 'anh trai' (älterer Bruder).",
+  CHI_OLDER_SISTER:
+    "Deine ältere Schwester sprichst Du mit 'Chị' an, gern mit ihrem Namen, etwa 'Chị Anna'. Dich selbst nennst Du ihr gegenüber 'Em'. Die Rangfolge richtet sich allein nach der Geburt und ändert sich auch im Erwachsenenalter nicht. Sprichst Du mit anderen über sie, sagst Du 'chị gái' (ältere Schwester).",
+  EM_SIBLING:
+    "Jüngere Geschwister, Bruder wie Schwester, sprichst Du mit 'Em' an oder einfach beim Namen, etwa 'Em Lukas' oder nur 'Lena'. Dich selbst nennst Du ihnen gegenüber als älterer Bruder 'Anh', als ältere Schwester 'Chị'. Sprichst Du mit anderen über sie, unterscheidest Du 'em trai' (jüngerer Bruder) und 'em gái' (jüngere Schwester).",
+  ANH_YEU_1:
+    "Deinen Mann, Deinen Partner oder Freund, aber auch einen Mann, für den Du schwärmst, sprichst Du mit 'Anh' an, gern mit seinem Namen, etwa 'Anh Jonas'. Dich selbst nennst Du 'Em'. Das gilt meist auch dann, wenn er jünger ist als Du: In einer Liebesbeziehung übernimmt der Mann in der Anrede gewöhnlich die Rolle des Älteren.",
+  ANH_YEU_2:
+    "'Anh yêu' bedeutet etwa 'Liebster' oder 'mein Schatz'. Es passt, wenn Ihr schon ein Paar seid, vor allem unter vier Augen oder in Nachrichten. Beim ersten Kennenlernen oder vor anderen Leuten bleibst Du besser beim schlichten 'Anh'. Dich selbst nennst Du auch hier 'Em'.",
+  EM_YEU_1:
+    "Deine Frau, Deine Partnerin oder Freundin, aber auch eine Frau, für die Du schwärmst, sprichst Du mit 'Em' an, gern mit ihrem Namen, etwa 'Em Julia'. Dich selbst nennst Du 'Anh'. Das gilt meist auch dann, wenn sie älter ist als Du: In einer Liebesbeziehung übernimmt der Mann in der Anrede gewöhnlich die Rolle des Älteren.",
+  EM_YEU_2:
+    "'Em yêu' bedeutet etwa 'Liebste' oder 'mein Schatz'. Es passt, wenn Ihr schon ein Paar seid, vor allem unter vier Augen oder in Nachrichten. Beim ersten Kennenlernen oder vor anderen Leuten ist das schlichte 'Em' die bessere Wahl. Dich selbst nennst Du auch hier 'Anh'.",
+  CON_TRAI:
+    "Deinen Sohn sprichst Du mit 'Con' an oder beim Namen, etwa 'Felix', und rufst ihn mit 'Felix ơi!' oder 'Con ơi!'. 'Con trai' bedeutet 'Sohn'; Du benutzt es vor allem, wenn Du über ihn sprichst, als Anrede klingt es liebevoll und ein wenig stolz. Dich selbst nennst Du als Vater im Norden 'Bố', im Süden 'Ba', als Mutter im Norden 'Mẹ', im Süden 'Má'.",
+  CON_GAI:
+    "Deine Tochter sprichst Du mit 'Con' an oder beim Namen, etwa 'Marie', und rufst sie mit 'Marie ơi!'. 'Con gái' bedeutet 'Tochter'; Du benutzt es vor allem, wenn Du über sie sprichst, als Anrede klingt es zärtlich. Dich selbst nennst Du als Vater im Norden 'Bố', im Süden 'Ba', als Mutter im Norden 'Mẹ', im Süden 'Má'.",
+  BAC_1:
+    "'Bác' nennst Du die älteren Geschwister Deiner Eltern, auf der Seite des Vaters wie der Mutter, Onkel wie Tanten, und ebenso ihre Ehepartner. Entscheidend ist, dass sie älter sind als Dein Vater oder Deine Mutter; wie alt sie im Vergleich zu Dir sind, spielt keine Rolle. Mit Namen heißt es etwa 'Bác Klaus' oder 'Bác Monika'.",
+  BAC_2:
+    "Wer genauer sein will, sagt 'Bác trai' für den Onkel und 'Bác gái' für die Tante. Dich selbst nennst Du im Norden 'Cháu', im Süden meist 'Con'. 'Bác' für beide Seiten der Familie ist vor allem im Norden üblich; im Süden nennen viele die älteren Geschwister der Mutter eher 'Cậu' und 'Dì', sodass Du je nach Familie beides hörst.",
+  DI: "'Dì' ist die jüngere Schwester Deiner Mutter, mit Namen etwa 'Dì Sabine'. Im Süden nennen viele Familien alle Schwestern der Mutter 'Dì', auch die älteren. Dich selbst nennst Du ihr gegenüber im Norden 'Cháu', im Süden meist 'Con'. Ihren Mann sprichst Du im Norden mit 'Chú' an, im Süden mit 'Dượng'.",
+  CO: "'Cô' ist die jüngere Schwester Deines Vaters, mit Namen etwa 'Cô Katrin'. Im Süden heißen oft alle Schwestern des Vaters 'Cô', auch die älteren. Dich selbst nennst Du ihr gegenüber im Norden 'Cháu', im Süden meist 'Con'. Dasselbe Wort ist übrigens auch die Anrede für Lehrerinnen und für Frauen, die etwas jünger sind als Deine Eltern.",
+  MO: "'Mợ' ist die Frau eines jüngeren Bruders Deiner Mutter, also die Frau Deines 'Cậu', mit Namen etwa 'Mợ Petra'. Im Norden heißt die Frau eines älteren Bruders der Mutter dagegen 'Bác'; im Süden, wo oft alle Brüder der Mutter 'Cậu' sind, sind auch ihre Frauen 'Mợ'. Dich selbst nennst Du ihr gegenüber im Norden 'Cháu', im Süden meist 'Con'.",
+  THIM: "'Thím' ist die Frau eines jüngeren Bruders Deines Vaters, also die Frau Deines 'Chú', mit Namen etwa 'Thím Heike'. Die Frau eines älteren Bruders Deines Vaters nennst Du dagegen 'Bác'. Dich selbst nennst Du ihr gegenüber im Norden 'Cháu', im Süden meist 'Con'.",
+  CAU_UNCLE:
+    "'Cậu' ist der jüngere Bruder Deiner Mutter, mit Namen etwa 'Cậu Stefan'. Im Süden nennen viele Familien alle Brüder der Mutter 'Cậu', auch die älteren. Dich selbst nennst Du ihm gegenüber im Norden 'Cháu', im Süden meist 'Con'. Nicht verwechseln: Unter jungen Leuten im Norden ist 'Cậu' auch ein lockeres Du unter Freunden.",
+  CHU_UNCLE:
+    "'Chú' ist der jüngere Bruder Deines Vaters, mit Namen etwa 'Chú Andreas'; seine Frau nennst Du 'Thím'. Dich selbst nennst Du ihm gegenüber im Norden 'Cháu', im Süden meist 'Con'. Auch außerhalb der Familie ist 'Chú' die übliche Anrede für Männer, die etwas jünger sind als Deine Eltern.",
+  CHU_UNCLE_IN_LAW_FATHER:
+    "Den Mann einer jüngeren Schwester Deines Vaters, also den Mann Deiner 'Cô', sprichst Du mit 'Chú' an, mit Namen etwa 'Chú Markus'. Dich selbst nennst Du ihm gegenüber im Norden 'Cháu', im Süden meist 'Con'. Im Süden sagen manche Familien zu ihm auch 'Dượng', so wie zum Mann einer Tante mütterlicherseits.",
+  ANH_COUSIN_1:
+    "Bei Cousins zählt nicht das eigene Alter, sondern die Rangfolge der Eltern. Ist sein Vater oder seine Mutter ein älteres Geschwister Deiner Eltern oder mit einem verheiratet, ist er für Dich 'Anh', selbst wenn er jünger ist als Du. So kann der zehnjährige Moritz für Dich 'Anh Moritz' sein, obwohl Du schon erwachsen bist.",
+  ANH_COUSIN_2:
+    "Dich selbst nennst Du ihm gegenüber 'Em', genau wie bei einem älteren Bruder. Sprichst Du mit anderen über ihn, sagst Du 'anh họ' (älterer Cousin), damit klar ist, dass er nicht Dein leiblicher Bruder ist; 'họ' steht dabei für die weitere Verwandtschaft.",
+  CHI_COUSIN_1:
+    "Auch bei Cousinen entscheidet die Rangfolge der Eltern, nicht das eigene Alter. Ist ihr Vater oder ihre Mutter ein älteres Geschwister Deiner Eltern oder mit einem verheiratet, ist sie für Dich 'Chị', selbst wenn sie jünger ist als Du. Die kleine Emma kann also für Dich 'Chị Emma' sein.",
+  CHI_COUSIN_2:
+    "Dich selbst nennst Du ihr gegenüber 'Em', genau wie bei einer älteren Schwester. Sprichst Du mit anderen über sie, sagst Du 'chị họ' (ältere Cousine), damit klar ist, dass sie nicht Deine leibliche Schwester ist.",
+  EM_COUSIN:
+    "Ist der Vater oder die Mutter Deines Cousins oder Deiner Cousine ein jüngeres Geschwister Deiner Eltern oder mit einem verheiratet, sprichst Du ihn oder sie mit 'Em' an, selbst wenn er oder sie älter ist als Du, gern mit Namen, etwa 'Em Paul' oder 'Em Sophie'. Dich selbst nennst Du als Mann 'Anh', als Frau 'Chị'. Sprichst Du mit anderen über ihn oder sie, sagst Du 'em họ'.",
+  BAN_CAU_FRIENDS:
+    "Gleichaltrige sprechen sich oft einfach mit dem Namen an, etwa 'Jan' oder 'Lea'. 'Bạn' ist ein freundliches, neutrales Du und bei Bekannten die sichere Wahl. 'Cậu' ist unter jungen Leuten im Norden beliebt, vor allem unter engen Freunden, die sich selbst dann oft 'Tớ' nennen. Dich selbst nennst Du sonst 'Mình' oder beim eigenen Namen; 'Tôi' ist neutral und höflich, klingt unter engen Freunden aber eher kühl.",
+  EM_YOUNGER:
+    "Wer jünger ist als Du, ob bekannt oder fremd, ist für Dich 'Em', bei Bekannten gern mit Namen, etwa 'Em Tim'. So rufst Du auch eine junge Bedienung im Café: 'Em ơi!'. Dich selbst nennst Du als Mann 'Anh', als Frau 'Chị'. Ist der Altersunterschied so groß wie zwischen Eltern und Kind, nennen sich Ältere oft 'Chú' oder 'Cô' und sagen zum Jüngeren 'Cháu'.",
+  ANH_OLDER_1:
+    "Einen Mann, der älter ist als Du, aber höchstens etwa zwanzig Jahre, sprichst Du mit 'Anh' an; wörtlich heißt das 'älterer Bruder'. Dich selbst nennst Du ihm gegenüber 'Em'. Kennst Du seinen Namen, hängst Du ihn an, etwa 'Anh Michael'.",
+  CHI_OLDER_1:
+    "Eine Frau, die älter ist als Du, aber höchstens etwa zwanzig Jahre, sprichst Du mit 'Chị' an; wörtlich heißt das 'ältere Schwester'. Dich selbst nennst Du ihr gegenüber 'Em'.",
+  CHI_OLDER_2:
+    "Kennst Du ihren Namen, hängst Du ihn an, etwa 'Chị Laura'. Kannst Du ihr Alter nicht sicher einschätzen, ist 'Chị' meist die freundlichere Wahl: Wer eine Frau mit 'Cô' anspricht, macht sie damit eine Generation älter, und das kann unhöflich wirken.",
+  CHU_YOUNGER_PARENTS:
+    "Einen Mann, der ungefähr im Alter Deiner Eltern, aber jünger als sie ist, sprichst Du mit 'Chú' an, so wie einen jüngeren Bruder Deines Vaters; mit Namen etwa 'Chú Peter'. Dich selbst nennst Du im Norden 'Cháu', im Süden meist 'Con'. So sprichst Du etwa einen Nachbarn, einen Händler auf dem Markt oder einen Taxifahrer dieses Alters an.",
+  CO_YOUNGER_PARENTS:
+    "Eine Frau, die ungefähr im Alter Deiner Eltern, aber jünger als sie ist, sprichst Du mit 'Cô' an, so wie eine jüngere Schwester Deines Vaters; mit Namen etwa 'Cô Susanne'. Dich selbst nennst Du im Norden 'Cháu', im Süden meist 'Con'. Bist Du unsicher, ob sie älter oder jünger als Deine Eltern ist, wirkt 'Cô' freundlicher als 'Bác'.",
+  BAC_OUTSIDE_FAMILY:
+    "Menschen, die älter sind als Deine Eltern, aber noch nicht im Alter Deiner Großeltern, sprichst Du mit 'Bác' an, Männer wie Frauen; mit Namen etwa 'Bác Dieter' oder 'Bác Renate'. Dich selbst nennst Du im Norden 'Cháu', im Süden meist 'Con'. 'Bác' klingt respektvoll und herzlich zugleich, denn so nennt man auch die älteren Geschwister der eigenen Eltern.",
+  ONG_OLD_PERSON_1:
+    "Einen Mann, der Dein Großvater sein könnte, sprichst Du mit 'Ông' an, mit Namen etwa 'Ông Werner'. Dich selbst nennst Du im Norden 'Cháu', im Süden meist 'Con'. In förmlichen Zusammenhängen, etwa in Briefen oder im Geschäftsleben, ist 'Ông' außerdem die höfliche Anrede für erwachsene Männer jeden Alters, ähnlich wie bei uns das Wort Herr.",
+  BA_OLD_PERSON_1:
+    "Eine Frau, die Deine Großmutter sein könnte, sprichst Du mit 'Bà' an, mit Namen etwa 'Bà Ingrid'. Dich selbst nennst Du im Norden 'Cháu', im Süden meist 'Con'. In förmlichen Zusammenhängen, etwa in Briefen oder im Geschäftsleben, ist 'Bà' außerdem die höfliche Anrede für erwachsene Frauen jeden Alters, ähnlich wie bei uns das Wort Frau.",
+  ANH_BOSS:
+    "Einen Vorgesetzten, der nicht viel älter ist als Du, sprichst Du in vielen Firmen mit 'Anh' und seinem Namen an, etwa 'Anh Matthias', und nennst Dich selbst 'Em'. Das klingt respektvoll und trotzdem kollegial. Ist er deutlich älter, passen eher 'Chú' oder 'Bác'; in sehr förmlichen Situationen hört man auch 'Ông' und 'Tôi'.",
+  CHI_BOSS:
+    "Eine Vorgesetzte, die nicht viel älter ist als Du, sprichst Du in vielen Firmen mit 'Chị' und ihrem Namen an, etwa 'Chị Claudia', und nennst Dich selbst 'Em'. Das klingt respektvoll und trotzdem kollegial. Ist sie deutlich älter, passen eher 'Cô' oder 'Bác'; in sehr förmlichen Situationen hört man auch 'Bà' und 'Tôi'.",
+  MALE_TEACHER:
+    "Einen Lehrer sprichst Du mit 'Thầy' an, gern mit seinem Vornamen, etwa 'Thầy Martin'. 'Thầy giáo' heißt 'Lehrer' und fällt eher, wenn Du über ihn sprichst. Die Anrede gilt in der Schule wie an der Universität, und viele ehemalige Schüler behalten sie ein Leben lang bei, auch wenn sie längst erwachsen sind.",
+  FEMALE_TEACHER:
+    "Eine Lehrerin sprichst Du mit 'Cô' an, gern mit ihrem Vornamen, etwa 'Cô Birgit'. 'Cô giáo' heißt 'Lehrerin' und fällt eher, wenn Du über sie sprichst. Anders als bei einer Frau im Alter Deiner Eltern zählt hier nicht das Alter: Auch eine junge Lehrerin ist für ihre Schüler 'Cô', oft ein Leben lang.",
+  KI_N: "'Kỵ' nennt man im Norden die Ururgroßeltern, also die Eltern Deiner Urgroßeltern. Nur wenige lernen diese Generation noch kennen; meist begegnet Dir das Wort, wenn von den Ahnen die Rede ist, etwa in 'Cụ kỵ' für die Vorfahren. Dich selbst nennst Du 'Cháu'. Die Bezeichnungen so weit zurückliegender Generationen unterscheiden sich je nach Gegend und Familie.",
+  SO_S: "'Sỏ' ist im Süden eine Bezeichnung für die Ururgroßeltern, die Eltern Deiner Urgroßeltern. Hier gehen Familien und Nachschlagewerke auseinander: Manche sagen 'Sơ', andere 'Cố'. Da kaum jemand diese Generation noch erlebt, hörst Du das Wort vor allem, wenn von den Ahnen die Rede ist. Dich selbst nennst Du 'Con'.",
+  BOCHA_N:
+    "Im Norden sagst Du zu Deinem Vater 'Bố'. 'Cha' bedeutet ebenfalls Vater, klingt aber förmlicher und begegnet Dir eher in Büchern, Liedern oder bei älteren Leuten. Deinen Schwiegervater sprichst Du in der Regel genauso an wie Deinen eigenen Vater. Dich selbst nennst Du ihm gegenüber 'Con', etwa 'Con chào bố ạ'.",
+  BACHA_S:
+    "Im Süden und in der Mitte des Landes sagt man zum Vater meist 'Ba'. 'Cha' bedeutet dasselbe, klingt aber förmlicher und steht eher in Büchern und Liedern. Deinen Schwiegervater sprichst Du in der Regel genauso an wie Deinen eigenen Vater. Dich selbst nennst Du ihm gegenüber 'Con', etwa 'Con chào ba ạ'.",
+  ME_N: "Im Norden sagst Du zu Deiner Mutter 'Mẹ'; das Wort ist inzwischen auch im Süden weit verbreitet. Deine Schwiegermutter sprichst Du in der Regel ebenfalls mit 'Mẹ' an. Dich selbst nennst Du ihr gegenüber 'Con', etwa 'Con chào mẹ ạ', wenn Du nach Hause kommst.",
+  MA_S: "Im Süden sagen viele Kinder zu ihrer Mutter 'Má'; besonders in den Städten hört man heute aber auch oft 'Mẹ'. Deine Schwiegermutter sprichst Du in der Regel genauso an wie Deine eigene Mutter. Dich selbst nennst Du ihr gegenüber 'Con', und wenn Du sie rufst, sagst Du 'Má ơi!'.",
+  BODUONG_N:
+    "Für einen Stiefvater gibt es mehrere Anreden, und jede Familie wählt ihre eigene. Wer mit ihm aufwächst und sich ihm nahe fühlt, sagt oft einfach 'Bố'. 'Bố hai' bedeutet 'zweiter Vater'. Auch 'Dượng' ist verbreitet; es klingt etwas weniger vertraut, denn so heißt auch der Mann einer Tante. Dich selbst nennst Du ihm gegenüber 'Con'.",
+  BADUONG_S:
+    "Für einen Stiefvater gibt es im Süden mehrere Anreden, und jede Familie wählt ihre eigene. Wer sich ihm nahe fühlt, sagt oft einfach 'Ba'. 'Ba dượng' ist im Alltag verbreitet; 'Cha dượng' ist das allgemeine Wort für Stiefvater, klingt förmlicher und fällt eher, wenn über ihn gesprochen wird. Dich selbst nennst Du ihm gegenüber 'Con'.",
+  MEGHE_N:
+    "'Mẹ ghẻ' ist ein altes, volkstümliches Wort für Stiefmutter. Durch Märchen wie 'Tấm Cám' hat es jedoch einen unfreundlichen Beiklang, ähnlich wie bei uns die böse Stiefmutter aus Aschenputtel. Viele Familien sagen deshalb einfach 'Mẹ' oder 'Dì'; auch 'Mẹ hai' (zweite Mutter) ist eine liebevolle Anrede. Dich selbst nennst Du ihr gegenüber 'Con'.",
+  MEGHE_S:
+    "Auch im Süden kennt man 'Mẹ ghẻ' als altes Wort für Stiefmutter. Durch Märchen wie 'Tấm Cám', in denen die Stiefmutter grausam ist, hat es jedoch einen unfreundlichen Beiklang. Viele Familien sagen deshalb einfach 'Má' oder 'Dì', gerade wenn das Verhältnis herzlich ist. Dich selbst nennst Du ihr gegenüber 'Con'.",
+  CHU_UNCLE_IN_LAW_MOTHER_N:
+    "Den Mann einer jüngeren Schwester Deiner Mutter, also den Mann Deiner 'Dì', nennst Du im Norden 'Chú', mit Namen etwa 'Chú Frank'. Dich selbst nennst Du ihm gegenüber 'Cháu'. Im Süden heißt er dagegen meist 'Dượng'.",
+  DUONG_UNCLE_IN_LAW_MOTHER_S:
+    "Im Süden nennst Du den Mann einer jüngeren Schwester Deiner Mutter, also den Mann Deiner 'Dì', 'Dượng', mit Namen etwa 'Dượng Jürgen'; oft gilt das auch für die Männer ihrer älteren Schwestern. Dich selbst nennst Du ihm gegenüber 'Con'. Dasselbe Wort kann auch einen Stiefvater meinen; was gemeint ist, ergibt sich aus dem Zusammenhang. Im Norden sagt man zu ihm 'Chú'.",
+  ANH_OLDER_2: "Im Alltag begegnet Dir 'Anh' ständig; Du sagst es zum Beispiel zu:",
+  CHI_OLDER_3: "Du sagst 'Chị' zum Beispiel zu:",
+  ONG_OLD_PERSON_2:
+    "Mit 'Ông' zeigst Du den Respekt, der älteren Menschen in Vietnam gebührt. Du sagst es zum Beispiel zu:",
+  BA_OLD_PERSON_2:
+    "Mit 'Bà' zeigst Du den Respekt, den ältere Menschen in Vietnam genießen. Du sagst es zum Beispiel zu:",
+  ANH_OLDER_LIST1: 'einem Kellner, Verkäufer oder Taxifahrer, der etwas älter ist als Du',
+  ANH_OLDER_LIST2: 'älteren Kollegen und Vorgesetzten in einem lockeren Arbeitsumfeld',
+  ANH_OLDER_LIST3: 'einem Fremden, den Du auf der Straße nach dem Weg fragst',
+  CHI_OLDER_LIST1:
+    'einer Verkäuferin auf dem Markt oder einer Bedienung im Restaurant, die etwas älter ist als Du',
+  CHI_OLDER_LIST2: 'älteren Kolleginnen und Vorgesetzten in einem lockeren Arbeitsumfeld',
+  ONG_OLD_PERSON_LIST1: 'einem älteren Nachbarn oder dem Großvater eines Freundes',
+  ONG_OLD_PERSON_LIST2: 'einem alten Mann im Bus, dem Du Deinen Platz anbietest',
+  BA_OLD_PERSON_LIST1: 'einer älteren Nachbarin oder der Großmutter einer Freundin',
+  BA_OLD_PERSON_LIST2: 'einer alten Frau, die an einer Garküche am Straßenrand Suppe verkauft',
+  HELP_SHARE_RATE:
+    'Gefällt Dir die App? Dann erzähl Deinen Freunden davon und gib ihr eine gute Bewertung im Store; tippe dazu einfach auf das Bild. So hilfst Du uns, die App weiter zu verbessern.',
+  INFO_1:
+    "Anders als im Deutschen wählst Du im Vietnamesischen für Dein Gegenüber und für Dich selbst jedes Mal passende Wörter, meist Verwandtschaftsbezeichnungen wie 'Anh' (älterer Bruder) oder 'Cô' (Tante). Welches Paar richtig ist, hängt von der Situation ab, vom Alter, von der gesellschaftlichen Stellung, von Eurer Beziehung und auch von Deinen Gefühlen: Wer jemandem nahesteht oder ihn ehren will, wählt anders als bei einer flüchtigen Begegnung.",
+  INFO_2:
+    'Diese App ist für alle gedacht, die Vietnamesisch lernen, mit vietnamesischen Familien, Freunden oder Kollegen zu tun haben oder einfach neugierig sind. Mit wenigen Fragen führt sie Dich zur passenden Anrede in der Familie, unter Freunden und Bekannten und bei Fremden, sagt Dir, wie Du Dich selbst nennst, und lässt Dich jedes Wort im nördlichen und im südlichen Dialekt anhören.',
+  INFO_3:
+    'Wir entwickeln diese App in unserer Freizeit, aus Freude an der vietnamesischen Sprache. Von uns gibt es außerdem eine App zu den Dialekten des Vietnamesischen:',
+  INFO_6:
+    'Wenn Dir die App hilft, unterstütze uns doch, indem Du sie mit Freunden teilst und im Store bewertest. Jede gute Bewertung macht es anderen Lernenden leichter, die App zu finden, und motiviert uns, weiterzumachen.',
+  INFO_9:
+    'Möchtest Du die Arbeit an dieser und an weiteren Apps dauerhaft unterstützen, freuen wir uns über Deine Hilfe auf Patreon:',
+  SETTING_AD_TEXT:
+    'Hier kannst Du die ganzseitige Werbung abschalten, die beim Start der App erscheint; die Änderung gilt ab dem nächsten Start. Das kleine Werbebanner am unteren Rand bleibt in jedem Fall. Die Werbung hilft uns, die App kostenlos anzubieten und weiterzuentwickeln. Wenn Du uns unterstützen möchtest, lass sie einfach eingeschaltet.',
+} as const satisfies Record<Exclude<keyof typeof enProse, EnglishOnlyProse>, string>;
