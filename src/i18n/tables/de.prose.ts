@@ -8,11 +8,11 @@ export const deProse = {
   EM_PUPIL:
     "Als Schülerin oder Schüler, als Studentin oder Student nennst Du Dich Deiner Lehrkraft gegenüber 'Em', ganz gleich, wie alt Du bist. Ein höflicher Gruß lautet etwa 'Em chào thầy ạ' oder 'Em chào cô ạ'; das 'ạ' am Ende macht ihn besonders respektvoll. Kleine Kinder sagen im Süden auch 'Con'.",
   ONGNOI:
-    "'Ông nội' ist der Vater Deines Vaters. 'Nội' bedeutet 'innen' und steht für die väterliche Linie, zu der ein Kind nach traditioneller Vorstellung gehört. Im Gespräch mit ihm genügt oft 'Ông', im Süden hört man auch kurz 'Nội'. Dich selbst nennst Du im Norden 'Cháu', im Süden ist gegenüber den Großeltern 'Con' üblich.",
+    "'Ông nội' ist der Vater Deines Vaters. 'Nội' bedeutet „innen“ und steht für die väterliche Linie, zu der ein Kind nach traditioneller Vorstellung gehört. Im Gespräch mit ihm genügt oft 'Ông', im Süden hört man auch kurz 'Nội'. Dich selbst nennst Du im Norden 'Cháu', im Süden ist gegenüber den Großeltern 'Con' üblich.",
   BANOI:
     "'Bà nội' ist die Mutter Deines Vaters. Wie bei 'Ông nội' zeigt 'nội' (innen) an, dass sie zur väterlichen Seite der Familie gehört. Direkt angesprochen genügt oft 'Bà', und wenn Du sie rufst, sagst Du 'Bà ơi!'. Dich selbst nennst Du im Norden 'Cháu', im Süden meist 'Con'.",
   ONGNGOAI:
-    "'Ông ngoại' ist der Vater Deiner Mutter. 'Ngoại' bedeutet 'außen': Nach alter Vorstellung gehört die Familie der Mutter zur äußeren Linie, über die Nähe zu ihm sagt das heute aber nichts aus. Direkt angesprochen sagst Du oft nur 'Ông'. Dich selbst nennst Du im Norden 'Cháu', im Süden meist 'Con'.",
+    "'Ông ngoại' ist der Vater Deiner Mutter. 'Ngoại' bedeutet „außen“: Nach alter Vorstellung gehört die Familie der Mutter zur äußeren Linie, über die Nähe zu ihm sagt das heute aber nichts aus. Direkt angesprochen sagst Du oft nur 'Ông'. Dich selbst nennst Du im Norden 'Cháu', im Süden meist 'Con'.",
   BANGOAI:
     "'Bà ngoại' ist die Mutter Deiner Mutter, also die Großmutter auf der äußeren Seite ('ngoại') der Familie. Viele Kinder stehen ihr besonders nahe und sagen liebevoll einfach 'Bà'; im Süden hört man auch kurz 'Ngoại ơi!'. Dich selbst nennst Du im Norden 'Cháu', im Süden meist 'Con'.",
   CU: "'Cụ' nennst Du Deine Urgroßeltern, den Urgroßvater wie die Urgroßmutter; wer genauer sein will, sagt 'Cụ ông' und 'Cụ bà'. Das Wort drückt große Ehrfurcht vor dem hohen Alter aus. Es ist vor allem im Norden verbreitet, im Süden sagen viele Familien eher 'Ông cố' und 'Bà cố'. Dich selbst nennst Du im Norden 'Cháu', im Süden meist 'Con'.",
@@ -25,15 +25,15 @@ export const deProse = {
   ANH_YEU_1:
     "Deinen Mann, Deinen Partner oder Freund, aber auch einen Mann, für den Du schwärmst, sprichst Du mit 'Anh' an, gern mit seinem Namen, etwa 'Anh Jonas'. Dich selbst nennst Du 'Em'. Das gilt meist auch dann, wenn er jünger ist als Du: In einer Liebesbeziehung übernimmt der Mann in der Anrede gewöhnlich die Rolle des Älteren.",
   ANH_YEU_2:
-    "'Anh yêu' bedeutet etwa 'Liebster' oder 'mein Schatz'. Es passt, wenn Ihr schon ein Paar seid, vor allem unter vier Augen oder in Nachrichten. Beim ersten Kennenlernen oder vor anderen Leuten bleibst Du besser beim schlichten 'Anh'. Dich selbst nennst Du auch hier 'Em'.",
+    "'Anh yêu' bedeutet etwa „Liebster“ oder „mein Schatz“. Es passt, wenn Ihr schon ein Paar seid, vor allem unter vier Augen oder in Nachrichten. Beim ersten Kennenlernen oder vor anderen Leuten bleibst Du besser beim schlichten 'Anh'. Dich selbst nennst Du auch hier 'Em'.",
   EM_YEU_1:
     "Deine Frau, Deine Partnerin oder Freundin, aber auch eine Frau, für die Du schwärmst, sprichst Du mit 'Em' an, gern mit ihrem Namen, etwa 'Em Julia'. Dich selbst nennst Du 'Anh'. Das gilt meist auch dann, wenn sie älter ist als Du: In einer Liebesbeziehung übernimmt der Mann in der Anrede gewöhnlich die Rolle des Älteren.",
   EM_YEU_2:
-    "'Em yêu' bedeutet etwa 'Liebste' oder 'mein Schatz'. Es passt, wenn Ihr schon ein Paar seid, vor allem unter vier Augen oder in Nachrichten. Beim ersten Kennenlernen oder vor anderen Leuten ist das schlichte 'Em' die bessere Wahl. Dich selbst nennst Du auch hier 'Anh'.",
+    "'Em yêu' bedeutet etwa „Liebste“ oder „mein Schatz“. Es passt, wenn Ihr schon ein Paar seid, vor allem unter vier Augen oder in Nachrichten. Beim ersten Kennenlernen oder vor anderen Leuten ist das schlichte 'Em' die bessere Wahl. Dich selbst nennst Du auch hier 'Anh'.",
   CON_TRAI:
-    "Deinen Sohn sprichst Du mit 'Con' an oder beim Namen, etwa 'Felix', und rufst ihn mit 'Felix ơi!' oder 'Con ơi!'. 'Con trai' bedeutet 'Sohn'; Du benutzt es vor allem, wenn Du über ihn sprichst, als Anrede klingt es liebevoll und ein wenig stolz. Dich selbst nennst Du als Vater im Norden 'Bố', im Süden 'Ba', als Mutter im Norden 'Mẹ', im Süden 'Má'.",
+    "Deinen Sohn sprichst Du mit 'Con' an oder beim Namen, etwa 'Felix', und rufst ihn mit 'Felix ơi!' oder 'Con ơi!'. 'Con trai' bedeutet „Sohn“; Du benutzt es vor allem, wenn Du über ihn sprichst, als Anrede klingt es liebevoll und ein wenig stolz. Dich selbst nennst Du als Vater im Norden 'Bố', im Süden 'Ba', als Mutter im Norden 'Mẹ', im Süden 'Má'.",
   CON_GAI:
-    "Deine Tochter sprichst Du mit 'Con' an oder beim Namen, etwa 'Marie', und rufst sie mit 'Marie ơi!'. 'Con gái' bedeutet 'Tochter'; Du benutzt es vor allem, wenn Du über sie sprichst, als Anrede klingt es zärtlich. Dich selbst nennst Du als Vater im Norden 'Bố', im Süden 'Ba', als Mutter im Norden 'Mẹ', im Süden 'Má'.",
+    "Deine Tochter sprichst Du mit 'Con' an oder beim Namen, etwa 'Marie', und rufst sie mit 'Marie ơi!'. 'Con gái' bedeutet „Tochter“; Du benutzt es vor allem, wenn Du über sie sprichst, als Anrede klingt es zärtlich. Dich selbst nennst Du als Vater im Norden 'Bố', im Süden 'Ba', als Mutter im Norden 'Mẹ', im Süden 'Má'.",
   BAC_1:
     "'Bác' nennst Du die älteren Geschwister Deiner Eltern, auf der Seite des Vaters wie der Mutter, Onkel wie Tanten, und ebenso ihre Ehepartner. Entscheidend ist, dass sie älter sind als Dein Vater oder Deine Mutter; wie alt sie im Vergleich zu Dir sind, spielt keine Rolle. Mit Namen heißt es etwa 'Bác Klaus' oder 'Bác Monika'.",
   BAC_2:
@@ -63,9 +63,9 @@ export const deProse = {
   EM_YOUNGER:
     "Wer jünger ist als Du, ob bekannt oder fremd, ist für Dich 'Em', bei Bekannten gern mit Namen, etwa 'Em Tim'. So rufst Du auch eine junge Bedienung im Café: 'Em ơi!'. Dich selbst nennst Du als Mann 'Anh', als Frau 'Chị'. Ist der Altersunterschied so groß wie zwischen Eltern und Kind, nennen sich Ältere oft 'Chú' oder 'Cô' und sagen zum Jüngeren 'Cháu'.",
   ANH_OLDER_1:
-    "Einen Mann, der älter ist als Du, aber höchstens etwa zwanzig Jahre, sprichst Du mit 'Anh' an; wörtlich heißt das 'älterer Bruder'. Dich selbst nennst Du ihm gegenüber 'Em'. Kennst Du seinen Namen, hängst Du ihn an, etwa 'Anh Michael'.",
+    "Einen Mann, der älter ist als Du, aber höchstens etwa zwanzig Jahre, sprichst Du mit 'Anh' an; wörtlich heißt das „älterer Bruder“. Dich selbst nennst Du ihm gegenüber 'Em'. Kennst Du seinen Namen, hängst Du ihn an, etwa 'Anh Michael'.",
   CHI_OLDER_1:
-    "Eine Frau, die älter ist als Du, aber höchstens etwa zwanzig Jahre, sprichst Du mit 'Chị' an; wörtlich heißt das 'ältere Schwester'. Dich selbst nennst Du ihr gegenüber 'Em'.",
+    "Eine Frau, die älter ist als Du, aber höchstens etwa zwanzig Jahre, sprichst Du mit 'Chị' an; wörtlich heißt das „ältere Schwester“. Dich selbst nennst Du ihr gegenüber 'Em'.",
   CHI_OLDER_2:
     "Kennst Du ihren Namen, hängst Du ihn an, etwa 'Chị Laura'. Kannst Du ihr Alter nicht sicher einschätzen, ist 'Chị' meist die freundlichere Wahl: Wer eine Frau mit 'Cô' anspricht, macht sie damit eine Generation älter, und das kann unhöflich wirken.",
   CHU_YOUNGER_PARENTS:
@@ -83,9 +83,9 @@ export const deProse = {
   CHI_BOSS:
     "Eine Vorgesetzte, die nicht viel älter ist als Du, sprichst Du in vielen Firmen mit 'Chị' und ihrem Namen an, etwa 'Chị Claudia', und nennst Dich selbst 'Em'. Das klingt respektvoll und trotzdem kollegial. Ist sie deutlich älter, passen eher 'Cô' oder 'Bác'; in sehr förmlichen Situationen hört man auch 'Bà' und 'Tôi'.",
   MALE_TEACHER:
-    "Einen Lehrer sprichst Du mit 'Thầy' an, gern mit seinem Vornamen, etwa 'Thầy Martin'. 'Thầy giáo' heißt 'Lehrer' und fällt eher, wenn Du über ihn sprichst. Die Anrede gilt in der Schule wie an der Universität, und viele ehemalige Schüler behalten sie ein Leben lang bei, auch wenn sie längst erwachsen sind.",
+    "Einen Lehrer sprichst Du mit 'Thầy' an, gern mit seinem Vornamen, etwa 'Thầy Martin'. 'Thầy giáo' heißt „Lehrer“ und fällt eher, wenn Du über ihn sprichst. Die Anrede gilt in der Schule wie an der Universität, und viele ehemalige Schüler behalten sie ein Leben lang bei, auch wenn sie längst erwachsen sind.",
   FEMALE_TEACHER:
-    "Eine Lehrerin sprichst Du mit 'Cô' an, gern mit ihrem Vornamen, etwa 'Cô Birgit'. 'Cô giáo' heißt 'Lehrerin' und fällt eher, wenn Du über sie sprichst. Anders als bei einer Frau im Alter Deiner Eltern zählt hier nicht das Alter: Auch eine junge Lehrerin ist für ihre Schüler 'Cô', oft ein Leben lang.",
+    "Eine Lehrerin sprichst Du mit 'Cô' an, gern mit ihrem Vornamen, etwa 'Cô Birgit'. 'Cô giáo' heißt „Lehrerin“ und fällt eher, wenn Du über sie sprichst. Anders als bei einer Frau im Alter Deiner Eltern zählt hier nicht das Alter: Auch eine junge Lehrerin ist für ihre Schüler 'Cô', oft ein Leben lang.",
   KI_N: "'Kỵ' nennt man im Norden die Ururgroßeltern, also die Eltern Deiner Urgroßeltern. Nur wenige lernen diese Generation noch kennen; meist begegnet Dir das Wort, wenn von den Ahnen die Rede ist, etwa in 'Cụ kỵ' für die Vorfahren. Dich selbst nennst Du 'Cháu'. Die Bezeichnungen so weit zurückliegender Generationen unterscheiden sich je nach Gegend und Familie.",
   SO_S: "'Sỏ' ist im Süden eine Bezeichnung für die Ururgroßeltern, die Eltern Deiner Urgroßeltern. Hier gehen Familien und Nachschlagewerke auseinander: Manche sagen 'Sơ', andere 'Cố'. Da kaum jemand diese Generation noch erlebt, hörst Du das Wort vor allem, wenn von den Ahnen die Rede ist. Dich selbst nennst Du 'Con'.",
   BOCHA_N:
@@ -95,7 +95,7 @@ export const deProse = {
   ME_N: "Im Norden sagst Du zu Deiner Mutter 'Mẹ'; das Wort ist inzwischen auch im Süden weit verbreitet. Deine Schwiegermutter sprichst Du in der Regel ebenfalls mit 'Mẹ' an. Dich selbst nennst Du ihr gegenüber 'Con', etwa 'Con chào mẹ ạ', wenn Du nach Hause kommst.",
   MA_S: "Im Süden sagen viele Kinder zu ihrer Mutter 'Má'; besonders in den Städten hört man heute aber auch oft 'Mẹ'. Deine Schwiegermutter sprichst Du in der Regel genauso an wie Deine eigene Mutter. Dich selbst nennst Du ihr gegenüber 'Con', und wenn Du sie rufst, sagst Du 'Má ơi!'.",
   BODUONG_N:
-    "Für einen Stiefvater gibt es mehrere Anreden, und jede Familie wählt ihre eigene. Wer mit ihm aufwächst und sich ihm nahe fühlt, sagt oft einfach 'Bố'. 'Bố hai' bedeutet 'zweiter Vater'. Auch 'Dượng' ist verbreitet; es klingt etwas weniger vertraut, denn so heißt auch der Mann einer Tante. Dich selbst nennst Du ihm gegenüber 'Con'.",
+    "Für einen Stiefvater gibt es mehrere Anreden, und jede Familie wählt ihre eigene. Wer mit ihm aufwächst und sich ihm nahe fühlt, sagt oft einfach 'Bố'. 'Bố hai' bedeutet „zweiter Vater“. Auch 'Dượng' ist verbreitet; es klingt etwas weniger vertraut, denn so heißt auch der Mann einer Tante. Dich selbst nennst Du ihm gegenüber 'Con'.",
   BADUONG_S:
     "Für einen Stiefvater gibt es im Süden mehrere Anreden, und jede Familie wählt ihre eigene. Wer sich ihm nahe fühlt, sagt oft einfach 'Ba'. 'Ba dượng' ist im Alltag verbreitet; 'Cha dượng' ist das allgemeine Wort für Stiefvater, klingt förmlicher und fällt eher, wenn über ihn gesprochen wird. Dich selbst nennst Du ihm gegenüber 'Con'.",
   MEGHE_N:
