@@ -1,4 +1,75 @@
-/** German labels of the menu options: short renderings of what each option means. */
+import type { enMenus } from './en.menus';
+
+/**
+ * German labels of the menu options: short renderings of what each option means.
+ * Typed against the English keys, so a missing or extra label is a type error.
+ */
 export const deMenus = {
+  MENU_FAMILY: 'Familienmitglied, z. B. Mutter, Cousin, Onkel, Großeltern, Kinder usw.',
+  MENU_KNOWN_PEOPLE: 'Menschen, die Du schon kennst, z. B. Freunde, Bekannte, Kollegen usw.',
+  MENU_UNKNOWN_PEOPLE: 'Unbekannte, die Du zum ersten Mal triffst und über die Du kaum etwas weißt',
+  MENU_ALL_GRANDPARENTS: 'Deine Großeltern, Urgroßeltern oder Ururgroßeltern',
+  MENU_PARENTS: 'Deine Eltern, z. B. Vater, Mutter, Schwiegermutter usw.',
+  MENU_SIBLING: 'Dein Bruder oder Deine Schwester',
   MENU_SPOUSE: 'Dein Ehemann/Ehefrau, Verlobter/Verlobte, Freund/Freundin usw.',
-} as const satisfies Record<`MENU_${string}`, string>;
+  MENU_CHILD: 'Dein Kind',
+  MENU_AUNT_UNCLE: 'Deine Tante oder Dein Onkel',
+  MENU_COUSIN: 'Dein Cousin oder Deine Cousine',
+  MENU_GRANDPARENTS: 'Dein Großvater oder Deine Großmutter',
+  MENU_GREAT_GRANDPARENT: 'Urgroßvater oder Urgroßmutter',
+  MENU_GREAT_GREAT_GRANDPARENT: 'Ururgroßvater oder Ururgroßmutter',
+  MENU_ONGNOI: 'Großvater väterlicherseits (Vater Deines Vaters)',
+  MENU_BANOI: 'Großmutter väterlicherseits (Mutter Deines Vaters)',
+  MENU_ONGNGOAI: 'Großvater mütterlicherseits (Vater Deiner Mutter)',
+  MENU_BANGOAI: 'Großmutter mütterlicherseits (Mutter Deiner Mutter)',
+  MENU_FATHER: 'Vater/Schwiegervater',
+  MENU_MOTHER: 'Mutter/Schwiegermutter',
+  MENU_STEPFATHER: 'Stiefvater',
+  MENU_STEPMOTHER: 'Stiefmutter',
+  MENU_SHE_OLDER: 'Er/Sie ist älter als Du',
+  MENU_SHE_YOUNGER: 'Er/Sie ist jünger als Du',
+  MENU_BROTHER: 'Bruder',
+  MENU_SISTER: 'Schwester',
+  MENU_MALE_SPOUSE: 'Dein (Ehe-)Partner ist ein Mann',
+  MENU_FEMALE_SPOUSE: 'Deine (Ehe-)Partnerin ist eine Frau',
+  MENU_CHILD_MALE: 'Dein Sohn',
+  MENU_CHILD_FEMALE: 'Deine Tochter',
+  MENU_SHE_MARRIED_OLDER_SIBLING_PARENT:
+    'Er/Sie ist ein älteres Geschwister Deines Vaters oder Deiner Mutter oder mit einem solchen verheiratet.',
+  MENU_SHE_MARRIED_YOUNGER_SIBLING_PARENT:
+    'Er/Sie ist ein jüngeres Geschwister Deines Vaters oder Deiner Mutter oder mit einem solchen verheiratet.',
+  MENU_AUNT: 'Tante',
+  MENU_UNCLE: 'Onkel',
+  MENU_YOUNGER_SISTER_MOTHER: 'Jüngere Schwester Deiner Mutter',
+  MENU_YOUNGER_SISTER_FATHER: 'Jüngere Schwester Deines Vaters',
+  MENU_MARRIED_YOUNGER_BROTHER_MOTHER: 'Verheiratet mit einem jüngeren Bruder Deiner Mutter',
+  MENU_MARRIED_YOUNGER_BROTHER_FATHER: 'Verheiratet mit einem jüngeren Bruder Deines Vaters',
+  MENU_YOUNGER_BROTHER_MOTHER: 'Jüngerer Bruder Deiner Mutter',
+  MENU_YOUNGER_BROTHER_FATHER: 'Jüngerer Bruder Deines Vaters',
+  MENU_MARRIED_YOUNGER_SISTER_MOTHER: 'Verheiratet mit einer jüngeren Schwester Deiner Mutter',
+  MENU_MARRIED_YOUNGER_SISTER_FATHER: 'Verheiratet mit einer jüngeren Schwester Deines Vaters',
+  MENU_PARENT_COUSIN_OLDER:
+    'Sein/Ihr Elternteil ist ein älteres Geschwister Deines Vaters oder Deiner Mutter oder mit einem solchen verheiratet.',
+  MENU_PARENT_COUSIN_YOUNGER:
+    'Sein/Ihr Elternteil ist ein jüngeres Geschwister Deines Vaters oder Deiner Mutter oder mit einem solchen verheiratet.',
+  MENU_MALE_COUSIN: 'Dein Cousin (männlich)',
+  MENU_FEMALE_COUSIN: 'Deine Cousine (weiblich)',
+  MENU_ROMANTIC_INTEREST: 'Er/Sie ist Dein Schwarm, Dein Freund/Deine Freundin',
+  MENU_PLATONIC_CLOSE_FRIENDS: 'Ihr seid sehr enge Freunde, rein platonisch',
+  MENU_RESPECTFUL: 'Ihr habt nur ein freundliches, aber respektvolles Verhältnis',
+  MENU_HE_BOSS: 'Er ist Dein Vorgesetzter',
+  MENU_SHE_BOSS: 'Sie ist Deine Vorgesetzte',
+  MENU_HE_TEACHER: 'Er ist Dein Lehrer',
+  MENU_SHE_TEACHER: 'Sie ist Deine Lehrerin',
+  MENU_HE_MALE: 'Er ist ein Mann',
+  MENU_SHE_FEMALE: 'Sie ist eine Frau',
+  MENU_SHE_YOUR_AGE: 'Er/Sie ist etwa in Deinem Alter',
+  MENU_HE_MUCH_OLDER: 'Er ist älter als Du (bis zu etwa 20 Jahre)',
+  MENU_SHE_MUCH_OLDER: 'Sie ist älter als Du (bis zu etwa 20 Jahre)',
+  MENU_HE_AGE_UNCLE: 'Er ist so alt, dass er Dein Onkel sein könnte',
+  MENU_SHE_AGE_AUNT: 'Sie ist so alt, dass sie Deine Tante sein könnte',
+  MENU_SHE_AGE_PARENTS_GRANDPARENTS:
+    'Er/Sie ist älter als Deine Eltern, aber jünger als Deine Großeltern',
+  MENU_HE_AGE_GRANDFATHER: 'Er ist so alt, dass er Dein Großvater sein könnte',
+  MENU_SHE_AGE_GRANDMOTHER: 'Sie ist so alt, dass sie Deine Großmutter sein könnte',
+} as const satisfies Record<keyof typeof enMenus, string>;

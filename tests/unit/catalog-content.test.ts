@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { de } from '../../src/i18n/de';
+import { en } from '../../src/i18n/en';
+
+// The support sentence of the Settings screen is written for English readers only.
+const englishOnly = ['SETTING_PATREON'];
+
+const englishKeys = Object.keys(en);
+const germanKeys = Object.keys(de);
+
+describe('the shipped tables', () => {
+  it('holds 202 English texts', () => {
+    expect(englishKeys).toHaveLength(202);
+  });
+
+  it('holds 201 German texts, one for every English key but the support sentence', () => {
+    const untranslated = englishKeys.filter((key) => !Object.hasOwn(de, key));
+    expect(untranslated).toEqual(englishOnly);
+    expect(germanKeys).toHaveLength(201);
+  });
+
+  it('has no German key that English lacks', () => {
+    expect(germanKeys.filter((key) => !Object.hasOwn(en, key))).toEqual([]);
+  });
+});
