@@ -1,0 +1,47 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { clipTerms } from '../../src/audio/clips';
+
+const audioDir = new URL('../../public/audio/', import.meta.url);
+const readJson = (name: string): unknown =>
+  JSON.parse(readFileSync(new URL(name, audioDir), 'utf8'));
+
+const clips = clipTerms.flatMap(({ term, north, south }) => [
+  ...(north ? [{ id: north, term, voice: 'vi' }] : []),
+  ...(south ? [{ id: south, term, voice: 'vi-vn-x-south' }] : []),
+]);
+const human = readJson('human.json') as string[];
+const manifest = readJson('manifest.json') as Record<
+  string,
+  { text: string; source: string; voice?: string }
+>;
+
+describe('public/audio', () => {
+  it('holds one file per clip of the catalogue and nothing else but its two lists', () => {
+    const expected = [...clips.map((clip) => `${clip.id}.mp3`), 'human.json', 'manifest.json'];
+    expect(readdirSync(audioDir).sort()).toEqual(expected.sort());
+  });
+
+  it('lists only catalogue clips as human recordings', () => {
+    const ids = new Set<string>(clips.map((clip) => clip.id));
+    expect(human.filter((id) => !ids.has(id))).toEqual([]);
+  });
+
+  // A label edited without rerunning the generator leaves a clip that says the old text.
+  it('has a manifest entry per clip that speaks its label in its own dialect', () => {
+    const described = Object.fromEntries(
+      Object.entries(manifest).map(([id, entry]) => [
+        id,
+        entry.source === 'espeak-ng' ? `${entry.text} / ${entry.voice}` : entry.text,
+      ]),
+    );
+    const wanted = Object.fromEntries(
+      clips.map(({ id, term, voice }) => [id, human.includes(id) ? term : `${term} / ${voice}`]),
+    );
+    expect(described).toEqual(wanted);
+    const humanInManifest = Object.keys(manifest).filter(
+      (id) => manifest[id]?.source === 'human recording',
+    );
+    expect(humanInManifest.sort()).toEqual([...human].sort());
+  });
+});
