@@ -7,7 +7,8 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const dist = 'dist';
-const skipped = new Set(['sw.js', 'ICONS.md']);
+/** Files the app never asks for: the worker itself and the notes beside the pictures. */
+const skipped = new Set(['sw.js', 'img/ICONS.md']);
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

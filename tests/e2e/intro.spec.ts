@@ -17,12 +17,30 @@ async function expectSlide(page: Page, index: number, left: string, right: strin
   await expect(bar(page).getByRole('button')).toHaveText([left, right]);
 }
 
+/** Waits until the slide box has stopped moving, as a finger waits for the slide to land. */
+async function settled(page: Page) {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const slides = document.querySelector('.intro__slides');
+        const offset = () => (slides ? getComputedStyle(slides).transform : '');
+        const before = offset();
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(offset() === before)));
+      }),
+  );
+}
+
 /** Drags the slide box sideways with the mouse, as a finger would swipe it. */
 async function swipe(page: Page, direction: 'left' | 'right') {
   const [from, to] = direction === 'left' ? [320, 60] : [60, 320];
+  await settled(page);
   await page.mouse.move(from, 400);
   await page.mouse.down();
-  await page.mouse.move(to, 400, { steps: 8 });
+  // One pointer move per frame, as a finger gives them, so the box sees a real fling.
+  for (let step = 1; step <= 8; step += 1) {
+    await page.mouse.move(from + ((to - from) * step) / 8, 400);
+    await page.waitForTimeout(16);
+  }
   await page.mouse.up();
 }
 
