@@ -60,7 +60,9 @@ export function webClipPlayer(
 }
 
 async function defaultFetch(path: string): Promise<ArrayBuffer> {
-  const response = await fetch(path);
+  // Clip paths are relative to the app's root, not to the address the page was opened at
+  // (launched from /tab/a1, a bare relative path would ask for /tab/audio/...).
+  const response = await fetch(new URL(path, new URL(import.meta.env.BASE_URL, location.href)));
   if (!response.ok) throw new Error(`${path}: ${response.status}`);
   return response.arrayBuffer();
 }

@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+import { menus } from '../../src/guide/menus';
+import type { MenuScreen } from '../../src/guide/types';
+import { en } from '../../src/i18n/en';
+import { expect } from './fixtures';
+
+/** The English text of a catalog key, as a user of an English device reads it. */
+export const english = (key: keyof typeof en): string => en[key];
+
+export const menuById = new Map<string, MenuScreen>(menus.map((menu) => [menu.id, menu]));
+
+export const title = (page: Page) => page.getByRole('banner').getByRole('heading', { level: 1 });
+export const backButton = (page: Page) =>
+  page.getByRole('banner').getByRole('button', { name: english('HELP_BACK'), exact: true });
+export const tabButton = (page: Page, key: keyof typeof en) =>
+  page.getByRole('navigation').getByRole('button', { name: english(key), exact: true });
+
+/** Stored preferences as a test name shows them: `talmio_dialect "2"`. */
+export const storedText = (stored: Record<string, string>): string =>
+  Object.entries(stored)
+    .map(([key, value]) => `${key} ${JSON.stringify(value)}`)
+    .join(', ') || 'nothing stored';
+
+/** The menus passed on the way from the home screen to `screenId`, each with the option taken. */
+export function pathTo(screenId: string): { menu: MenuScreen; label: string }[] {
+  const walk = (menu: MenuScreen): { menu: MenuScreen; label: string }[] | undefined => {
+    for (const option of menu.options) {
+      const step = { menu, label: english(option.label) };
+      if (option.target === screenId) return [step];
+      const below = menuById.get(option.target);
+      const rest = below && walk(below);
+      if (rest) return [step, ...rest];
+    }
+    return undefined;
+  };
+  const home = menuById.get('dash');
+  const path = home && walk(home);
+  if (!path) throw new Error(`no option leads to ${screenId}`);
+  return path;
+}
+
+/** Taps the option of the menu on display whose label reads exactly `label`. */
+export async function tapOption(page: Page, label: string): Promise<void> {
+  await page.getByRole('main').getByRole('button', { name: label, exact: true }).click();
+}
+
+/** Taps down from the home screen, as a user would, until `screenId` shows. */
+export async function tapDownTo(page: Page, screenId: string): Promise<void> {
+  for (const step of pathTo(screenId)) {
+    await expect(title(page)).toHaveText(english(step.menu.title));
+    await tapOption(page, step.label);
+  }
+  const menu = menuById.get(screenId);
+  await expect(title(page)).toHaveText(english(menu ? menu.title : 'TITLE_RESULT'));
+}

@@ -1,0 +1,411 @@
+import type { Locator, Page } from '@playwright/test';
+import { results } from '../../src/guide/results';
+import type { MenuScreen, ResultRecord, ShowWhen, TermEntry } from '../../src/guide/types';
+import { expect, openHome, test } from './fixtures';
+import {
+  backButton,
+  english,
+  menuById,
+  pathTo,
+  storedText,
+  tabButton,
+  tapDownTo,
+  tapOption,
+  title,
+} from './guide-walk';
+
+/** Which conditions of a result record hold under one set of stored preferences. */
+interface View {
+  readonly dialect: 'northern' | 'southern';
+  readonly genders: readonly ('male' | 'female')[];
+}
+
+const holds = (view: View, when: ShowWhen): boolean =>
+  when === 'always' || when === view.dialect || (view.genders as string[]).includes(when);
+
+const recordOf = (id: string): ResultRecord => {
+  if (!Object.hasOwn(results, id)) throw new Error(`no result record ${id}`);
+  return (results as Record<string, ResultRecord>)[id] as ResultRecord;
+};
+
+const quoted = (text: string): string => JSON.stringify(text);
+const chipText = (entry: Extract<TermEntry, { kind: 'name' }>): string =>
+  `${entry.prefix ?? ''}[${english(entry.label)}]`;
+
+/**
+ * The accessibility tree of one banner and card, children in order and nothing else:
+ * the heading, a button per term (its name exactly the label), chips as plain text,
+ * then the paragraphs and the bullet list.
+ */
+function sectionTemplate(
+  heading: string,
+  entries: readonly TermEntry[],
+  paragraphs: readonly string[],
+  bullets: readonly string[],
+): string[] {
+  const lines = [
+    `- region ${quoted(heading)}:`,
+    '  - /children: equal',
+    `  - heading ${quoted(heading)} [level=2]`,
+  ];
+  for (const entry of entries) {
+    lines.push(
+      entry.kind === 'term'
+        ? `  - button ${quoted(entry.label)}`
+        : `  - text: ${quoted(chipText(entry))}`,
+    );
+  }
+  for (const text of paragraphs)
+    lines.push(text ? `  - paragraph: ${quoted(text)}` : '  - paragraph');
+  if (bullets.length > 0) {
+    lines.push('  - list:', '    - /children: equal');
+    for (const text of bullets) lines.push(`    - listitem: ${quoted(`- ${text}`.trim())}`);
+  }
+  return lines;
+}
+
+/** What the result screen of `record` shows in the main area under `view`. */
+function resultTemplate(record: ResultRecord, view: View): string {
+  const shown = <T extends { when: ShowWhen }>(items: readonly T[]) =>
+    items.filter((item) => holds(view, item.when));
+  const blocks = shown(record.explanation);
+  const lines = [
+    '- /children: equal',
+    ...sectionTemplate(
+      english('TRANS_N_EXPLAIN'),
+      shown(record.terms),
+      blocks.filter((b) => b.form === 'paragraph').map((b) => english(b.key)),
+      blocks.filter((b) => b.form === 'bullet').map((b) => english(b.key)),
+    ),
+  ];
+  for (const group of shown(record.selfReference)) {
+    lines.push(
+      ...sectionTemplate(
+        english(group.heading),
+        shown(group.terms),
+        group.trailing.map((key) => english(key)),
+        [],
+      ),
+    );
+  }
+  return lines.join('\n');
+}
+
+/** A menu's main area: the prompt, then one button per option in order. */
+function menuTemplate(menu: MenuScreen): string {
+  return [
+    '- /children: equal',
+    `- heading ${quoted(english('SELECT_OPTION_BELOW'))} [level=2]`,
+    '- list:',
+    '  - /children: equal',
+    ...menu.options.map((option) => `  - listitem:\n    - button ${quoted(english(option.label))}`),
+  ].join('\n');
+}
+
+async function expectMenu(page: Page, menu: MenuScreen): Promise<void> {
+  await expect(title(page)).toHaveText(english(menu.title));
+  await expect(page.getByRole('main')).toMatchAriaSnapshot(menuTemplate(menu));
+  await expect(backButton(page)).toHaveCount(menu.id === 'dash' ? 0 : 1);
+}
+
+async function expectResult(page: Page, id: string, view: View): Promise<void> {
+  const record = recordOf(id);
+  await expect(title(page)).toHaveText(english('TITLE_RESULT'));
+  await expect(page.getByRole('main')).toMatchAriaSnapshot(resultTemplate(record, view));
+  await expect(backButton(page)).toHaveCount(1);
+  // A name chip is said beside the terms; tapping it goes nowhere.
+  const chips = [record.terms, ...record.selfReference.map((g) => g.terms)]
+    .flat()
+    .filter((entry) => entry.kind === 'name' && holds(view, entry.when));
+  if (chips.length > 0) {
+    await page
+      .getByRole('main')
+      .getByText(chipText(chips[0] as Extract<TermEntry, { kind: 'name' }>), { exact: true })
+      .first()
+      .click();
+    await expect(title(page)).toHaveText(english('TITLE_RESULT'));
+    await expect(page.getByRole('main')).toMatchAriaSnapshot(resultTemplate(record, view));
+  }
+}
+
+/**
+ * Taps every option of `menu` in turn, checks the screen it opens (walking on down through
+ * submenus), and comes back with the back button. Returns the result screens seen.
+ */
+async function walkMenu(page: Page, menu: MenuScreen, view: View): Promise<string[]> {
+  const seen: string[] = [];
+  for (const option of menu.options) {
+    await tapOption(page, english(option.label));
+    const below = menuById.get(option.target);
+    if (below) {
+      await expectMenu(page, below);
+      seen.push(...(await walkMenu(page, below, view)));
+    } else {
+      await expectResult(page, option.target, view);
+      seen.push(option.target);
+    }
+    await backButton(page).click();
+    await expectMenu(page, menu);
+  }
+  return seen;
+}
+
+/** The result screens below `menuId`, in the order a depth-first walk meets them. */
+function resultsUnder(menuId: string): string[] {
+  const menu = menuById.get(menuId);
+  if (!menu) return [menuId];
+  return menu.options.flatMap((option) => resultsUnder(option.target));
+}
+
+const walks: { name: string; stored: Record<string, string>; view: View }[] = [
+  {
+    name: 'with no preference stored',
+    stored: {},
+    view: { dialect: 'northern', genders: ['male', 'female'] },
+  },
+  {
+    name: 'as a woman speaking the southern dialect',
+    stored: { talmio_dialect: '2', talmio_gender: '2' },
+    view: { dialect: 'southern', genders: ['female'] },
+  },
+];
+
+const home = menuById.get('dash') as MenuScreen;
+
+test.describe('walking the whole guide', () => {
+  test('every result screen lies under one of the home options', () => {
+    const reached = home.options.flatMap((option) => resultsUnder(option.target));
+    expect(reached.toSorted()).toEqual(Object.keys(results).toSorted());
+    expect(reached).toHaveLength(53);
+  });
+
+  for (const walk of walks) {
+    for (const branch of home.options) {
+      test(`${walk.name}: taps through ${branch.target} to each result and back home`, async ({
+        page,
+      }) => {
+        await openHome(page, walk.stored);
+        await expectMenu(page, home);
+        await tapOption(page, english(branch.label));
+        const menu = menuById.get(branch.target) as MenuScreen;
+        await expectMenu(page, menu);
+        const seen = await walkMenu(page, menu, walk.view);
+        await backButton(page).click();
+        await expectMenu(page, home);
+        expect(seen).toEqual(resultsUnder(branch.target));
+      });
+    }
+  }
+});
+
+/**
+ * The banners on display and the names of the buttons under each, read from the
+ * accessibility tree. Names are compared in composed form: this table is about which
+ * terms show, while the walk above holds them to the guide's exact spelling.
+ */
+async function outline(main: Locator): Promise<[string, ...string[]][]> {
+  const sections: [string, ...string[]][] = [];
+  for (const line of (await main.ariaSnapshot()).split('\n')) {
+    const match = /^\s*- (heading|button) ("(?:[^"\\]|\\.)*")/.exec(line);
+    if (!match?.[1] || !match[2]) continue;
+    const name = (JSON.parse(match[2]) as string).normalize('NFC');
+    if (match[1] === 'heading') sections.push([name]);
+    else sections.at(-1)?.push(name);
+  }
+  return sections;
+}
+
+const composed = (sections: readonly (readonly string[])[]) =>
+  sections.map((section) => section.map((name) => name.normalize('NFC')));
+
+const address = english('TRANS_N_EXPLAIN');
+const youRefer = english('YOU_REFER');
+const olderBrother = english('OLDER_BROTHER_REFER');
+const olderSister = english('OLDER_SISTER_REFER');
+
+const preferenceCases: {
+  screen: string;
+  stored: Record<string, string>;
+  shows: [string, ...string[]][];
+}[] = [
+  // The father: the dialect picks the words, not only the recordings.
+  {
+    screen: 'a1_2_1',
+    stored: {},
+    shows: [
+      [address, 'Bố', 'Cha'],
+      [youRefer, 'Con'],
+    ],
+  },
+  {
+    screen: 'a1_2_1',
+    stored: { talmio_dialect: '1' },
+    shows: [
+      [address, 'Bố', 'Cha'],
+      [youRefer, 'Con'],
+    ],
+  },
+  {
+    screen: 'a1_2_1',
+    stored: { talmio_dialect: '2' },
+    shows: [
+      [address, 'Cha', 'Ba'],
+      [youRefer, 'Con'],
+    ],
+  },
+  // A dialect text the app never writes shows neither dialect's terms.
+  { screen: 'a1_2_1', stored: { talmio_dialect: '0' }, shows: [[address], [youRefer]] },
+  { screen: 'a1_2_1', stored: { talmio_dialect: 'abc' }, shows: [[address], [youRefer]] },
+  {
+    screen: 'a1_1_3',
+    stored: {},
+    shows: [
+      [address, 'Kỵ'],
+      [youRefer, 'Cháu'],
+    ],
+  },
+  {
+    screen: 'a1_1_3',
+    stored: { talmio_dialect: '2' },
+    shows: [
+      [address, 'Sỏ'],
+      [youRefer, 'Con'],
+    ],
+  },
+  {
+    screen: 'c1_9',
+    stored: { talmio_dialect: '1' },
+    shows: [
+      [address, 'Bà'],
+      [youRefer, 'Cháu'],
+    ],
+  },
+  {
+    screen: 'c1_9',
+    stored: { talmio_dialect: '2' },
+    shows: [
+      [address, 'Bà'],
+      [youRefer, 'Con'],
+    ],
+  },
+  // A younger sibling: the self-reference follows the user's gender, male group first.
+  {
+    screen: 'a1_3_2',
+    stored: {},
+    shows: [
+      [address, 'Em'],
+      [olderBrother, 'Anh'],
+      [olderSister, 'Chị'],
+    ],
+  },
+  {
+    screen: 'a1_3_2',
+    stored: { talmio_gender: '0' },
+    shows: [
+      [address, 'Em'],
+      [olderBrother, 'Anh'],
+      [olderSister, 'Chị'],
+    ],
+  },
+  {
+    screen: 'a1_3_2',
+    stored: { talmio_gender: '' },
+    shows: [
+      [address, 'Em'],
+      [olderBrother, 'Anh'],
+      [olderSister, 'Chị'],
+    ],
+  },
+  {
+    screen: 'a1_3_2',
+    stored: { talmio_gender: '1' },
+    shows: [
+      [address, 'Em'],
+      [olderBrother, 'Anh'],
+    ],
+  },
+  {
+    screen: 'a1_3_2',
+    stored: { talmio_gender: '2' },
+    shows: [
+      [address, 'Em'],
+      [olderSister, 'Chị'],
+    ],
+  },
+  { screen: 'a1_3_2', stored: { talmio_gender: 'abc' }, shows: [[address, 'Em']] },
+  {
+    screen: 'b1_3_2',
+    stored: { talmio_gender: ' 1 ', talmio_dialect: '2' },
+    shows: [
+      [address, 'Em'],
+      [english('MALE_REFER'), 'Anh'],
+    ],
+  },
+  {
+    screen: 'a1_5_1',
+    stored: { talmio_gender: '2', talmio_dialect: '2' },
+    shows: [
+      [address, 'Con', 'Con trai'],
+      [english('MOTHER_REFER'), 'Má'],
+    ],
+  },
+];
+
+test.describe('preferences on result screens', () => {
+  for (const { screen, stored, shows } of preferenceCases) {
+    const terms = shows.map((section) => section.slice(1).join('+') || '-').join(' | ');
+    test(`${screen} with ${storedText(stored)} shows ${terms}`, async ({ page }) => {
+      await openHome(page, stored);
+      await tapDownTo(page, screen);
+      await expect.poll(() => outline(page.getByRole('main'))).toEqual(composed(shows));
+    });
+  }
+
+  const changes = [
+    {
+      screen: 'a1_2_1',
+      pick: ['SETTING_GENDER_DIALECT', 'SETTING_GENDER_DIALECT_SOUTHERN'],
+      before: [
+        [address, 'Bố', 'Cha'],
+        [youRefer, 'Con'],
+      ],
+      after: [
+        [address, 'Cha', 'Ba'],
+        [youRefer, 'Con'],
+      ],
+    },
+    {
+      screen: 'a1_3_2',
+      pick: ['SETTING_GENDER', 'SETTING_GENDER_FEMALE'],
+      before: [
+        [address, 'Em'],
+        [olderBrother, 'Anh'],
+        [olderSister, 'Chị'],
+      ],
+      after: [
+        [address, 'Em'],
+        [olderSister, 'Chị'],
+      ],
+    },
+  ] as const;
+
+  for (const { screen, pick, before, after } of changes) {
+    test(`${screen} left open follows a new ${english(pick[0])} when shown again`, async ({
+      page,
+    }) => {
+      await openHome(page);
+      await tapDownTo(page, screen);
+      await expect.poll(() => outline(page.getByRole('main'))).toEqual(composed(before));
+      await tabButton(page, 'MENUBAR_SETTING').click();
+      await page.getByLabel(english(pick[0])).selectOption({ label: english(pick[1]) });
+      await tabButton(page, 'MENUBAR_PRONOUN').click();
+      await expect(title(page)).toHaveText(english('TITLE_RESULT'));
+      await expect.poll(() => outline(page.getByRole('main'))).toEqual(composed(after));
+      // Still the same stack underneath: back leads to the menu that opened the screen.
+      await backButton(page).click();
+      await expect(title(page)).toHaveText(
+        english(pathTo(screen).at(-1)?.menu.title ?? 'TITLE_RESULT'),
+      );
+    });
+  }
+});
