@@ -26,6 +26,11 @@ test.describe('launch', () => {
       await page.goto(path);
       await expect(title(page)).toHaveText('Introduction');
       await expect(tabBar(page)).toHaveCount(0);
+      // The first help picture is found from the app's root, not from the deep address.
+      const picture = page.getByRole('img').first();
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBe(390);
     });
   }
 
