@@ -26,14 +26,33 @@ interface Bench {
   onDemand: number[];
   /** Tap → frame painted of each watched screen change, in ms. */
   paints: number[];
+  /** Frames begun since the page loaded, counted by a frame callback. */
+  frame: number;
+  /** The frame count at the last click. */
+  clickFrame: number;
+  /** Frames begun between each watched tap and the frame that showed its screen. */
+  framesToPaint: number[];
 }
 
 type BenchWindow = Window & { bench?: Bench };
 
 /** Installed before the app starts: notes clicks, the app's audio context and every start. */
 function instrument(): void {
-  const bench: Bench = { starts: [], lastClick: 0, onDemand: [], paints: [] };
+  const bench: Bench = {
+    starts: [],
+    lastClick: 0,
+    onDemand: [],
+    paints: [],
+    frame: 0,
+    clickFrame: 0,
+    framesToPaint: [],
+  };
   (window as BenchWindow).bench = bench;
+  const count = () => {
+    bench.frame += 1;
+    requestAnimationFrame(count);
+  };
+  requestAnimationFrame(count);
   const Context = window.AudioContext;
   window.AudioContext = class extends Context {
     constructor(options?: AudioContextOptions) {
@@ -47,9 +66,14 @@ function instrument(): void {
     return start.apply(this, args);
   };
   // The event's time stamp is when the input arrived, before any handler ran.
-  window.addEventListener('click', (event) => (bench.lastClick = event.timeStamp), {
-    capture: true,
-  });
+  window.addEventListener(
+    'click',
+    (event) => {
+      bench.lastClick = event.timeStamp;
+      bench.clickFrame = bench.frame;
+    },
+    { capture: true },
+  );
 }
 
 function chromiumPath(): string {
@@ -164,6 +188,7 @@ async function timedTap(page: Page, index: number, route: string): Promise<void>
       observer.disconnect();
       // The message posted from a frame callback arrives once that frame has been painted.
       requestAnimationFrame(() => {
+        bench.framesToPaint.push(bench.frame - bench.clickFrame);
         const channel = new MessageChannel();
         channel.port1.onmessage = () => bench.paints.push(performance.now() - bench.lastClick);
         channel.port2.postMessage(null);
@@ -240,6 +265,10 @@ async function run(): Promise<void> {
     row(`all ${all.length} options`, `median ${ms(median(all))}`);
     row(`to a menu (${menusTimed.toMenu.length})`, `median ${ms(median(menusTimed.toMenu))}`);
     row(`to a result (${menusTimed.toResult.length})`, `median ${ms(median(menusTimed.toResult))}`);
+    const frames = await page.evaluate(() => (window as BenchWindow).bench?.framesToPaint ?? []);
+    const timed = frames.slice(-all.length);
+    const inFirst = timed.filter((count) => count <= 1).length;
+    row('in the first frame after the tap', `${inFirst} of ${timed.length}`);
   } finally {
     await browser.close();
     server.close();
