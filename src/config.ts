@@ -15,7 +15,7 @@ export const config = {
     /** Who speaks the recordings. */
     voice: 'eSpeak NG vi, eSpeak NG vi-vn-x-south',
     /** Where the menu pictures come from. */
-    icons: 'Twemoji, © Twitter, Inc. and other contributors, CC-BY 4.0',
+    icons: 'Twemoji (© Twitter, Inc. and other contributors, CC-BY 4.0)',
   },
 } as const;
 

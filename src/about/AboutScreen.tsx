@@ -26,7 +26,10 @@ export default function AboutScreen(_props: ScreenProps) {
         {lookupText('INFO_7')} <Names list={config.credits.voice} />
       </p>
       <p class="about__credit">
-        {lookupText('INFO_8')} <Names list={config.credits.icons} />
+        {lookupText('INFO_8')}{' '}
+        <span class="about__names" translate={false}>
+          {config.credits.icons}
+        </span>
       </p>
       <p>
         {lookupText('INFO_9')}
@@ -36,7 +39,7 @@ export default function AboutScreen(_props: ScreenProps) {
   );
 }
 
-/** A credit's names, each kept on one line ("vi-vn-x-south" would break at its hyphens). */
+/** The voice credit's names, each kept on one line ("vi-vn-x-south" would break at its hyphens). */
 function Names({ list }: { list: string }) {
   return (
     <span class="about__names" translate={false}>
