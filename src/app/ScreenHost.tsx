@@ -5,14 +5,14 @@ import type { ScreenProps, ScreenView } from './screenView';
 
 type Kind = Exclude<Route['kind'], 'tabs'>;
 
-/** Fetches a view together with the long English texts it shows. */
+/** Fetches a view together with the long texts it shows, in English and the current language. */
 const withProse = <T,>(view: Promise<T>): Promise<T> =>
   Promise.all([view, catalog.loadProse()]).then(([module]) => module);
 
 // Each kind of screen is its own chunk, so start-up loads only the screen it shows;
-// the menus show no long texts, so the home screen needs none of them.
+// the menus and the walkthrough show no long texts, so start-up needs none of them.
 const loaders: Record<Kind, () => Promise<{ default: ScreenView }>> = {
-  intro: () => withProse(import('../intro/IntroScreen')),
+  intro: () => import('../intro/IntroScreen'),
   menu: () => import('../guide/MenuScreen'),
   result: () => withProse(import('../guide/ResultScreen')),
   settings: () => withProse(import('../prefs/SettingsScreen')),

@@ -18,39 +18,47 @@ export class StringCatalog {
   /** The language code in use; any non-empty code is accepted, even one without a table. */
   readonly language = signal('en');
   private readonly tables = signal<Readonly<Record<string, Table>>>({});
+  private readonly proseTables = signal<Readonly<Record<string, Table>>>({});
   private readonly fallback = signal<Table>({});
-  private prose: Promise<void> | undefined;
+  private readonly proseRequests = new Map<string, Promise<void>>();
+  /** Set once a screen has asked for the long texts; from then on a new language brings its own. */
+  private proseWanted = false;
 
   /**
    * @param english the English texts the first screens need
-   * @param loaders the other languages' tables, fetched when first chosen
-   * @param englishProse the rest of English, the long texts that later screens show
+   * @param loaders the other languages' short texts, fetched when the language is chosen
+   * @param proseLoaders each language's long texts (`en` among them), fetched with the first
+   *   screen that shows them
    */
   constructor(
     english: Table,
     private readonly loaders: Readonly<Record<string, TableLoader>>,
-    private readonly englishProse: TableLoader = () => Promise.resolve({}),
+    private readonly proseLoaders: Readonly<Record<string, TableLoader>> = {},
   ) {
     this.fallback.value = english;
   }
 
   /** The text of `key` in the current language, else in English, else the key itself. */
   lookupText(key: string): string {
-    const table = this.tables.value[this.language.value];
-    if (table && Object.hasOwn(table, key)) return table[key] ?? key;
+    const code = this.language.value;
+    for (const table of [this.tables.value[code], this.proseTables.value[code]]) {
+      if (table && Object.hasOwn(table, key)) return table[key] ?? key;
+    }
     const fallback = this.fallback.value;
     if (Object.hasOwn(fallback, key)) return fallback[key] ?? key;
     return key;
   }
 
   /**
-   * Makes `code` the current language and resolves with it once its table is in place.
-   * An empty code changes nothing and resolves with undefined. Never rejects: a table that
-   * fails to load leaves the screens in English.
+   * Makes `code` the current language and resolves with it once its table is in place
+   * (and its long texts, if a screen has needed them already). An empty code changes
+   * nothing and resolves with undefined. Never rejects: a table that fails to load leaves
+   * the screens in English.
    */
   async setLanguage(code: string): Promise<string | undefined> {
     if (code === '') return undefined;
     const load = Object.hasOwn(this.loaders, code) ? this.loaders[code] : undefined;
+    const prose = this.proseWanted ? this.loadProseOf(code) : Promise.resolve();
     if (load && !this.tables.peek()[code]) {
       try {
         const table = await load();
@@ -59,21 +67,41 @@ export class StringCatalog {
         // Offline without the chunk cached: stay readable in English.
       }
     }
+    await prose;
+    // A screen may have asked for the long texts while the table was on its way.
+    if (this.proseWanted) await this.loadProseOf(code);
     this.language.value = code;
     return code;
   }
 
-  /** Fetches the long English texts once; screens that show them wait for this first. */
+  /**
+   * Fetches the long texts of English and of the current language once; screens that show
+   * them wait for this first. Never rejects: a failed fetch is tried again by a later call.
+   */
   loadProse(): Promise<void> {
-    this.prose ??= this.englishProse().then(
-      (table) => {
-        this.fallback.value = { ...this.fallback.peek(), ...table };
-      },
-      () => {
-        this.prose = undefined; // Let a later screen try again.
-      },
+    this.proseWanted = true;
+    return Promise.all([this.loadProseOf('en'), this.loadProseOf(this.language.peek())]).then(
+      () => undefined,
     );
-    return this.prose;
+  }
+
+  private loadProseOf(code: string): Promise<void> {
+    const load = Object.hasOwn(this.proseLoaders, code) ? this.proseLoaders[code] : undefined;
+    if (!load) return Promise.resolve();
+    let request = this.proseRequests.get(code);
+    if (!request) {
+      request = load().then(
+        (table) => {
+          if (code === 'en') this.fallback.value = { ...this.fallback.peek(), ...table };
+          else this.proseTables.value = { ...this.proseTables.peek(), [code]: table };
+        },
+        () => {
+          this.proseRequests.delete(code); // Let a later screen try again.
+        },
+      );
+      this.proseRequests.set(code, request);
+    }
+    return request;
   }
 }
 
@@ -81,7 +109,10 @@ export class StringCatalog {
 export const catalog = new StringCatalog(
   { ...enLabels, ...enMenus },
   { de: () => import('./de').then((module) => module.de) },
-  () => import('./tables/en.prose').then((module) => module.enProse),
+  {
+    en: () => import('./tables/en.prose').then((module) => module.enProse),
+    de: () => import('./tables/de.prose').then((module) => module.deProse),
+  },
 );
 
 /** Looks a key up in the app's catalog (see `StringCatalog.lookupText`). */

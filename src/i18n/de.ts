@@ -1,7 +1,9 @@
 import type { CatalogKey } from './catalog';
 import { deLabels } from './tables/de.labels';
 import { deMenus } from './tables/de.menus';
-import { deProse } from './tables/de.prose';
 
-/** The German table; loaded only when the device asks for German. */
-export const de: Partial<Record<CatalogKey, string>> = { ...deLabels, ...deMenus, ...deProse };
+/**
+ * The German short texts; loaded only when the device asks for German. The long ones
+ * (`tables/de.prose.ts`) come with the first screen that shows them.
+ */
+export const de: Partial<Record<CatalogKey, string>> = { ...deLabels, ...deMenus };

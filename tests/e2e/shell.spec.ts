@@ -1,5 +1,7 @@
 import { expect, openHome, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { deMenus } from '../../src/i18n/tables/de.menus';
+import { deProse } from '../../src/i18n/tables/de.prose';
 
 const title = (page: Page) => page.getByRole('banner').getByRole('heading', { level: 1 });
 const tabBar = (page: Page) => page.getByRole('navigation');
@@ -61,6 +63,13 @@ test.describe('language', () => {
       'Einstellung',
     ]);
     await expect.poll(() => log.lines).toContain('SUCCESS -> de');
+  });
+
+  test('explains a result in German, its long texts fetched with the screen', async ({ page }) => {
+    await openHome(page);
+    await expect(title(page)).toHaveText('Vertrautheit');
+    await tapOptions(page, deMenus.MENU_FAMILY, deMenus.MENU_PARENTS, deMenus.MENU_FATHER);
+    await expect(page.getByRole('main').getByText(deProse.BOCHA_N)).toBeVisible();
   });
 });
 

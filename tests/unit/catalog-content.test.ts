@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { de } from '../../src/i18n/de';
 import { en } from '../../src/i18n/en';
+import { deProse } from '../../src/i18n/tables/de.prose';
 
 // The support sentence of the Settings screen is written for English readers only.
 const englishOnly = ['SETTING_PATREON'];
 
 const englishKeys = Object.keys(en);
-const germanKeys = Object.keys(de);
+// German comes in two parts: the short texts with the language, the long ones with their screens.
+const german = { ...de, ...deProse };
+const germanKeys = Object.keys(german);
 
 describe('the shipped tables', () => {
   it('holds 202 English texts', () => {
@@ -14,7 +17,7 @@ describe('the shipped tables', () => {
   });
 
   it('holds 201 German texts, one for every English key but the support sentence', () => {
-    const untranslated = englishKeys.filter((key) => !Object.hasOwn(de, key));
+    const untranslated = englishKeys.filter((key) => !Object.hasOwn(german, key));
     expect(untranslated).toEqual(englishOnly);
     expect(germanKeys).toHaveLength(201);
   });

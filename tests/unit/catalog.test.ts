@@ -55,13 +55,19 @@ describe('StringCatalog', () => {
   });
 });
 
-describe('long English texts', () => {
+describe('long texts', () => {
   it('shows a long text once it has been fetched, keeping German in front', async () => {
     let fetched = 0;
-    const catalog = new StringCatalog(english, { de: () => Promise.resolve(german) }, () => {
-      fetched++;
-      return Promise.resolve({ ONGNOI: 'Paternal grandfather…', TITLE_RESULT: 'Result' });
-    });
+    const catalog = new StringCatalog(
+      english,
+      { de: () => Promise.resolve(german) },
+      {
+        en: () => {
+          fetched++;
+          return Promise.resolve({ ONGNOI: 'Paternal grandfather…', TITLE_RESULT: 'Result' });
+        },
+      },
+    );
     expect(catalog.lookupText('ONGNOI')).toBe('ONGNOI');
     await Promise.all([catalog.loadProse(), catalog.loadProse()]);
     expect(fetched).toBe(1);
@@ -72,12 +78,69 @@ describe('long English texts', () => {
 
   it('tries again after a failed fetch', async () => {
     let attempts = 0;
-    const catalog = new StringCatalog(english, {}, () =>
-      ++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ CU: 'Cụ' }),
+    const catalog = new StringCatalog(
+      english,
+      {},
+      {
+        en: () =>
+          ++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ CU: 'Cụ' }),
+      },
     );
     await catalog.loadProse();
     expect(catalog.lookupText('CU')).toBe('CU');
     await catalog.loadProse();
     expect(catalog.lookupText('CU')).toBe('Cụ');
+  });
+
+  describe('in German', () => {
+    const englishProse = { CU: 'Great-grandparent', SETTING_PATREON: 'Support us' };
+    const germanProse = { CU: 'Urgroßeltern' };
+
+    /** A catalog whose German short table arrives only when `release` is called. */
+    function slowGerman() {
+      const requested: string[] = [];
+      let release = () => {};
+      const catalog = new StringCatalog(
+        english,
+        { de: () => new Promise((resolve) => (release = () => resolve(german))) },
+        {
+          en: () => (requested.push('en'), Promise.resolve(englishProse)),
+          de: () => (requested.push('de'), Promise.resolve(germanProse)),
+        },
+      );
+      return { catalog, requested, release: () => release() };
+    }
+
+    it('fetches no long texts before a screen needs them', async () => {
+      const { catalog, requested, release } = slowGerman();
+      const switched = catalog.setLanguage('de');
+      release();
+      await switched;
+      expect(requested).toEqual([]);
+      await catalog.loadProse();
+      expect(requested.sort()).toEqual(['de', 'en']);
+      expect(catalog.lookupText('CU')).toBe('Urgroßeltern');
+      expect(catalog.lookupText('SETTING_PATREON')).toBe('Support us');
+    });
+
+    it('brings the German long texts before switching, when a screen asked for them first', async () => {
+      const { catalog, requested, release } = slowGerman();
+      await catalog.loadProse();
+      const switched = catalog.setLanguage('de');
+      release();
+      await switched;
+      expect(requested.sort()).toEqual(['de', 'en']);
+      expect(catalog.lookupText('CU')).toBe('Urgroßeltern');
+    });
+
+    it('brings them too when a screen asks while the German table is on its way', async () => {
+      const { catalog, release } = slowGerman();
+      const switched = catalog.setLanguage('de');
+      await catalog.loadProse(); // still English here: only the English texts are asked for
+      release();
+      await switched;
+      expect(catalog.language.value).toBe('de');
+      expect(catalog.lookupText('CU')).toBe('Urgroßeltern');
+    });
   });
 });

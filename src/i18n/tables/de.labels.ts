@@ -64,4 +64,7 @@ export const deLabels = {
   HELP_9: 'help9_de.png',
   HELP_10: 'help10_de.png',
   HELP_11: 'help11_de.png',
+  /** The last slide's invitation, shown with the walkthrough's own short texts. */
+  HELP_SHARE_RATE:
+    'Gefällt Dir die App? Dann erzähl Deinen Freunden davon und gib ihr eine gute Bewertung im Store; tippe dazu einfach auf das Bild. So hilfst Du uns, die App weiter zu verbessern.',
 } as const;

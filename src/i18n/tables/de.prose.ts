@@ -122,8 +122,6 @@ export const deProse = {
   ONG_OLD_PERSON_LIST2: 'einem alten Mann im Bus, dem Du Deinen Platz anbietest',
   BA_OLD_PERSON_LIST1: 'einer älteren Nachbarin oder der Großmutter einer Freundin',
   BA_OLD_PERSON_LIST2: 'einer alten Frau, die an einer Garküche am Straßenrand Suppe verkauft',
-  HELP_SHARE_RATE:
-    'Gefällt Dir die App? Dann erzähl Deinen Freunden davon und gib ihr eine gute Bewertung im Store; tippe dazu einfach auf das Bild. So hilfst Du uns, die App weiter zu verbessern.',
   INFO_1:
     "Anders als im Deutschen wählst Du im Vietnamesischen für Dein Gegenüber und für Dich selbst jedes Mal passende Wörter, meist Verwandtschaftsbezeichnungen wie 'Anh' (älterer Bruder) oder 'Cô' (Tante). Welches Paar richtig ist, hängt von der Situation ab, vom Alter, von der gesellschaftlichen Stellung, von Eurer Beziehung und auch von Deinen Gefühlen: Wer jemandem nahesteht oder ihn ehren will, wählt anders als bei einer flüchtigen Begegnung.",
   INFO_2:

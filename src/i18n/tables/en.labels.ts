@@ -64,4 +64,7 @@ export const enLabels = {
   HELP_9: 'help9_en.png',
   HELP_10: 'help10_en.png',
   HELP_11: 'help11_en.png',
+  /** The last slide's invitation, shown with the walkthrough's own short texts. */
+  HELP_SHARE_RATE:
+    'If this app helps you find the right words, please share it with your friends and rate it in the store. Tap the picture below to open the store page of the app.',
 } as const;

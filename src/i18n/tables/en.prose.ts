@@ -116,8 +116,6 @@ export const enProse = {
   ONG_OLD_PERSON_LIST2: 'an elderly man in a shop or on the street, e.g. when you ask him the way.',
   BA_OLD_PERSON_LIST1: 'an elderly neighbour, or the grandmother of a friend;',
   BA_OLD_PERSON_LIST2: 'an elderly woman selling at the market, or one you meet on the street.',
-  HELP_SHARE_RATE:
-    'If this app helps you find the right words, please share it with your friends and rate it in the store. Tap the picture below to open the store page of the app.',
   INFO_1:
     'Vietnamese has no single word for "you" or "I". Which word you use depends on the context, on the age and status of the other person compared with yours, on how you are related, and even on how you feel towards each other. Most of these words are family titles, used far beyond the family.',
   INFO_2:
