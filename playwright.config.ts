@@ -1,23 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { chromiumPath } from './scripts/chromium.ts';
 
-/** Debian's Chromium (or the one named by CHROMIUM_PATH); the tests never download a browser. */
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // Try the next name.
-    }
-  }
-  throw new Error(
-    'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
-  );
-}
-
-/** E2E_PORT lets several checkouts on one machine run their browser tests side by side. */
 const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({

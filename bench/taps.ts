@@ -5,13 +5,13 @@
  *  (b) menu tap → the next frame painted with the new screen, at 4x CPU throttling.
  * Prints medians; it judges nothing. Run after a build: node bench/taps.ts
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
-import { menus } from '../src/guide/menus.ts';
+import { menuById } from '../src/guide/menus.ts';
 import type { MenuScreen } from '../src/guide/types.ts';
 import { enLabels } from '../src/i18n/tables/en.labels.ts';
-import { serveDist } from './serveDist.ts';
+import { chromiumPath } from '../scripts/chromium.ts';
+import { serveDist } from '../scripts/serveDist.ts';
 
 const clipTaps = 40;
 const throttling = 4;
@@ -76,18 +76,6 @@ function instrument(): void {
   );
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // Try the next name.
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
 const median = (values: readonly number[]): number => {
   const sorted = values.toSorted((a, b) => a - b);
   const middle = sorted.length >> 1;
@@ -97,7 +85,6 @@ const median = (values: readonly number[]): number => {
 };
 const ms = (value: number): string => `${value.toFixed(2)} ms`;
 
-const menuById = new Map<string, MenuScreen>(menus.map((menu) => [menu.id, menu]));
 const main = (page: Page) => page.getByRole('main');
 const back = (page: Page) =>
   page.getByRole('banner').getByRole('button', { name: enLabels.HELP_BACK, exact: true });
@@ -228,7 +215,11 @@ async function menuLatencies(page: Page): Promise<{ toMenu: number[]; toResult: 
 async function run(): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('No build in dist/: run npm run build first');
   const { server, url } = await serveDist('dist');
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  // Without a browser there is nothing to serve for: let the process end.
+  const browser = await chromium.launch({ executablePath: chromiumPath() }).catch((error) => {
+    server.close();
+    throw error;
+  });
   try {
     // No service worker: its first-run caching of every file would compete with the taps.
     const context = await browser.newContext({

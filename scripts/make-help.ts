@@ -4,12 +4,13 @@
  * explain the app, adds a caption and a highlight to each, and saves
  * public/img/help<n>_<lang>.png. Run `npm run build` first; rerun after UI changes.
  */
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { chromium, type Page } from 'playwright-core';
 import { deMenus } from '../src/i18n/tables/de.menus.ts';
 import { enMenus } from '../src/i18n/tables/en.menus.ts';
+import { chromiumPath } from './chromium.ts';
+import { serveDist } from './serveDist.ts';
 
 type Lang = 'en' | 'de';
 
@@ -192,20 +193,6 @@ async function annotate(page: Page, selector: string, caption: string) {
   );
 }
 
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
 function need(tool: string): string {
   try {
     return execFileSync('which', [tool], { encoding: 'utf8' }).trim();
@@ -216,38 +203,14 @@ function need(tool: string): string {
 
 async function main() {
   statSync('dist/index.html'); // Fails with a clear path when the build is missing.
-  const chromiumPath = process.env.CHROMIUM_PATH ?? need('chromium');
   const pngquant = need('pngquant');
-  const port = await freePort();
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore' },
-  );
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  const { server, url: base } = await serveDist('dist');
+  // Without a browser there is nothing to serve for: let the process end.
+  const browser = await chromium.launch({ executablePath: chromiumPath() }).catch((error) => {
+    server.close();
+    throw error;
   });
   try {
-    const base = `http://127.0.0.1:${port}/`;
-    for (let attempt = 0; ; attempt++) {
-      try {
-        await fetch(base);
-        break;
-      } catch {
-        if (attempt > 50) throw new Error('the preview server did not start');
-        await new Promise((resolve) => setTimeout(resolve, 200));
-      }
-    }
     mkdirSync('public/img', { recursive: true });
     for (const lang of ['en', 'de'] as const) {
       const context = await browser.newContext({
@@ -287,7 +250,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    server.kill();
+    server.close();
   }
 }
 

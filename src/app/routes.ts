@@ -1,4 +1,4 @@
-import { menus } from '../guide/menus';
+import { menuById } from '../guide/menus';
 import { guideScreens } from '../guide/tree';
 import type { CatalogKey } from '../i18n/catalog';
 
@@ -22,8 +22,6 @@ export interface Route {
   /** The guide screen's id, for menu and result screens. */
   readonly screenId?: string;
 }
-
-const menuById = new Map<string, (typeof menus)[number]>(menus.map((menu) => [menu.id, menu]));
 
 function guideRoute(id: string): Route {
   const menu = menuById.get(id);

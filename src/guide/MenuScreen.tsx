@@ -1,9 +1,7 @@
 import type { ScreenProps } from '../app/screenView';
 import { lookupText } from '../i18n/catalog';
-import { menus } from './menus';
+import { menuById } from './menus';
 import './guide.css';
-
-const menuById = new Map<string, (typeof menus)[number]>(menus.map((menu) => [menu.id, menu]));
 
 /** Strong fill colours for the option buttons, in turn; they carry no meaning. */
 const palette = ['#387ef5', '#e5533d', '#2e9e5b', '#8a4fd8', '#f08c00', '#0f9bb3', '#d6336c'];

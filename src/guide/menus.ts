@@ -215,3 +215,8 @@ export const menus = [
     ],
   },
 ] as const satisfies readonly MenuScreen[];
+
+/** Each question screen by its id, for the screens, routes and walks that start from an id. */
+export const menuById: ReadonlyMap<string, (typeof menus)[number]> = new Map(
+  menus.map((menu) => [menu.id, menu]),
+);

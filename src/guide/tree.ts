@@ -1,5 +1,5 @@
 import type { SoundId } from '../audio/clips';
-import { menus } from './menus';
+import { menuById, type menus } from './menus';
 import { results } from './results';
 import type { ResultRecord } from './types';
 
@@ -19,8 +19,6 @@ export interface GuideScreen {
   readonly id: ScreenId;
   readonly kind: 'menu' | 'result';
 }
-
-const menuById = new Map<string, Menu>(menus.map((menu) => [menu.id, menu]));
 
 /** Whether `id` names a menu screen. */
 export function isMenuId(id: string): id is MenuId {

@@ -58,7 +58,8 @@ export class StringCatalog {
   async setLanguage(code: string): Promise<string | undefined> {
     if (code === '') return undefined;
     const load = Object.hasOwn(this.loaders, code) ? this.loaders[code] : undefined;
-    const prose = this.proseWanted ? this.loadProseOf(code) : Promise.resolve();
+    // Fetch the long texts alongside the table when a screen has already needed them.
+    if (this.proseWanted) void this.loadProseOf(code);
     if (load && !this.tables.peek()[code]) {
       try {
         const table = await load();
@@ -67,8 +68,7 @@ export class StringCatalog {
         // Offline without the chunk cached: stay readable in English.
       }
     }
-    await prose;
-    // A screen may have asked for the long texts while the table was on its way.
+    // The same request as above, or a first one if a screen asked while the table was on its way.
     if (this.proseWanted) await this.loadProseOf(code);
     this.language.value = code;
     return code;

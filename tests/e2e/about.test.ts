@@ -5,9 +5,8 @@ import { deProse } from '../../src/i18n/tables/de.prose';
 import { enLabels } from '../../src/i18n/tables/en.labels';
 import { enProse } from '../../src/i18n/tables/en.prose';
 import { openedUrls, recordWindowOpen } from './external';
-import { expect, openHome, test } from './fixtures';
+import { expect, openHome, test, title } from './fixtures';
 
-const title = (page: Page) => page.getByRole('banner').getByRole('heading', { level: 1 });
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('button', { name });
 

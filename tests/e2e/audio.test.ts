@@ -4,7 +4,7 @@ import { soundSets } from '../../src/audio/soundSets';
 import { results } from '../../src/guide/results';
 import type { ResultRecord } from '../../src/guide/types';
 import { audioClock, audioRecord, suspendAudio, watchAudio } from './audio-probe';
-import { expect, openHome, seedStore, test } from './fixtures';
+import { expect, openHome, seedStore, test, title } from './fixtures';
 import {
   backButton,
   english,
@@ -13,7 +13,6 @@ import {
   tabButton,
   tapDownTo,
   tapOption,
-  title,
 } from './guide-walk';
 
 // The offline worker caches every file of the build on install and then answers from its

@@ -22,6 +22,9 @@ export const test = base.extend<{ log: PageLog }>({
 
 export { expect };
 
+/** The navigation bar's title, the page's one h1. */
+export const title = (page: Page) => page.getByRole('banner').getByRole('heading', { level: 1 });
+
 /** Stores `values` before the app starts, as if earlier runs had written them. */
 export async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {

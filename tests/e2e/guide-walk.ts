@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
-import { menus } from '../../src/guide/menus';
+import { menuById } from '../../src/guide/menus';
 import type { MenuScreen } from '../../src/guide/types';
 import { en } from '../../src/i18n/en';
-import { expect } from './fixtures';
+import { expect, title } from './fixtures';
 
 /** The English text of a catalog key, as a user of an English device reads it. */
 export const english = (key: keyof typeof en): string => en[key];
 
-export const menuById = new Map<string, MenuScreen>(menus.map((menu) => [menu.id, menu]));
-
-export const title = (page: Page) => page.getByRole('banner').getByRole('heading', { level: 1 });
 export const backButton = (page: Page) =>
   page.getByRole('banner').getByRole('button', { name: english('HELP_BACK'), exact: true });
 export const tabButton = (page: Page, key: keyof typeof en) =>

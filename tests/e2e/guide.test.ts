@@ -1,17 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
+import { menuById } from '../../src/guide/menus';
 import { results } from '../../src/guide/results';
 import type { MenuScreen, ResultRecord, ShowWhen, TermEntry } from '../../src/guide/types';
-import { expect, openHome, test } from './fixtures';
+import { expect, openHome, test, title } from './fixtures';
 import {
   backButton,
   english,
-  menuById,
   pathTo,
   storedText,
   tabButton,
   tapDownTo,
   tapOption,
-  title,
 } from './guide-walk';
 
 /** Which conditions of a result record hold under one set of stored preferences. */

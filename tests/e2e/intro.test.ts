@@ -2,11 +2,10 @@ import type { Page } from '@playwright/test';
 import { config } from '../../src/config';
 import { assistiveNames } from '../../src/intro/slides';
 import { openedUrls, recordWindowOpen, storedValues } from './external';
-import { expect, openHome, test } from './fixtures';
+import { expect, openHome, test, title } from './fixtures';
 
 const bar = (page: Page) => page.getByRole('banner');
 const barButton = (page: Page, name: string) => bar(page).getByRole('button', { name });
-const title = (page: Page) => bar(page).getByRole('heading', { level: 1 });
 
 /** Checks the slide on display by its dot and the two navigation-bar buttons. */
 async function expectSlide(page: Page, index: number, left: string, right: string) {

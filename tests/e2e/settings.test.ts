@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { config } from '../../src/config';
 import { openedUrls, recordWindowOpen, storedValues } from './external';
-import { expect, openHome, test } from './fixtures';
+import { expect, openHome, test, title } from './fixtures';
 
 const prefKeys = ['talmio_gender', 'talmio_dialect', 'talmio_ad'];
-const title = (page: Page) => page.getByRole('banner').getByRole('heading', { level: 1 });
 
 async function openSettings(page: Page, tab = 'Setting') {
   await page.getByRole('navigation').getByRole('button', { name: tab }).click();

@@ -1,9 +1,8 @@
-import { expect, openHome, test } from './fixtures';
+import { expect, openHome, test, title } from './fixtures';
 import type { Page } from '@playwright/test';
 import { deMenus } from '../../src/i18n/tables/de.menus';
 import { deProse } from '../../src/i18n/tables/de.prose';
 
-const title = (page: Page) => page.getByRole('banner').getByRole('heading', { level: 1 });
 const tabBar = (page: Page) => page.getByRole('navigation');
 const backButton = (page: Page) => page.getByRole('banner').getByRole('button', { name: 'Back' });
 
