@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './scripts/chromium.ts';
+import { chromiumPath } from './scripts/tools.ts';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 

@@ -10,7 +10,7 @@ import { chromium, type Page } from 'playwright-core';
 import { menuById } from '../src/guide/menus.ts';
 import type { MenuScreen } from '../src/guide/types.ts';
 import { enLabels } from '../src/i18n/tables/en.labels.ts';
-import { chromiumPath } from '../scripts/chromium.ts';
+import { chromiumPath } from '../scripts/tools.ts';
 import { serveDist } from '../scripts/serveDist.ts';
 
 const clipTaps = 40;

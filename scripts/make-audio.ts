@@ -7,7 +7,7 @@
  * each file was made. Run `npm run assets:audio`, or `npm run assets:audio -- --only <id>`.
  * Needs Debian's espeak-ng, sox and lame (see scripts/README.md).
  */
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
@@ -22,6 +22,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { clipTerms } from '../src/audio/clips.ts';
+import { need } from './tools.ts';
 
 type Dialect = 'north' | 'south';
 
@@ -89,14 +90,6 @@ function run(tool: string, args: readonly string[]): string {
     throw new Error(`${tool} ${args.join(' ')} failed${reason ? `:\n${reason}` : ''}`);
   }
   return result.stderr;
-}
-
-function need(tool: string): void {
-  try {
-    execFileSync('which', [tool], { stdio: 'ignore' });
-  } catch {
-    throw new Error(`${tool} is needed: apt-get install -y espeak-ng sox lame`);
-  }
 }
 
 interface Levels {

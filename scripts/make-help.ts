@@ -9,7 +9,7 @@ import { mkdirSync, statSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
 import { deMenus } from '../src/i18n/tables/de.menus.ts';
 import { enMenus } from '../src/i18n/tables/en.menus.ts';
-import { chromiumPath } from './chromium.ts';
+import { chromiumPath, need } from './tools.ts';
 import { serveDist } from './serveDist.ts';
 
 type Lang = 'en' | 'de';
@@ -191,14 +191,6 @@ async function annotate(page: Page, selector: string, caption: string) {
     },
     { selector, caption },
   );
-}
-
-function need(tool: string): string {
-  try {
-    return execFileSync('which', [tool], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error(`${tool} is needed: apt-get install -y ${tool}`);
-  }
 }
 
 async function main() {

@@ -12,6 +12,7 @@ import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { menus } from '../src/guide/menus.ts';
 import { enMenus } from '../src/i18n/tables/en.menus.ts';
+import { need } from './tools.ts';
 
 /** The Twemoji figures the menus use, by the file name of each (its code points in hex). */
 const twemoji = {
@@ -158,14 +159,6 @@ function pictureSvg(figures: readonly Figure[]): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36">${layers.join('')}</svg>`;
 }
 
-function need(tool: string): string {
-  try {
-    return execFileSync('which', [tool], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error(`${tool} is needed to compress the PNG icons: apt-get install -y ${tool}`);
-  }
-}
-
 /** Fails naming every icon of the menus without a picture and every picture no menu uses. */
 function checkTable(): IconFile[] {
   const used = new Set<string>(menus.flatMap((menu) => menu.options.map((o) => o.icon)));
@@ -224,8 +217,8 @@ ${rows.join('\n')}
 
 function main() {
   const icons = checkTable();
-  const pngquant = need('pngquant');
-  const optipng = need('optipng');
+  const pngquant = need('pngquant', ' to compress the PNG icons');
+  const optipng = need('optipng', ' to compress the PNG icons');
   const sizes = new Map<IconFile, number>();
   for (const icon of icons) {
     const file = join('public', icon);
