@@ -1,34 +1,39 @@
 import { render } from 'preact';
 import { App } from './app/App';
-import { controllerFactory } from './app/controllers';
+import { controllerFactory, prefetchControllers, tabReady } from './app/controllers';
 import { Navigator } from './app/navigation';
 import { startApp } from './app/startup';
-import { loadView } from './app/ScreenHost';
+import { prefetchViews } from './app/ScreenHost';
 import { TabsCtrl } from './app/TabsCtrl';
+import { prefetchCarousel } from './intro/IntroScreen';
 import type { SoundId } from './audio/clips';
 import { soundSets } from './audio/soundSets';
-import { detectPlatform, installPlatform, isNativeShell } from './platform';
+import { installPlatform, isNativeShell, withPlatform, type Platform } from './platform';
 import { registerServiceWorker } from './platform/offline';
 import './app/fonts.css';
 import './app/app.css';
 
-const platform = await detectPlatform();
-installPlatform(platform);
-
 const setOf = (screenId: string): readonly SoundId[] =>
   Object.hasOwn(soundSets, screenId) ? soundSets[screenId as keyof typeof soundSets] : [];
-const navigator = new Navigator(controllerFactory(setOf));
-const tabs = new TabsCtrl(navigator);
-startApp(platform, navigator);
 
-const host = document.getElementById('app');
-if (host) render(<App navigator={navigator} tabs={tabs} />, host);
+function start(platform: Platform): void {
+  installPlatform(platform);
+  const navigator = new Navigator(controllerFactory(setOf));
+  const tabs = new TabsCtrl(navigator, tabReady);
+  startApp(platform, navigator);
 
-// Once the first screen is up, fetch the guide's screens so the first tap on an option
-// opens its screen within a frame.
-platform.setTimer(1000, () => {
-  void loadView('menu');
-  void loadView('result');
-});
+  const host = document.getElementById('app');
+  if (host) render(<App navigator={navigator} tabs={tabs} />, host);
 
-if (!isNativeShell()) registerServiceWorker();
+  // Once the first screen is up and the app is idle, fetch every other screen's code and
+  // texts, so no first tap on an option, a tab or Help waits for the network.
+  platform.whenIdle(() => {
+    void prefetchViews();
+    void prefetchControllers();
+    prefetchCarousel();
+  });
+
+  if (!isNativeShell()) registerServiceWorker();
+}
+
+withPlatform(start);

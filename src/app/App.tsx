@@ -129,7 +129,7 @@ function TabBar({ navigator, tabs }: AppProps) {
       type="button"
       class="tab"
       aria-current={selected === slot ? 'page' : undefined}
-      onClick={() => navigator.selectTab(slot)}
+      onClick={() => tabs.select(slot)}
     >
       <Icon />
       <span class="tab__label">{label}</span>

@@ -1,5 +1,7 @@
 import { signal } from '@preact/signals';
+import MenuScreen from '../guide/MenuScreen';
 import { catalog } from '../i18n/catalog';
+import IntroScreen from '../intro/IntroScreen';
 import type { Route } from './routes';
 import type { ScreenProps, ScreenView } from './screenView';
 
@@ -9,21 +11,23 @@ type Kind = Exclude<Route['kind'], 'tabs'>;
 const withProse = <T,>(view: Promise<T>): Promise<T> =>
   Promise.all([view, catalog.loadProse()]).then(([module]) => module);
 
-// Each kind of screen is its own chunk, so start-up loads only the screen it shows;
-// the menus and the walkthrough show no long texts, so start-up needs none of them.
-const loaders: Record<Kind, () => Promise<{ default: ScreenView }>> = {
-  intro: () => import('../intro/IntroScreen'),
-  menu: () => import('../guide/MenuScreen'),
+type LaterKind = Exclude<Kind, 'intro' | 'menu'>;
+
+// The two screens a launch can open (the walkthrough and the home menu) come with the
+// start-up code, so nothing is fetched before the first paint. Every other kind is its own
+// chunk, fetched with its long texts when the app is first idle (`prefetchViews`).
+const loaders: Record<LaterKind, () => Promise<{ default: ScreenView }>> = {
   result: () => withProse(import('../guide/ResultScreen')),
   settings: () => withProse(import('../prefs/SettingsScreen')),
   about: () => withProse(import('../about/AboutScreen')),
 };
 
-const loaded = signal<Partial<Record<Kind, ScreenView>>>({});
-const loading = new Map<Kind, Promise<void>>();
+const loaded = signal<Partial<Record<Kind, ScreenView>>>({ intro: IntroScreen, menu: MenuScreen });
+const loading = new Map<LaterKind, Promise<void>>();
 
 /** Fetches the view of `kind` once; later calls share the first request. */
 export function loadView(kind: Kind): Promise<void> {
+  if (kind === 'intro' || kind === 'menu') return Promise.resolve();
   let request = loading.get(kind);
   if (!request) {
     request = loaders[kind]()
@@ -36,6 +40,13 @@ export function loadView(kind: Kind): Promise<void> {
     loading.set(kind, request);
   }
   return request;
+}
+
+/** Fetches every view not yet in, so no later tap waits for the network. */
+export function prefetchViews(): Promise<void> {
+  return Promise.all(Object.keys(loaders).map((kind) => loadView(kind as LaterKind))).then(
+    () => undefined,
+  );
 }
 
 /** Draws a screen with its view, fetching the view first if it has not been needed yet. */

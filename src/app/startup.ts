@@ -1,5 +1,5 @@
 import { chooseAdUnits, initApp } from '../ads/ads';
-import { setLanguage } from '../i18n/catalog';
+import { catalog, setLanguage } from '../i18n/catalog';
 import type { Platform } from '../platform';
 import type { Navigator } from './navigation';
 
@@ -20,6 +20,9 @@ export function languageCode(tag: string): string {
  * once; the platform line sets up the device's services when the platform is ready.
  */
 export function startApp(p: Platform, navigator: Navigator): void {
+  // Where the browser states its language at once, the first screen is drawn in it; the
+  // device's answer on the platform line still switches (and logs) as it comes.
+  if (p.statedLanguage !== undefined) catalog.startIn(languageCode(p.statedLanguage));
   p.onPlatformReady(() => platformLine(p));
   // Whatever the address says at launch, the app opens through the fallback route.
   navigator.openUrl('/');

@@ -42,8 +42,10 @@ export function guideScreens(): GuideScreen[] {
     if (menu) {
       screens.push({ id: menu.id, kind: 'menu' });
       for (const option of menu.options) visit(option.target);
-    } else if (isResultId(id)) {
-      screens.push({ id, kind: 'result' });
+    } else {
+      // Every target that is not a menu is a result (the invariants test holds the records
+      // to it), so the walk needs no result record and start-up loads none.
+      screens.push({ id: id as ResultId, kind: 'result' });
     }
   };
   visit('dash' satisfies MenuId);

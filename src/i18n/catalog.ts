@@ -1,5 +1,6 @@
 import { signal } from '@preact/signals';
 import type { en } from './en';
+import { de } from './de';
 import { enLabels } from './tables/en.labels';
 import { enMenus } from './tables/en.menus';
 
@@ -29,13 +30,30 @@ export class StringCatalog {
    * @param loaders the other languages' short texts, fetched when the language is chosen
    * @param proseLoaders each language's long texts (`en` among them), fetched with the first
    *   screen that shows them
+   * @param builtIn other languages' short texts that ship with the first screen, so it can be
+   *   drawn in them at once
    */
   constructor(
     english: Table,
     private readonly loaders: Readonly<Record<string, TableLoader>>,
     private readonly proseLoaders: Readonly<Record<string, TableLoader>> = {},
+    builtIn: Readonly<Record<string, Table>> = {},
   ) {
     this.fallback.value = english;
+    this.tables.value = builtIn;
+  }
+
+  /**
+   * Makes `code` the current language at once, before anything is drawn, when its short
+   * texts are built in or it has no table at all (English shows). Answers whether it did;
+   * an empty code, or one whose table would have to be fetched, changes nothing.
+   */
+  startIn(code: string): boolean {
+    if (code === '') return false;
+    const fetched = Object.hasOwn(this.loaders, code) && !this.tables.peek()[code];
+    if (fetched) return false;
+    this.language.value = code;
+    return true;
   }
 
   /** The text of `key` in the current language, else in English, else the key itself. */
@@ -105,14 +123,18 @@ export class StringCatalog {
   }
 }
 
-/** The app's catalog: short English texts built in, long ones and German fetched when needed. */
+/**
+ * The app's catalog: the short English and German texts built in, so the first screen is
+ * drawn in the device's language from the start; the long ones fetched when needed.
+ */
 export const catalog = new StringCatalog(
   { ...enLabels, ...enMenus },
-  { de: () => import('./de').then((module) => module.de) },
+  {},
   {
     en: () => import('./tables/en.prose').then((module) => module.enProse),
     de: () => import('./tables/de.prose').then((module) => module.deProse),
   },
+  { de },
 );
 
 /** Looks a key up in the app's catalog (see `StringCatalog.lookupText`). */

@@ -1,4 +1,4 @@
-import EmblaCarousel from 'embla-carousel';
+import type { EmblaCarouselType } from 'embla-carousel';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { openExternal } from '../app/openExternal';
 import type { ScreenProps } from '../app/screenView';
@@ -17,33 +17,32 @@ export default function IntroScreen({ screen }: ScreenProps) {
   return ctrl instanceof IntroCtrl ? <Walkthrough ctrl={ctrl} /> : null;
 }
 
+// The slide box's code comes after the first paint: the first slide shows without it, and
+// a later launch that goes straight to the home screen never waits for it.
+let carousel: Promise<typeof import('embla-carousel').default> | undefined;
+const loadCarousel = () => (carousel ??= import('embla-carousel').then((module) => module.default));
+
+/** Fetches the slide box's code ahead of the first visit of the walkthrough. */
+export const prefetchCarousel = (): void => void loadCarousel().catch(() => (carousel = undefined));
+
 function Walkthrough({ ctrl }: { ctrl: IntroCtrl }) {
   const viewport = useRef<HTMLDivElement>(null);
-  const box = useRef<ReturnType<typeof EmblaCarousel>>(undefined);
+  const box = useRef<EmblaCarouselType>(undefined);
 
   useLayoutEffect(() => {
-    const root = viewport.current;
-    if (!root) return;
-    // The view is drawn again each time the walkthrough comes back over the tabs, so the
-    // slide box starts where the user left it.
-    const embla = EmblaCarousel(root, {
-      loop: false,
-      startIndex: ctrl.slideIndex.peek() ?? 0,
-      duration: reducedMotion() ? 10 : 25,
-    });
-    const onSelect = () => ctrl.slideChanged(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    const mover: SlideMover = {
-      next: () => embla.scrollNext(reducedMotion()),
-      previous: () => embla.scrollPrev(reducedMotion()),
-    };
-    ctrl.mover = mover;
-    box.current = embla;
+    let stop: (() => void) | undefined;
+    let left = false;
+    loadCarousel().then(
+      (EmblaCarousel) => {
+        const root = viewport.current;
+        if (!left && root)
+          stop = attachCarousel(EmblaCarousel(root, carouselOptions(ctrl)), ctrl, box);
+      },
+      () => (carousel = undefined),
+    );
     return () => {
-      embla.off('select', onSelect);
-      embla.destroy();
-      if (ctrl.mover === mover) ctrl.mover = undefined;
-      box.current = undefined;
+      left = true;
+      stop?.();
     };
   }, [ctrl]);
 
@@ -95,4 +94,34 @@ function Walkthrough({ ctrl }: { ctrl: IntroCtrl }) {
       </div>
     </div>
   );
+}
+
+const carouselOptions = (ctrl: IntroCtrl) => ({
+  loop: false,
+  // The view is drawn again each time the walkthrough comes back over the tabs, so the
+  // slide box starts where the user left it.
+  startIndex: ctrl.slideIndex.peek() ?? 0,
+  duration: reducedMotion() ? 10 : 25,
+});
+
+/** Wires a slide box to the controller; answers how to undo it. */
+function attachCarousel(
+  embla: EmblaCarouselType,
+  ctrl: IntroCtrl,
+  box: { current: EmblaCarouselType | undefined },
+): () => void {
+  const onSelect = () => ctrl.slideChanged(embla.selectedScrollSnap());
+  embla.on('select', onSelect);
+  const mover: SlideMover = {
+    next: () => embla.scrollNext(reducedMotion()),
+    previous: () => embla.scrollPrev(reducedMotion()),
+  };
+  ctrl.mover = mover;
+  box.current = embla;
+  return () => {
+    embla.off('select', onSelect);
+    embla.destroy();
+    if (ctrl.mover === mover) ctrl.mover = undefined;
+    box.current = undefined;
+  };
 }

@@ -11,6 +11,8 @@ export interface FakePlatform extends Platform {
   advance(ms: number): void;
   /** Sends the platform-ready notice. */
   ready(): void;
+  /** Runs what waits for the app to be idle. */
+  idle(): void;
 }
 
 /** Makes a fake platform; `overrides` can add or remove optional services. */
@@ -24,6 +26,7 @@ export function createFakePlatform(
   const alerts: string[] = [];
   const clipCalls: string[] = [];
   const readyHandlers: (() => void)[] = [];
+  const idleHandlers: (() => void)[] = [];
   let now = 0;
   let timers: { at: number; seq: number; callback: () => void }[] = [];
   let seq = 0;
@@ -45,6 +48,7 @@ export function createFakePlatform(
     onDeviceReady: (handler) => handler(),
     userAgent: 'Mozilla/5.0 (X11; Linux x86_64)',
     openExternal: (url) => void opened.push(url),
+    whenIdle: (callback) => void idleHandlers.push(callback),
     setTimer: (ms, callback) => void timers.push({ at: now + ms, seq: seq++, callback }),
     alert: (text) => void alerts.push(text),
     log: (line) => void logs.push(line),
@@ -70,6 +74,9 @@ export function createFakePlatform(
     },
     ready() {
       for (const handler of readyHandlers.splice(0)) handler();
+    },
+    idle() {
+      for (const handler of idleHandlers.splice(0)) handler();
     },
   };
 }

@@ -1,4 +1,5 @@
 import type { Platform } from './types';
+import { createWebPlatform } from './web';
 
 export type * from './types';
 
@@ -21,8 +22,15 @@ export function isNativeShell(): boolean {
   return bridge?.isNativePlatform?.() === true;
 }
 
-/** The platform for this run: the native shell's plugins, else the browser's services. */
-export async function detectPlatform(): Promise<Platform> {
-  if (isNativeShell()) return (await import('./native')).createNativePlatform();
-  return (await import('./web')).createWebPlatform();
+/**
+ * Runs `start` with the platform for this run: in a browser at once, so nothing waits for
+ * a module before the first screen; in the phone shell once its plugins' module is in
+ * (read from the app's own files, not the network).
+ */
+export function withPlatform(start: (p: Platform) => void): void {
+  if (!isNativeShell()) {
+    start(createWebPlatform());
+    return;
+  }
+  void import('./native').then((module) => start(module.createNativePlatform()));
 }

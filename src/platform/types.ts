@@ -53,6 +53,12 @@ export interface Platform {
   readonly keyboard?: KeyboardControl;
   /** Absent where there is no status bar to style. */
   readonly statusBar?: StatusBarControl;
+  /**
+   * The language tag the browser states at once (`navigator.language`), so the first screen
+   * can be drawn in it; absent where nothing is stated. The device's own answer still comes
+   * through `queryLanguage`.
+   */
+  readonly statedLanguage?: string;
   /** Asks for the preferred language tag ("de-AT"); absent where it cannot be asked. */
   readonly queryLanguage?: (answer: (tag: string) => void) => void;
   /** The ad client, or undefined where it is not installed. */
@@ -64,6 +70,8 @@ export interface Platform {
   readonly userAgent: string;
   /** Opens an address in the system browser; the app stays as it is. */
   openExternal(url: string): void;
+  /** Calls `callback` once when the app has nothing else to do (at the latest after a while). */
+  whenIdle(callback: () => void): void;
   /** Calls `callback` once after `ms` milliseconds. */
   setTimer(ms: number, callback: () => void): void;
   /** Shows a modal message. */

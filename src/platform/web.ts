@@ -7,6 +7,7 @@ export function createWebPlatform(win: Window = window): Platform {
   return {
     store: guardedStore(() => win.localStorage),
     clips: webClipPlayer(),
+    statedLanguage: typeof win.navigator.language === 'string' ? win.navigator.language : undefined,
     queryLanguage: (answer) => {
       const tag = win.navigator.language;
       // Answered later, like a device query, so start-up never depends on the order.
@@ -21,6 +22,12 @@ export function createWebPlatform(win: Window = window): Platform {
       } catch {
         // A blocked window changes nothing on screen.
       }
+    },
+    whenIdle: (callback) => {
+      // Not every WebView has idle callbacks yet; a short timer stands in there.
+      const idle = (win as Partial<Pick<Window, 'requestIdleCallback'>>).requestIdleCallback;
+      if (idle) idle.call(win, () => callback(), { timeout: 2000 });
+      else win.setTimeout(callback, 200);
     },
     setTimer: (ms, callback) => void win.setTimeout(callback, ms),
     alert: (text) => win.alert(text),
