@@ -1,7 +1,37 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/**
+ * Names the fonts the launch screens draw with (latin, regular and semibold) in the page's
+ * head, so the browser fetches them alongside the style sheet instead of after it.
+ */
+function preloadLaunchFonts(): Plugin {
+  const launchFont = /be-vietnam-pro-latin-(400|600)-normal-[\w-]+\.woff2$/;
+  return {
+    name: 'preload-launch-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const files = Object.keys(context.bundle ?? {}).filter((file) => launchFont.test(file));
+        return files.sort().map((file) => ({
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            href: `/${file}`,
+            as: 'font',
+            type: 'font/woff2',
+            crossorigin: '',
+          },
+          injectTo: 'head',
+        }));
+      },
+    },
+  };
+}
 
 export default defineConfig({
   base: '/',
+  plugins: [preloadLaunchFonts()],
   oxc: {
     jsx: { runtime: 'automatic', importSource: 'preact' },
   },

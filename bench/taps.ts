@@ -1,20 +1,18 @@
 /**
- * How fast taps answer in the production build, in Chromium:
- *  (a) tap → buffer source start, for a clip the result screen holds (preloaded) and, side by
- *      side in the same page, for one fetched and decoded on demand as a baseline;
- *  (b) menu tap → the next frame painted with the new screen, at 4x CPU throttling.
- * Prints medians; it judges nothing. Run after a build: node bench/taps.ts
+ * How fast taps answer in the production build, in Chromium, each beside its reference:
+ *  - tap → buffer source start for a clip the result screen holds, against the same clip
+ *    started on a bare Web Audio page, and against fetching and decoding it on the tap;
+ *  - menu tap → the next frame painted with the new screen;
+ *  - the first visit of the About and Settings tabs and Help → walkthrough, in frames;
+ *  - the decoded clips alive on a result screen after garbage collection.
+ * It judges nothing; bench/index.ts prints the table.
  */
-import { existsSync } from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { menuById } from '../src/guide/menus.ts';
 import type { MenuScreen } from '../src/guide/types.ts';
 import { enLabels } from '../src/i18n/tables/en.labels.ts';
-import { chromiumPath } from '../scripts/tools.ts';
-import { serveDist } from '../scripts/serveDist.ts';
 
 const clipTaps = 40;
-const throttling = 4;
 
 interface Bench {
   context?: AudioContext;
@@ -22,6 +20,8 @@ interface Bench {
   starts: number[];
   /** The time stamp of the last click, in the same clock. */
   lastClick: number;
+  /** When the last click reached the page's first listener. */
+  clickSeen: number;
   /** Tap → start of each on-demand play, in ms. */
   onDemand: number[];
   /** Tap → frame painted of each watched screen change, in ms. */
@@ -41,6 +41,7 @@ function instrument(): void {
   const bench: Bench = {
     starts: [],
     lastClick: 0,
+    clickSeen: 0,
     onDemand: [],
     paints: [],
     frame: 0,
@@ -70,20 +71,30 @@ function instrument(): void {
     'click',
     (event) => {
       bench.lastClick = event.timeStamp;
+      bench.clickSeen = performance.now();
       bench.clickFrame = bench.frame;
     },
     { capture: true },
   );
 }
 
-const median = (values: readonly number[]): number => {
+export const median = (values: readonly number[]): number => {
   const sorted = values.toSorted((a, b) => a - b);
   const middle = sorted.length >> 1;
   return sorted.length % 2
     ? (sorted[middle] ?? NaN)
     : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 };
-const ms = (value: number): string => `${value.toFixed(2)} ms`;
+
+/**
+ * Taps the middle of `target` with plain mouse input. A locator's click checks its target
+ * with listeners of its own on every pointer event, which would be timed with the tap.
+ */
+async function tapAt(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 const main = (page: Page) => page.getByRole('main');
 const back = (page: Page) =>
@@ -137,10 +148,11 @@ async function clipLatencies(page: Page): Promise<{ held: number[]; onDemand: nu
   });
   const onDemandButton = page.getByRole('button', { name: 'on demand' });
 
+  // Held taps first, then the on-demand ones, so no decode of the baseline runs beside a tap.
   const held: number[] = [];
   for (let tap = 0; tap < clipTaps; tap++) {
     const before = await page.evaluate(() => (window as BenchWindow).bench?.starts.length ?? 0);
-    await em.click();
+    await tapAt(page, em);
     await page.waitForFunction(
       (n) => ((window as BenchWindow).bench?.starts.length ?? 0) > n,
       before,
@@ -151,7 +163,10 @@ async function clipLatencies(page: Page): Promise<{ held: number[]; onDemand: nu
         return (bench.starts.at(-1) ?? NaN) - bench.lastClick;
       }),
     );
-    await onDemandButton.click();
+    await page.waitForTimeout(30);
+  }
+  for (let tap = 0; tap < clipTaps; tap++) {
+    await tapAt(page, onDemandButton);
     await page.waitForFunction(
       (n) => ((window as BenchWindow).bench?.onDemand.length ?? 0) > n,
       tap,
@@ -212,58 +227,189 @@ async function menuLatencies(page: Page): Promise<{ toMenu: number[]; toResult: 
   return { toMenu, toResult };
 }
 
-async function run(): Promise<void> {
-  if (!existsSync('dist/index.html')) throw new Error('No build in dist/: run npm run build first');
-  const { server, url } = await serveDist('dist');
-  // Without a browser there is nothing to serve for: let the process end.
-  const browser = await chromium.launch({ executablePath: chromiumPath() }).catch((error) => {
-    server.close();
-    throw error;
+/** A context at the phone's size with the walkthrough already seen, instrumented. */
+async function appContext(browser: Browser, url: string): Promise<BrowserContext> {
+  // No service worker: its first-run caching of every file would compete with the taps.
+  const context = await browser.newContext({
+    baseURL: url,
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
   });
+  await context.addInitScript(instrument);
+  await context.addInitScript(() => localStorage.setItem('introShown', 'true'));
+  return context;
+}
+
+/** Opens the app on its home screen and waits for the idle prefetch of the other screens. */
+async function openHome(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const prefetched = page.waitForResponse(/SettingsScreen/);
+  await page.goto('/');
+  await shown(page, 'tab.dash');
+  await prefetched;
+  await page.waitForTimeout(300);
+  return page;
+}
+
+const throttle = async (page: Page, rate: number) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+};
+
+/** Taps on the held "Em" and on a fetch-and-decode button, at `rate` CPU throttling. */
+export async function measureClipTaps(browser: Browser, url: string, rate: number) {
+  const context = await appContext(browser, url);
   try {
-    // No service worker: its first-run caching of every file would compete with the taps.
-    const context = await browser.newContext({
-      baseURL: url,
-      viewport: { width: 390, height: 844 },
-      serviceWorkers: 'block',
-    });
-    await context.addInitScript(instrument);
-    await context.addInitScript(() => localStorage.setItem('introShown', 'true'));
-    const page = await context.newPage();
-    await page.goto('/');
-    await shown(page, 'tab.dash');
-    // The guide's views are fetched a second after start; measure once they are in.
-    await page.waitForResponse(/ResultScreen/);
-    await page.waitForTimeout(300);
-
-    const clips = await clipLatencies(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
-    await menuLatencies(page); // Warm-up: first builds, first icon requests.
-    const menusTimed = await menuLatencies(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-
-    const held = median(clips.held);
-    const onDemand = median(clips.onDemand);
-    const all = [...menusTimed.toMenu, ...menusTimed.toResult];
-    const row = (label: string, value: string) => console.log(`    ${label.padEnd(34)}${value}`);
-    console.log(`Chromium ${browser.version()}, production build`);
-    console.log(`(a) tap -> buffer source start, ${clipTaps} taps each, no CPU throttling`);
-    row('held clip (preloaded)', `median ${ms(held)}`);
-    row('unheld clip (fetch + decode)', `median ${ms(onDemand)}`);
-    row('ratio unheld / held', `${(onDemand / held).toFixed(1)}x`);
-    console.log(`(b) menu tap -> next frame painted, ${throttling}x CPU throttling`);
-    row(`all ${all.length} options`, `median ${ms(median(all))}`);
-    row(`to a menu (${menusTimed.toMenu.length})`, `median ${ms(median(menusTimed.toMenu))}`);
-    row(`to a result (${menusTimed.toResult.length})`, `median ${ms(median(menusTimed.toResult))}`);
-    const frames = await page.evaluate(() => (window as BenchWindow).bench?.framesToPaint ?? []);
-    const timed = frames.slice(-all.length);
-    const inFirst = timed.filter((count) => count <= 1).length;
-    row('in the first frame after the tap', `${inFirst} of ${timed.length}`);
+    const page = await openHome(context);
+    await throttle(page, rate);
+    return await clipLatencies(page);
   } finally {
-    await browser.close();
-    server.close();
+    await context.close();
   }
 }
 
-await run();
+/** The same clip started by a tap on the bare Web Audio page, at `rate` CPU throttling. */
+export async function measureBareAudio(browser: Browser, url: string, rate: number) {
+  const context = await browser.newContext({ baseURL: url });
+  try {
+    await context.addInitScript(instrument);
+    const page = await context.newPage();
+    await page.goto('/floor/audio.html');
+    await page.waitForSelector('body[data-ready]');
+    await throttle(page, rate);
+    const starts: number[] = [];
+    const play = page.getByRole('button', { name: 'Em' });
+    for (let tap = 0; tap < clipTaps; tap++) {
+      await tapAt(page, play);
+      await page.waitForFunction(
+        (n) => ((window as BenchWindow).bench?.starts.length ?? 0) > n,
+        tap,
+      );
+      starts.push(
+        await page.evaluate(() => {
+          const bench = (window as BenchWindow).bench as Bench;
+          return (bench.starts.at(-1) ?? NaN) - bench.lastClick;
+        }),
+      );
+      await page.waitForTimeout(30);
+    }
+    return starts;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Every option of the guide tapped at `rate` CPU throttling, after one warm-up walk. */
+export async function measureMenuTaps(browser: Browser, url: string, rate: number) {
+  const context = await appContext(browser, url);
+  try {
+    const page = await openHome(context);
+    await throttle(page, rate);
+    await menuLatencies(page); // Warm-up: first builds, first icon requests.
+    const before = await page.evaluate(() => (window as BenchWindow).bench?.framesToPaint.length);
+    const timed = await menuLatencies(page);
+    const frames = await page.evaluate(
+      (from) => (window as BenchWindow).bench?.framesToPaint.slice(from ?? 0) ?? [],
+      before,
+    );
+    return { ...timed, frames };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Arms the paint watch for `selector` showing drawn, taps `target`, and waits for the paint. */
+async function timedTapOn(page: Page, target: Locator, selector: string): Promise<number> {
+  await page.evaluate((drawnSelector) => {
+    const bench = (window as BenchWindow).bench as Bench;
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(drawnSelector)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        bench.framesToPaint.push(bench.frame - bench.clickFrame);
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => bench.paints.push(performance.now() - bench.lastClick);
+        channel.port2.postMessage(null);
+      });
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  }, selector);
+  const before = await page.evaluate(() => (window as BenchWindow).bench?.paints.length ?? 0);
+  await target.click();
+  await page.waitForFunction(
+    (n) => ((window as BenchWindow).bench?.paints.length ?? 0) > n,
+    before,
+  );
+  return page.evaluate(() => (window as BenchWindow).bench?.framesToPaint.at(-1) ?? NaN);
+}
+
+/** Frames from the tap to the painted screen on the first visit of About, Settings and Help. */
+export async function measureFirstVisits(browser: Browser, url: string, rate: number) {
+  const context = await appContext(browser, url);
+  try {
+    const page = await openHome(context);
+    await throttle(page, rate);
+    const tab = (name: string) => page.getByRole('navigation').getByRole('button', { name });
+    const about = await timedTapOn(
+      page,
+      tab(enLabels.MENUBAR_ABOUT),
+      '[data-route="tab.account"]:not([hidden]) > *',
+    );
+    const settings = await timedTapOn(
+      page,
+      tab(enLabels.MENUBAR_SETTING),
+      '[data-route="tab.settings"]:not([hidden]) > *',
+    );
+    const help = await timedTapOn(page, tab(enLabels.MENUBAR_HELP), '.intro .intro__slide');
+    return { about, settings, help };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The decoded clips alive after garbage collection on a result screen reached from another
+ * one whose clip was still sounding: down to the son (8 clips), "Con" tapped, back, then to
+ * the younger sibling (6 clips).
+ */
+export async function measureClipsAlive(browser: Browser, url: string) {
+  const context = await appContext(browser, url);
+  try {
+    const page = await openHome(context);
+    const open = async (path: readonly (readonly [number, string])[]) => {
+      for (const [index, route] of path) {
+        await main(page).getByRole('button').nth(index).click();
+        await shown(page, route);
+      }
+    };
+    await open([
+      [0, 'tab.a1'],
+      [4, 'tab.a1_5'],
+      [0, 'tab.a1_5_1'],
+    ]);
+    await page.waitForTimeout(500);
+    await main(page).getByRole('button', { name: 'Con', exact: true }).first().click();
+    for (let step = 0; step < 2; step++) await back(page).click();
+    await shown(page, 'tab.a1');
+    await open([
+      [2, 'tab.a1_3'],
+      [1, 'tab.a1_3_2'],
+    ]);
+    await page.waitForTimeout(1500); // Decoded, and the son's clip has ended.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const prototype = await cdp.send('Runtime.evaluate', { expression: 'AudioBuffer.prototype' });
+    const found = await cdp.send('Runtime.queryObjects', {
+      prototypeObjectId: prototype.result.objectId ?? '',
+    });
+    const count = await cdp.send('Runtime.callFunctionOn', {
+      objectId: found.objects.objectId ?? '',
+      functionDeclaration: 'function () { return this.length; }',
+      returnByValue: true,
+    });
+    return { alive: Number(count.result.value), set: 6 };
+  } finally {
+    await context.close();
+  }
+}

@@ -17,11 +17,20 @@ const types: Record<string, string> = {
 
 /**
  * Serves the production build from `dir` on a free loopback port, answering unknown paths
- * with index.html as the preview server does. Resolves with the server and its base URL.
+ * with index.html as the preview server does. `pages` adds HTML pages of its own by path
+ * (the bench's reference pages). Resolves with the server and its base URL.
  */
-export async function serveDist(dir: string): Promise<{ server: Server; url: string }> {
+export async function serveDist(
+  dir: string,
+  pages: Readonly<Record<string, string>> = {},
+): Promise<{ server: Server; url: string }> {
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    const page = Object.hasOwn(pages, path) ? pages[path] : undefined;
+    if (page !== undefined) {
+      response.writeHead(200, { 'content-type': types['.html'] ?? 'text/html' }).end(page);
+      return;
+    }
     const file = join(dir, path.endsWith('/') ? `${path}index.html` : path);
     const send = (body: Buffer, name: string) => {
       response.writeHead(200, {

@@ -51,6 +51,9 @@ export function webClipPlayer(
       const source = ctx.createBufferSource();
       source.buffer = buffer;
       source.connect(ctx.destination);
+      // A sounding clip outlives its screen's unload; once it ends nothing holds it, so a
+      // screen keeps only its own set.
+      source.addEventListener('ended', () => source.disconnect(), { once: true });
       source.start();
     },
     unload(id) {

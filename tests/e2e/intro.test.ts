@@ -32,6 +32,8 @@ async function settled(page: Page) {
 /** Drags the slide box sideways with the mouse, as a finger would swipe it. */
 async function swipe(page: Page, direction: 'left' | 'right') {
   const [from, to] = direction === 'left' ? [320, 60] : [60, 320];
+  // The slide box's code arrives just after the first paint; it places the slides when in.
+  await page.locator('.intro__slides[style*="transform"]').waitFor({ state: 'attached' });
   await settled(page);
   await page.mouse.move(from, 400);
   await page.mouse.down();
@@ -146,6 +148,33 @@ test('Help after a launch straight to the home screen shows the first slide', as
 
 test.describe('on a German device', () => {
   test.use({ locale: 'de-DE' });
+
+  test('is German from the first paint and fetches no English picture', async ({ page, log }) => {
+    // Every text the title shows, frame by frame, from before the app's first module runs.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as { titles?: string[] }).titles = seen;
+      const sample = () => {
+        const text = document.querySelector('h1')?.textContent ?? '';
+        if (text !== '' && seen.at(-1) !== text) seen.push(text);
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      const name = /img\/(help\d+_\w+\.png)/.exec(request.url())?.[1];
+      if (name) pictures.push(name);
+    });
+    await page.goto('/');
+    await expect.poll(() => log.lines).toEqual(['ready', 'SUCCESS -> de']);
+    await expect(title(page)).toHaveText('Einführung');
+    expect(await page.evaluate(() => (window as { titles?: string[] }).titles)).toEqual([
+      'Einführung',
+    ]);
+    expect(pictures).toContain('help1_de.png');
+    expect(pictures.filter((name) => name.endsWith('_en.png'))).toEqual([]);
+  });
 
   test('shows the German pictures and buttons', async ({ page }) => {
     await page.goto('/');

@@ -55,6 +55,23 @@ describe('StringCatalog', () => {
   });
 });
 
+describe('start language', () => {
+  it.each([
+    ['de', 'built in', { de: german }, {}, 'de', 'Ergebnis'],
+    ['fr', 'without a table', {}, {}, 'fr', 'Result'],
+    ['de', 'still to be fetched', {}, { de: () => Promise.resolve(german) }, 'en', 'Result'],
+    ['', 'empty', { de: german }, {}, 'en', 'Result'],
+  ] as const)(
+    'starts in %j (%s) at once only when nothing has to be fetched',
+    (code, _case, builtIn, loaders, language, text) => {
+      const catalog = new StringCatalog(english, loaders, {}, builtIn);
+      expect(catalog.startIn(code)).toBe(language === code);
+      expect(catalog.language.value).toBe(language);
+      expect(catalog.lookupText('TITLE_RESULT')).toBe(text);
+    },
+  );
+});
+
 describe('long texts', () => {
   it('shows a long text once it has been fetched, keeping German in front', async () => {
     let fetched = 0;

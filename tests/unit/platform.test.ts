@@ -36,6 +36,7 @@ describe('guarded store', () => {
 /** A stand-in AudioContext that records the buffers it starts. */
 function fakeAudio() {
   const started: unknown[] = [];
+  const sources: { connected: boolean; end: () => void }[] = [];
   const state = { value: 'suspended' as AudioContextState, resumes: 0 };
   const context = {
     get state() {
@@ -50,15 +51,22 @@ function fakeAudio() {
     decodeAudioData: (data: ArrayBuffer) =>
       data.byteLength > 0 ? Promise.resolve({ data }) : Promise.reject(new Error('bad file')),
     createBufferSource: () => {
+      const ended: (() => void)[] = [];
       const source = {
         buffer: null as unknown,
-        connect: () => undefined,
+        connected: false,
+        connect: () => void (source.connected = true),
+        disconnect: () => void (source.connected = false),
+        addEventListener: (_type: 'ended', listener: () => void) => void ended.push(listener),
         start: () => started.push(source.buffer),
+        /** Ends the sound, as the audio thread would. */
+        end: () => ended.splice(0).forEach((listener) => listener()),
       };
+      sources.push(source);
       return source;
     },
   };
-  return { context: context as unknown as AudioContext, started, state };
+  return { context: context as unknown as AudioContext, started, sources, state };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -110,6 +118,19 @@ describe('web clip player', () => {
     player.unload('em_n');
     player.preload('em_n', 'audio/em_n.mp3');
     expect(fetched).toEqual(['audio/em_n.mp3', 'audio/em_n.mp3']);
+  });
+
+  it('lets go of a clip that outlived its unload once it has ended', async () => {
+    const { player, sources } = setUp({ 'audio/con_n.mp3': 10 });
+    player.preload('con_n', 'audio/con_n.mp3');
+    await flush();
+    player.play('con_n');
+    player.unload('con_n'); // the screen is left while "Con" still sounds
+    expect(sources.map((source) => source.connected)).toEqual([true]);
+    sources[0]?.end();
+    expect(sources.map((source) => source.connected)).toEqual([false]);
+    player.play('con_n');
+    expect(sources).toHaveLength(1);
   });
 
   it('makes no audio context before the first preload', () => {

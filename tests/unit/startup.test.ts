@@ -89,6 +89,31 @@ describe('start-up', () => {
     expect(catalog.language.value).toBe('en');
   });
 
+  it('draws the first screen in the language the browser states, and logs only the answer', async () => {
+    const { fake, navigator } = launch({
+      statedLanguage: 'de-CH',
+      queryLanguage: (answer) => setTimeout(() => answer('de-CH'), 0),
+    });
+    // German before the platform is ready or the device has answered.
+    expect(navigator.state.peek().root).toBe('intro');
+    expect(catalog.lookupText('HELP_INTRO')).toBe('Einführung');
+    expect(catalog.lookupText('HELP_1')).toBe('help1_de.png');
+    expect(fake.logs).toEqual([]);
+    fake.ready();
+    await vi.waitFor(() => expect(fake.logs).toEqual(['ready', 'SUCCESS -> de']));
+  });
+
+  it('applies a phone answer that differs from the stated language when it comes', async () => {
+    const { fake } = launch({
+      statedLanguage: 'en-US',
+      queryLanguage: (answer) => setTimeout(() => answer('de-DE'), 0),
+    });
+    expect(catalog.lookupText('MENUBAR_PRONOUN')).toBe('Pronoun');
+    fake.ready();
+    await vi.waitFor(() => expect(fake.logs).toEqual(['ready', 'SUCCESS -> de']));
+    expect(catalog.lookupText('MENUBAR_PRONOUN')).toBe('Pronomen');
+  });
+
   it('skips missing device services silently', async () => {
     const { fake } = launch({ queryLanguage: undefined });
     fake.ready();

@@ -1,0 +1,239 @@
+/**
+ * `npm run bench`: the production build in Chromium, each measure beside its reference
+ * from the same run (a static page with the same screen, a bare Web Audio page). Prints one
+ * table of medians with their spread and writes the numbers to bench/results/latest.json.
+ * It judges nothing and is no test: timings depend on the machine and its load.
+ */
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../scripts/tools.ts';
+import { serveDist } from '../scripts/serveDist.ts';
+import { floorPages, measureLoad, type Language, type Launch, type PaintRun } from './startup.ts';
+import {
+  measureBareAudio,
+  measureClipTaps,
+  measureClipsAlive,
+  measureFirstVisits,
+  measureMenuTaps,
+  median,
+} from './taps.ts';
+
+const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const throttling = 4;
+
+interface Row {
+  readonly what: string;
+  readonly reference: string;
+  readonly app: string;
+  readonly ratio: string;
+  readonly goal: string;
+  readonly met: boolean | undefined;
+}
+
+const spread = (values: readonly number[]): string => {
+  const finite = values.filter(Number.isFinite);
+  if (finite.length === 0) return 'n/a';
+  return `${median(finite).toFixed(0)} (${Math.min(...finite).toFixed(0)}–${Math.max(...finite).toFixed(0)}) ms`;
+};
+const fine = (values: readonly number[]): string =>
+  `${median(values).toFixed(2)} (${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}) ms`;
+
+async function main(): Promise<void> {
+  if (!existsSync('dist/index.html')) throw new Error('No build in dist/: run npm run build first');
+  const { server, url } = await serveDist('dist', floorPages());
+  const browser = await chromium.launch({ executablePath: chromiumPath() }).catch((error) => {
+    server.close();
+    throw error;
+  });
+  const rows: Row[] = [];
+  const raw: Record<string, unknown> = {};
+  const loadBefore = loadavg()[0] ?? 0;
+  try {
+    // First paint: every page loaded `runs` times, the floor and the app in turn.
+    const paint: Record<string, PaintRun[]> = {};
+    const key = (launch: Launch, language: Language, side: string) =>
+      `${launch} ${language} ${side}`;
+    for (let run = 0; run < runs; run++) {
+      for (const launch of ['walkthrough', 'home'] as const) {
+        for (const language of ['en', 'de'] as const) {
+          for (const [side, floor, worker] of [
+            ['floor', true, false],
+            ['app', false, false],
+            ['app+worker', false, true],
+          ] as const) {
+            const result = await measureLoad(browser, url, {
+              launch,
+              language,
+              floor,
+              worker,
+              throttling,
+            });
+            (paint[key(launch, language, side)] ??= []).push(result);
+          }
+        }
+      }
+    }
+    raw.paint = paint;
+    for (const launch of ['walkthrough', 'home'] as const) {
+      for (const language of ['en', 'de'] as const) {
+        const floor = paint[key(launch, language, 'floor')] ?? [];
+        for (const side of ['app', 'app+worker'] as const) {
+          const app = paint[key(launch, language, side)] ?? [];
+          for (const part of ['title', 'bars', 'content'] as const) {
+            const reference = median(floor.map((r) => r[part]));
+            const mine = median(app.map((r) => r[part]));
+            const ratio = mine / reference;
+            rows.push({
+              what: `${launch} ${language}, ${part} painted${side === 'app+worker' ? ', worker installed' : ''}`,
+              reference: `static ${spread(floor.map((r) => r[part]))}`,
+              app: spread(app.map((r) => r[part])),
+              ratio: ratio.toFixed(2),
+              goal: '≤ 1.5',
+              met: ratio <= 1.5,
+            });
+          }
+        }
+        if (language === 'de') {
+          const app = paint[key(launch, language, 'app')] ?? [];
+          const firstTitles = new Set(app.map((r) => r.titles[0] ?? ''));
+          const english = app.filter((r) =>
+            r.titles.some((t) => /Introduction|Familiarity/.test(t)),
+          );
+          rows.push({
+            what: `${launch} de, title at the first paint`,
+            reference: `static: ${(paint[key(launch, language, 'floor')] ?? [])[0]?.titles[0] ?? ''}`,
+            app: `${[...firstTitles].join(' / ')}; English shown in ${english.length} of ${app.length}`,
+            ratio: '',
+            goal: 'German from the first paint',
+            met: english.length === 0,
+          });
+        }
+      }
+    }
+    {
+      const app = paint[key('walkthrough', 'de', 'app')] ?? [];
+      const englishPictures = app.filter((r) => r.pictures.some((p) => p.endsWith('_en.png')));
+      const floorPictures = (paint[key('walkthrough', 'de', 'floor')] ?? [])[0]?.pictures ?? [];
+      rows.push({
+        what: 'German walkthrough: pictures fetched (first visit)',
+        reference: `static: ${floorPictures.join(', ')}`,
+        app: `${[...new Set(app.flatMap((r) => r.pictures))].join(', ')}; English in ${englishPictures.length} of ${app.length}`,
+        ratio: '',
+        goal: 'the device language only',
+        met: englishPictures.length === 0,
+      });
+    }
+
+    // Term button: the held clip against the bare Web Audio page, both at 4x.
+    const bare: number[] = [];
+    const held: number[] = [];
+    const onDemand: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      bare.push(median(await measureBareAudio(browser, url, throttling)));
+      const clips = await measureClipTaps(browser, url, throttling);
+      held.push(median(clips.held));
+      onDemand.push(median(clips.onDemand));
+    }
+    raw.clips = { bare, held, onDemand };
+    rows.push({
+      what: `tap on a term → buffer source starts, CPU x${throttling}`,
+      reference: `bare Web Audio page ${fine(bare)}`,
+      app: fine(held),
+      ratio: (median(held) / median(bare)).toFixed(2),
+      goal: '≤ 1.2',
+      met: median(held) / median(bare) <= 1.2,
+    });
+    rows.push({
+      what: `same clip fetched and decoded on the tap, CPU x${throttling}`,
+      reference: `held clip ${fine(held)}`,
+      app: fine(onDemand),
+      ratio: (median(onDemand) / median(held)).toFixed(1),
+      goal: '(what holding saves)',
+      met: undefined,
+    });
+
+    // Menu taps: one walk of every option per run.
+    const frames: number[] = [];
+    const toScreen: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const menus = await measureMenuTaps(browser, url, throttling);
+      frames.push(...menus.frames);
+      toScreen.push(median([...menus.toMenu, ...menus.toResult]));
+    }
+    raw.menus = { frames, toScreen };
+    const inFirst = frames.filter((count) => count <= 1).length;
+    rows.push({
+      what: `menu option → next screen painted, CPU x${throttling}`,
+      reference: 'first frame after the tap',
+      app: `${inFirst} of ${frames.length} in the first frame; ${spread(toScreen)}`,
+      ratio: '',
+      goal: 'first frame',
+      met: inFirst === frames.length,
+    });
+
+    // First visits of About, Settings and Help, each in a fresh page.
+    const visits = { about: [] as number[], settings: [] as number[], help: [] as number[] };
+    for (let run = 0; run < runs; run++) {
+      const visit = await measureFirstVisits(browser, url, throttling);
+      visits.about.push(visit.about);
+      visits.settings.push(visit.settings);
+      visits.help.push(visit.help);
+    }
+    raw.visits = visits;
+    for (const [name, counts] of Object.entries(visits)) {
+      rows.push({
+        what: `first visit: ${name === 'help' ? 'Help → walkthrough' : `${name} tab`}, CPU x${throttling}`,
+        reference: 'first frame after the tap',
+        app: `frames: ${counts.join(', ')}`,
+        ratio: '',
+        goal: 'first frame',
+        met: counts.every((count) => count <= 1),
+      });
+    }
+
+    // Decoded clips alive on a result screen.
+    const alive: number[] = [];
+    for (let run = 0; run < runs; run++) alive.push((await measureClipsAlive(browser, url)).alive);
+    raw.clipsAlive = alive;
+    rows.push({
+      what: 'decoded clips alive on a result screen (after GC)',
+      reference: 'its set: 6',
+      app: alive.join(', '),
+      ratio: '',
+      goal: 'its set only',
+      met: alive.every((count) => count <= 6),
+    });
+
+    const loadAfter = loadavg()[0] ?? 0;
+    const header = [
+      `Chromium ${browser.version()}, production build, 390x844, CPU throttling x${throttling}`,
+      `${runs} runs a row, median (min–max); load average ${loadBefore.toFixed(1)} → ${loadAfter.toFixed(1)} on ${availableParallelism()} cores`,
+    ];
+    print(header, rows);
+    mkdirSync('bench/results', { recursive: true });
+    writeFileSync(
+      'bench/results/latest.json',
+      `${JSON.stringify({ at: new Date().toISOString(), header, rows, raw }, null, 2)}\n`,
+    );
+    console.log('\nJSON copy: bench/results/latest.json');
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+function print(header: readonly string[], rows: readonly Row[]): void {
+  for (const line of header) console.log(line);
+  console.log('');
+  console.log('| what | reference (same run) | app | ratio | goal | met |');
+  console.log('|---|---|---|---|---|---|');
+  for (const row of rows) {
+    const met = row.met === undefined ? '' : row.met ? 'yes' : 'no';
+    console.log(
+      `| ${row.what} | ${row.reference} | ${row.app} | ${row.ratio} | ${row.goal} | ${met} |`,
+    );
+  }
+}
+
+await main();
