@@ -60,7 +60,6 @@ function Walkthrough({ ctrl }: { ctrl: IntroCtrl }) {
                 alt={names.pictures[index]}
                 draggable={false}
                 // The first picture is the launch screen's content; the others wait their turn.
-                loading={index === 0 ? 'eager' : 'lazy'}
                 fetchpriority={index === 0 ? 'high' : 'auto'}
               />
             </div>
