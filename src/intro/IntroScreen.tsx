@@ -59,8 +59,11 @@ function Walkthrough({ ctrl }: { ctrl: IntroCtrl }) {
                 src={`img/${lookupText(key)}`}
                 alt={names.pictures[index]}
                 draggable={false}
+                // The pictures' own size, so each slide is laid out before its picture arrives.
+                width={390}
+                height={844}
                 // The first picture is the launch screen's content; the others wait their turn.
-                fetchpriority={index === 0 ? 'high' : 'auto'}
+                fetchpriority={index === 0 ? 'high' : 'low'}
               />
             </div>
           ))}
@@ -77,7 +80,14 @@ function Walkthrough({ ctrl }: { ctrl: IntroCtrl }) {
                 openExternal(config.links.ownStorePage);
               }}
             >
-              <img src={ratePicture} alt={names.rate} draggable={false} />
+              <img
+                src={ratePicture}
+                alt={names.rate}
+                width={1000}
+                height={640}
+                fetchpriority="low"
+                draggable={false}
+              />
             </a>
           </div>
         </div>
