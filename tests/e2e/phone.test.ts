@@ -308,6 +308,8 @@ test.describe('back key', () => {
 test.describe('preferences on the phone', () => {
   const fatherTerms = async (page: Page) => {
     await tapDownTo(page, 'a1_2_1');
+    // 'Cha' shows in either dialect: once it does, the screen is drawn.
+    await expect(termButton(page, 'Cha')).toBeVisible();
     return page.getByRole('main').getByRole('button').allTextContents();
   };
 
@@ -422,7 +424,10 @@ test.describe('stored texts the app never writes', () => {
       const stored = { ...seen, talmio_dialect: text, talmio_gender: text };
       const screen = async (p: Page) => {
         await tapDownTo(p, 'a1_3_2');
-        return p.getByRole('main').innerText();
+        // The result view and its long texts load on first use: read the screen once drawn.
+        const main = p.getByRole('main');
+        await expect(main.getByText(/younger brother or sister/)).toBeVisible();
+        return main.innerText();
       };
       await startPhone(page, { preferences: stored });
       const phone = await screen(page);
