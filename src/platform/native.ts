@@ -28,6 +28,12 @@ function fire(call: () => Promise<unknown>): void {
   }
 }
 
+/** The colour of the app's bars, as the page declares it for the system. */
+function themeColour(): string {
+  const declared = document.querySelector('meta[name="theme-color"]')?.getAttribute('content');
+  return declared && /^#[0-9a-f]{6}$/i.test(declared) ? declared : '#f8f8f8';
+}
+
 let sdkStarted: Promise<unknown> | undefined;
 
 /** Starts the ad SDK once; the ads wait for it, whether it started or failed. */
@@ -101,8 +107,13 @@ export async function createNativePlatform(storedKeys: readonly string[]): Promi
       disableScroll: () => fire(() => Keyboard.setScroll({ isDisabled: true })),
     },
     statusBar: {
-      // Light means dark text and icons, for the app's light bars.
-      styleDefault: () => fire(() => StatusBar.setStyle({ style: Style.Light })),
+      styleDefault: () => {
+        // Light means dark text and icons, for the app's light bars.
+        fire(() => StatusBar.setStyle({ style: Style.Light }));
+        // Where the system still paints the bar itself (Android before 15), paint it in
+        // the page's own bar colour, so the dark icons sit on light.
+        fire(() => StatusBar.setBackgroundColor({ color: themeColour() }));
+      },
     },
     queryLanguage: (answer) =>
       fire(async () => {

@@ -27,7 +27,7 @@ export interface BridgeSetup {
 const pluginMethods: Readonly<Record<string, readonly string[]>> = {
   NativeAudio: ['preload', 'play', 'unload'],
   Keyboard: ['setAccessoryBarVisible', 'setScroll'],
-  StatusBar: ['setStyle'],
+  StatusBar: ['setStyle', 'setBackgroundColor'],
   Device: ['getLanguageTag'],
   Preferences: ['get', 'set', 'keys'],
   App: ['minimizeApp', 'exitApp'],

@@ -75,6 +75,7 @@ test.describe('start in the phone shell', () => {
     'Keyboard.setAccessoryBarVisible',
     'Keyboard.setScroll',
     'StatusBar.setStyle',
+    'StatusBar.setBackgroundColor',
     'Device.getLanguageTag',
     'AdMob.initialize',
     'AdMob.addListener',
@@ -110,6 +111,7 @@ test.describe('start in the phone shell', () => {
           ['Keyboard.setScroll', { isDisabled: true }],
           // Light: dark text and icons for the light bar.
           ['StatusBar.setStyle', { style: 'LIGHT' }],
+          ['StatusBar.setBackgroundColor', { color: '#f8f8f8' }],
         ]),
       );
     });
