@@ -9,18 +9,21 @@ const ignore = (): undefined => undefined;
 
 /** The value the native store holds for `key`: a text, null when absent, undefined when unreadable. */
 async function readNative(key: string): Promise<string | null | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     const answer = await Promise.race([
       Preferences.get({ key }),
-      new Promise<never>((_, reject) =>
-        setTimeout(() => reject(new Error('timeout')), readTimeoutMs),
-      ),
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error('no answer')), readTimeoutMs);
+      }),
     ]);
     const value: unknown = answer?.value;
     if (typeof value === 'string') return value;
     return value === null || value === undefined ? null : undefined;
   } catch {
     return undefined;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
