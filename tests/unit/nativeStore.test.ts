@@ -53,7 +53,7 @@ describe('native store at start', () => {
     ['native answer not a text', 'odd', '1', '1', false],
   ])('%s', async (_case, answer, inWebView, expected, carried) => {
     native.answers.set('talmio_dialect', answer);
-    const web = inWebView === null ? {} : { talmio_dialect: inWebView };
+    const web: Record<string, string> = inWebView === null ? {} : { talmio_dialect: inWebView };
     const store = await nativeStore(['talmio_dialect'], () => webStorage(web));
     expect(store.get('talmio_dialect')).toBe(expected);
     expect(native.writes).toEqual(carried ? [['talmio_dialect', inWebView]] : []);
