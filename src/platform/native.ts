@@ -58,9 +58,12 @@ const adClient: AdClient = {
     fire(async () => {
       await startSdk();
       // The banner floats over the page; its size events say how much room to leave.
-      await AdMob.addListener(BannerAdPluginEvents.SizeChanged, (size) => {
-        roomNeeded(Number(size?.height ?? 0));
-      }).catch(ignore);
+      // Heard from before the banner is asked for, so its first size is not missed.
+      fire(() =>
+        AdMob.addListener(BannerAdPluginEvents.SizeChanged, (size) => {
+          roomNeeded(Number(size?.height ?? 0));
+        }),
+      );
       await AdMob.showBanner({
         adId: options.adId,
         isTesting: options.isTesting,

@@ -79,8 +79,8 @@ test.describe('start in the phone shell', () => {
     'Device.getLanguageTag',
     'AdMob.initialize',
     'AdMob.addListener',
-    'AdMob.prepareInterstitial',
     'AdMob.showBanner',
+    'AdMob.prepareInterstitial',
     'AdMob.showInterstitial',
   ];
 
@@ -188,8 +188,8 @@ test.describe('ads', () => {
       expect(await callsTo(page, 'AdMob')).toEqual([
         { plugin: 'AdMob', method: 'initialize', options: {} },
         { plugin: 'AdMob', method: 'addListener', options: { eventName: 'bannerAdSizeChanged' } },
-        interstitial(units.interstitial),
         banner(units.banner),
+        interstitial(units.interstitial),
         ...(shows ? [{ plugin: 'AdMob', method: 'showInterstitial', options: {} }] : []),
       ]);
       expect(messages).toEqual([]);
