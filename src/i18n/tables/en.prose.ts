@@ -52,9 +52,9 @@ export const enProse = {
   CHI_COUSIN_2:
     "Families differ in how strictly they keep to this, and some go by real age among cousins instead. When you are unsure whether she is 'Chị' to you, listen to how your parents speak of her and how your other cousins address her, and follow them.",
   EM_COUSIN:
-    "A cousin whose parent is a younger brother or sister of your parent is 'Em' to you, even if he or she is older than you, since rank among cousins follows the parents. You can say 'Em' or 'Em [name]'. You call yourself 'Anh' if you are male and 'Chị' if you are female. Some families go by real age instead; how your parents speak of the cousin shows you which.",
+    "A cousin whose parent is a younger brother or sister of your parent is 'Em' to you, even if he or she is older than you, since rank among cousins follows the parents. You can say 'Em' or 'Em [name]'. You call yourself 'Anh' if you are male and 'Chị' if you are female. Some families go by real age instead; how your parents speak of the cousin shows you what yours does.",
   BAN_CAU_FRIENDS:
-    "Between close friends of about your own age the name alone is most natural, e.g. 'Minh' or 'Lan'. 'Bạn' (\"friend\") is friendly and neutral, and with someone you are not close to, 'Bạn' with 'Tôi' or 'Mình' for yourself is the safe choice. 'Cậu' with 'Tớ' is for close friends, mostly young people in the north. Among adults, 'Anh' or 'Chị' is a common courtesy.",
+    "Close friends of about your age often just use names, e.g. 'Minh' or 'Lan', also for themselves. 'Bạn' (\"friend\") is friendly and neutral; with someone you are not close to, 'Bạn' with 'Tôi' or 'Mình' for yourself is the safe choice. 'Cậu' with 'Tớ' is for close friends, mostly young people in the north. Among adults, 'Anh' or 'Chị' is a common courtesy.",
   EM_YOUNGER:
     "Anyone clearly younger than you can be called 'Em', known to you or not, with the name if you know it, e.g. 'Em Lan'. To call a young waiter, 'Em ơi' is the usual way. You call yourself 'Anh' if you are male and 'Chị' if you are female. Across a gap as wide as between parent and child, though, the older one says 'Chú' or 'Cô' (or 'Bác') and calls the younger 'Cháu'.",
   ANH_OLDER_1:
