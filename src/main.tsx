@@ -10,6 +10,7 @@ import type { SoundId } from './audio/clips';
 import { soundSets } from './audio/soundSets';
 import { installPlatform, isNativeShell, withPlatform, type Platform } from './platform';
 import { registerServiceWorker } from './platform/offline';
+import { prefKeys } from './prefs/keys';
 import './app/fonts.css';
 import './app/app.css';
 
@@ -36,4 +37,4 @@ function start(platform: Platform): void {
   if (!isNativeShell()) registerServiceWorker();
 }
 
-withPlatform(start);
+withPlatform(Object.values(prefKeys), start);

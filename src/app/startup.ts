@@ -1,6 +1,7 @@
 import { chooseAdUnits, initApp } from '../ads/ads';
 import { catalog, setLanguage } from '../i18n/catalog';
 import type { Platform } from '../platform';
+import { backKey } from './backKey';
 import type { Navigator } from './navigation';
 
 const handsetPattern = /ipad|iphone|ipod|android|windows phone/i;
@@ -24,6 +25,7 @@ export function startApp(p: Platform, navigator: Navigator): void {
   // device's answer on the platform line still switches (and logs) as it comes.
   if (p.statedLanguage !== undefined) catalog.startIn(languageCode(p.statedLanguage));
   p.onPlatformReady(() => platformLine(p));
+  p.onBackKey?.(() => backKey(navigator));
   // Whatever the address says at launch, the app opens through the fallback route.
   navigator.openUrl('/');
 }

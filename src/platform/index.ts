@@ -16,21 +16,31 @@ export function platform(): Platform {
   return current;
 }
 
-/** True inside the Android or iOS shell, where Capacitor's bridge is injected before the page. */
+/**
+ * True inside the Android or iOS shell, which injects Capacitor's bridge before the page:
+ * `androidBridge` on Android, a `bridge` message handler on iOS.
+ */
 export function isNativeShell(): boolean {
-  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return bridge?.isNativePlatform?.() === true;
+  const win = globalThis as {
+    androidBridge?: unknown;
+    webkit?: { messageHandlers?: { bridge?: unknown } };
+  };
+  return win.androidBridge !== undefined || win.webkit?.messageHandlers?.bridge !== undefined;
 }
 
 /**
- * Runs `start` with the platform for this run: in a browser at once, so nothing waits for
- * a module before the first screen; in the phone shell once its plugins' module is in
- * (read from the app's own files, not the network).
+ * Runs `start` with the platform for this run: in a browser at once, so the first screen
+ * waits for no module; in the phone shell once its plugins are in and the stored keys the
+ * app keeps (`storedKeys`) have been read from the app's native storage.
  */
-export function withPlatform(start: (p: Platform) => void): void {
+export function withPlatform(storedKeys: readonly string[], start: (p: Platform) => void): void {
   if (!isNativeShell()) {
     start(createWebPlatform());
     return;
   }
-  void import('./native').then((module) => start(module.createNativePlatform()));
+  import('./native')
+    .then((module) => module.createNativePlatform(storedKeys))
+    // A shell whose plugins cannot load still runs the app on the WebView's services.
+    .catch(() => createWebPlatform())
+    .then(start);
 }
