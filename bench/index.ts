@@ -20,6 +20,8 @@ import {
 } from './taps.ts';
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+/** Progress on stderr, so the table on stdout stays clean; the whole bench takes minutes. */
+const progress = (what: string) => process.stderr.write(`bench: ${what}\n`);
 const throttling = 4;
 
 interface Row {
@@ -55,6 +57,7 @@ async function main(): Promise<void> {
     const key = (launch: Launch, language: Language, side: string) =>
       `${launch} ${language} ${side}`;
     for (let run = 0; run < runs; run++) {
+      progress(`first paint, run ${run + 1} of ${runs}`);
       for (const launch of ['walkthrough', 'home'] as const) {
         for (const language of ['en', 'de'] as const) {
           for (const [side, floor, worker] of [
@@ -129,6 +132,7 @@ async function main(): Promise<void> {
     const bare: number[] = [];
     const held: number[] = [];
     const onDemand: number[] = [];
+    progress('term taps');
     for (let run = 0; run < runs; run++) {
       bare.push(median(await measureBareAudio(browser, url, throttling)));
       const clips = await measureClipTaps(browser, url, throttling);
@@ -156,6 +160,7 @@ async function main(): Promise<void> {
     // Menu taps: one walk of every option per run.
     const frames: number[] = [];
     const toScreen: number[] = [];
+    progress('menu taps (every option, twice a run)');
     for (let run = 0; run < runs; run++) {
       const menus = await measureMenuTaps(browser, url, throttling);
       frames.push(...menus.frames);
@@ -174,6 +179,7 @@ async function main(): Promise<void> {
 
     // First visits of About, Settings and Help, each in a fresh page.
     const visits = { about: [] as number[], settings: [] as number[], help: [] as number[] };
+    progress('first visits of the tabs');
     for (let run = 0; run < runs; run++) {
       const visit = await measureFirstVisits(browser, url, throttling);
       visits.about.push(visit.about);
@@ -194,6 +200,7 @@ async function main(): Promise<void> {
 
     // Decoded clips alive on a result screen.
     const alive: number[] = [];
+    progress('clips alive');
     for (let run = 0; run < runs; run++) alive.push((await measureClipsAlive(browser, url)).alive);
     raw.clipsAlive = alive;
     rows.push({

@@ -62,7 +62,9 @@ function Walkthrough({ ctrl }: { ctrl: IntroCtrl }) {
                 // The pictures' own size, so each slide is laid out before its picture arrives.
                 width={390}
                 height={844}
-                // The first picture is the launch screen's content; the others wait their turn.
+                // The first picture is the launch screen's content; the others load as their
+                // slides come near, so the first paint neither fetches nor decodes them.
+                loading={index === 0 ? 'eager' : 'lazy'}
                 fetchpriority={index === 0 ? 'high' : 'low'}
               />
             </div>
