@@ -3,7 +3,7 @@
  * colour and a white figure): the installable web app's icons in public/icons, the Android
  * launcher icons (adaptive and legacy, every density) and launch screen, and the iOS app icon
  * and launch image. PNGs are rendered with resvg and compressed with pngquant and optipng.
- * Run with `npm run assets:app-icons`; the output is the same on every run.
+ * Run with `npm run assets:logo`; the output is the same on every run.
  */
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -33,12 +33,13 @@ const box = new Resvg(
 ).getBBox();
 if (!box) throw new Error('assets/app-icon.svg: the figure draws nothing');
 const boxRadius = Math.hypot(box.width, box.height) / 2;
+const boxCentre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 
 /** The figure centred on the square, its box's corners on a circle of `radius` units. */
 function placedFigure(radius: number): string {
   const scale = radius / boxRadius;
-  const x = centre - (box!.x + box!.width / 2) * scale;
-  const y = centre - (box!.y + box!.height / 2) * scale;
+  const x = centre - boxCentre.x * scale;
+  const y = centre - boxCentre.y * scale;
   return `<g transform="translate(${x.toFixed(2)} ${y.toFixed(2)}) scale(${scale.toFixed(5)})">${figure}</g>`;
 }
 
