@@ -14,7 +14,8 @@ import { need } from './tools.ts';
 
 const source = readFileSync('assets/app-icon.svg', 'utf8');
 const background = /<rect id="background"[^>]*fill="(#[0-9a-f]{6})"/i.exec(source)?.[1];
-const figure = /<g id="figure"[\s\S]*?<\/g>/.exec(source)?.[0];
+// The figure group is the drawing's last element, so it may hold groups of its own.
+const figure = /<g id="figure"[\s\S]*<\/g>/.exec(source)?.[0];
 if (!background || !figure) {
   throw new Error(
     'assets/app-icon.svg needs <rect id="background" fill="#rrggbb"> and <g id="figure">',
@@ -51,7 +52,7 @@ const naturalRadius = 235;
 
 /** Each icon shape, on the 512-unit square. */
 const shapes = {
-  // Browsers and the legacy Android launcher show the picture as drawn: a rounded square.
+  // Browsers show the picture as drawn: a rounded square.
   rounded: svg(
     `<rect width="512" height="512" rx="96" fill="${background}"/>${placedFigure(naturalRadius)}`,
   ),
@@ -65,7 +66,7 @@ const shapes = {
   square: svg(
     `<rect width="512" height="512" fill="${background}"/>${placedFigure(naturalRadius)}`,
   ),
-  // A maskable icon keeps everything inside the central circle of 40 % of the side.
+  // A maskable icon keeps everything inside the central circle, 80 % of the side across.
   maskable: svg(`<rect width="512" height="512" fill="${background}"/>${placedFigure(200)}`),
   // The adaptive foreground: 108 dp, of which the launcher shows at most the central 72 dp
   // and keeps the central 66 dp whatever its mask; the figure stays inside 60 dp.
