@@ -8,13 +8,18 @@ const kind = (name: string) => {
   return found;
 };
 
-// Picture requests must reach the test's gate, not a worker's cache.
-test.use({ serviceWorkers: 'block' });
-
 test('pictures take their place before they arrive, so nothing moves when they do', async ({
-  page,
+  browser,
+  baseURL,
+  viewport,
 }) => {
   for (const name of ['walkthrough, first slide', 'walkthrough, share-and-rate', 'home menu']) {
+    // A session of its own for each screen, so no picture is remembered from another, and
+    // no worker answers before the test's gate.
+    const context = await browser.newContext({ baseURL, viewport, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/img/**', async (route) => {
@@ -49,7 +54,8 @@ test('pictures take their place before they arrive, so nothing moves when they d
     ).toBe(true);
     const where = (list: typeof loaded) => list.map(({ src, box }) => ({ src, box }));
     expect(where(loaded), name).toEqual(where(waiting));
-    await page.unrouteAll();
+    expect(errors, name).toEqual([]);
+    await context.close();
   }
 });
 
