@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { assistiveNames } from '../../src/intro/slides';
 import { expect, test } from './fixtures';
 import { english, tapDownIn } from './screens';
 
@@ -27,6 +28,8 @@ test('a walk through the whole app breaks none of its content policy', async ({ 
 
   await page.goto('/');
   const bar = page.getByRole('banner');
+  // The bar's buttons move the slide box, which comes with the walkthrough's view.
+  await expect(page.getByRole('img', { name: assistiveNames.en.pictures[0] })).toBeVisible();
   await bar.getByRole('button', { name: 'Next' }).click();
   await bar.getByRole('button', { name: 'Back' }).click();
   await bar.getByRole('button', { name: 'Skip' }).click();
