@@ -39,6 +39,11 @@ test('pictures take their place before they arrive, so nothing moves when they d
           };
         }),
       );
+    // Text settles in its own font first; only the pictures are still on their way.
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
     const waiting = await boxes();
     expect(waiting.filter((image) => !image.complete).length, name).toBeGreaterThan(0);
     release();
