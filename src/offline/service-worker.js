@@ -17,8 +17,8 @@ const build =
 const cacheName = `xungho-${version}`;
 const ownCache = /^xungho-/;
 const page = './index.html';
-/** How long a start waits for the new build's worker before it opens the old build instead. */
-const handOverWait = 3000;
+/** How long starts wait for a new build's worker, once asked, before they open the old build. */
+const handOverWait = 10_000;
 
 const languageOf = (tag) => String(tag ?? '').split('-')[0];
 const pictures = build.pictures ?? {};
@@ -41,8 +41,8 @@ async function store(cache, path) {
 
 /** Fetches the clips and pictures not cached yet; one that fails is tried at the next call. */
 async function fillMedia(cache) {
-  const missing = [];
-  for (const path of media) if (!(await cache.match(path))) missing.push(path);
+  const cached = new Set((await cache.keys()).map((request) => request.url));
+  const missing = media.filter((path) => !cached.has(urlOf(path)));
   await Promise.allSettled(missing.map((path) => store(cache, path)));
 }
 
@@ -113,7 +113,7 @@ async function handOver(event) {
 /** The blank page of a start being handed over; it starts again by itself should the new worker not. */
 const handingOver = () =>
   new Response(
-    '<!doctype html><meta http-equiv="refresh" content="2"><link rel="icon" href="./img/icon.svg">',
+    '<!doctype html><meta http-equiv="refresh" content="4"><link rel="icon" href="./img/icon.svg">',
     { headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' } },
   );
 

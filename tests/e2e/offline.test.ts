@@ -61,7 +61,8 @@ test.afterEach(() => {
 /** Starts the app at `url` on the home screen, as a later launch does. */
 async function start(page: Page, url: string) {
   await seedStore(page, { introShown: 'true' });
-  await page.goto(url);
+  // A start that takes a new build is opened a second time, by the new worker.
+  await page.goto(url, { waitUntil: 'commit' });
   await expect(page.getByRole('navigation')).toBeVisible();
 }
 
@@ -238,6 +239,34 @@ test('a missing file of the shell leaves no cache behind', async ({ page, contex
   });
   expect(registration).toEqual({ active: false, waiting: false });
   expect((await cachedPaths(page)).names).toEqual([]);
+});
+
+test.describe('on a German device', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the first visit caches what the device can show: its own help pictures, fonts as woff2, no phone code', async ({
+    page,
+    context,
+  }) => {
+    const fetched: string[] = [];
+    context.on('request', (request) => {
+      if (request.serviceWorker()) fetched.push(new URL(request.url()).pathname);
+    });
+    const { url } = await host();
+    await start(page, url);
+    await workerInControl(page);
+    const help = (language: string) =>
+      fetched.filter((path) => new RegExp(`^/img/help\\d+_${language}\\.png$`).test(path));
+    expect(help('de')).toHaveLength(11);
+    expect(help('en')).toEqual([]);
+    expect(fetched.filter((path) => path.endsWith('.woff2'))).toHaveLength(6);
+    expect(fetched.filter((path) => /\.woff$|\/native-/.test(path))).toEqual([]);
+    expect(fetched).toContain('/audio/em_n.mp3');
+
+    // An English picture is cached when first shown.
+    await page.evaluate(() => fetch('./img/help1_en.png'));
+    await expect.poll(async () => (await cachedPaths(page)).paths).toContain('/img/help1_en.png');
+  });
 });
 
 test.describe('before the worker is installed', () => {
