@@ -6,7 +6,8 @@
  * - clips and pictures go in as far as they arrive; the rest follows at the next start or when
  *   first shown. Help pictures come in the device's language, the other language when shown;
  * - a new build waits while the app runs, and takes over at the next start when no other
- *   window still runs the old one: the start is sent round once more, to the new build.
+ *   window still runs the old one: that start gets a blank page, which the new worker opens
+ *   again once it is active, so no screen ever mixes two builds.
  */
 const version = '__VERSION__';
 // Replaced by the build's files when the worker is written into the build.
@@ -70,8 +71,8 @@ self.addEventListener('activate', (event) => {
       await Promise.all(old.map((name) => caches.delete(name)));
       await self.clients.claim();
       // Opened again only after this handler: the start waits for the worker to be active.
-      const window = starting ? await self.clients.get(starting) : undefined;
-      if (window) setTimeout(() => void window.navigate(window.url).catch(() => {}), 0);
+      const client = starting ? await self.clients.get(starting) : undefined;
+      if (client) setTimeout(() => void client.navigate(client.url).catch(() => {}), 0);
     })(),
   );
 });
@@ -104,7 +105,7 @@ async function handOver(event) {
   if (!next) return false;
   if (handedOverAt) return Date.now() - handedOverAt < handOverWait;
   const windows = await self.clients.matchAll({ type: 'window' });
-  if (windows.some((window) => window.id !== event.clientId)) return false;
+  if (windows.some((client) => client.id !== event.clientId)) return false;
   handedOverAt = Date.now();
   next.postMessage({ type: 'take-over', start: event.resultingClientId });
   return true;

@@ -133,15 +133,25 @@ test('a new build is cached whole, with its own page, though the host lets brows
   await workerInControl(page);
   deploy(next);
   await findNewBuild(page);
-  // The worker of the new build holds the new page, not the old one kept by the HTTP cache.
-  const page2 = await context.newPage();
-  await page.close();
-  await start(page2, url);
-  expect(await entry(page2)).toBe(builtEntry(next));
+  // The new build's cache holds the new page, not the old one kept by the HTTP cache.
+  const pages = await page.evaluate(async () => {
+    const found: string[] = [];
+    for (const name of await caches.keys()) {
+      const cached = await (await caches.open(name)).match('./index.html');
+      found.push((await cached?.text()) ?? '');
+    }
+    return found;
+  });
+  const entries = pages.map((html) => /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1]);
+  expect(entries.sort()).toEqual([builtEntry(built), builtEntry(next)].sort());
+  // The next start shows the new build, offline too.
+  await page.reload();
+  await expect(page.getByRole('navigation')).toBeVisible();
+  expect(await entry(page)).toBe(builtEntry(next));
   await context.setOffline(true);
-  await page2.reload();
-  await expect(title(page2)).toHaveText('Familiarity');
-  await aboutShows(page2);
+  await page.reload();
+  await expect(title(page)).toHaveText('Familiarity');
+  await aboutShows(page);
 });
 
 test('a new build waits while the app runs and is taken whole, with one reload, at the next start', async ({
