@@ -114,7 +114,7 @@ async function handOver(event) {
 /** The blank page of a start being handed over; it starts again by itself should the new worker not. */
 const handingOver = () =>
   new Response(
-    '<!doctype html><meta http-equiv="refresh" content="4"><link rel="icon" href="./img/icon.svg">',
+    `<!doctype html><meta http-equiv="refresh" content="4"><link rel="icon" href="${urlOf('./img/icon.svg')}">`,
     { headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' } },
   );
 
