@@ -70,15 +70,23 @@ self.addEventListener('activate', (event) => {
       const old = names.filter((name) => ownCache.test(name) && name !== cacheName);
       await Promise.all(old.map((name) => caches.delete(name)));
       await self.clients.claim();
-      // Opened again only after this handler: the start waits for the worker to be active.
-      const client = starting ? await self.clients.get(starting) : undefined;
-      if (client) setTimeout(() => void client.navigate(client.url).catch(() => {}), 0);
+      // Not awaited: the start opened again waits for this handler to end.
+      if (starting) void reopen(starting);
     })(),
   );
 });
 
 /** The window whose start this worker took over, to be opened again with this build. */
 let starting = '';
+
+/** Opens the blank page of a handed-over start again, once it is there to be found. */
+async function reopen(id) {
+  for (let tries = 0; tries < 30; tries += 1) {
+    const client = await self.clients.get(id);
+    if (client) return client.navigate(client.url).catch(() => {});
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
 
 self.addEventListener('message', (event) => {
   const type = event.data?.type;
@@ -114,7 +122,7 @@ async function handOver(event) {
 /** The blank page of a start being handed over; it starts again by itself should the new worker not. */
 const handingOver = () =>
   new Response(
-    `<!doctype html><meta http-equiv="refresh" content="4"><link rel="icon" href="${urlOf('./img/icon.svg')}">`,
+    `<!doctype html><meta http-equiv="refresh" content="3"><link rel="icon" href="${urlOf('./img/icon.svg')}">`,
     { headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' } },
   );
 

@@ -73,6 +73,9 @@ const builtEntry = (dir: string) =>
     readFileSync(join(dir, 'index.html'), 'utf8'),
   )?.[1];
 
+/** A start that takes a new build waits for the new worker to become active. */
+const handOverTime = 15_000;
+
 async function workerInControl(page: Page) {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
@@ -146,7 +149,7 @@ test('a new build is cached whole, with its own page, though the host lets brows
   expect(entries.sort()).toEqual([builtEntry(built), builtEntry(next)].sort());
   // The next start shows the new build, offline too.
   await page.reload();
-  await expect(page.getByRole('navigation')).toBeVisible();
+  await expect(page.getByRole('navigation')).toBeVisible({ timeout: handOverTime });
   expect(await entry(page)).toBe(builtEntry(next));
   await context.setOffline(true);
   await page.reload();
@@ -191,7 +194,7 @@ test('a new build waits while the app runs and is taken whole, with one reload, 
     if (response.request().resourceType() === 'document') pages.push(response.url());
   });
   await page.reload();
-  await expect(page.getByRole('navigation')).toBeVisible();
+  await expect(page.getByRole('navigation')).toBeVisible({ timeout: handOverTime });
   expect(pages).toHaveLength(2);
   expect(await entry(page)).toBe(builtEntry(next));
   await aboutShows(page);
