@@ -27,15 +27,17 @@ test('pictures take their place before they arrive, so nothing moves when they d
       await route.continue();
     });
     await kind(name).open(page, english);
+    // Where each picture sits in its parent, so a slide box still landing does not count.
     const boxes = () =>
       page.locator('img').evaluateAll((images) =>
         images.map((image) => {
-          const box = (image as HTMLImageElement).getBoundingClientRect();
+          const box = image.getBoundingClientRect();
+          const parent = image.parentElement?.getBoundingClientRect() ?? box;
           const { complete } = image as HTMLImageElement;
           return {
             src: image.getAttribute('src'),
             complete,
-            box: [box.x, box.y, box.width, box.height],
+            box: [box.x - parent.x, box.y - parent.y, box.width, box.height],
           };
         }),
       );
