@@ -1,10 +1,11 @@
+import { Component, createRef } from 'preact';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import type { Controller, Navigator } from '../app/navigation';
 import type { ScreenProps } from '../app/screenView';
 import type { SoundId } from '../audio/clips';
 import { lookupText } from '../i18n/catalog';
 import { shelfFor, type ClipShelf } from './clipShelf';
-import { glossParts, glosses } from './glosses';
+import { glossParts, glosses, type GlossLanguage } from './glosses';
 import { indexWords, searchWords } from './search';
 import { wordList, type Dialect, type WordEntry, type WordUse } from './terms';
 import { wordLanguage, wordText } from './texts';
@@ -98,6 +99,7 @@ export default function WordsScreen({ screen, navigator }: ScreenProps) {
             shelf={shelf}
             navigator={navigator}
             watch={cards}
+            language={language}
           />
         ))}
       </ul>
@@ -156,58 +158,78 @@ interface CardProps {
   readonly shelf: ClipShelf;
   readonly navigator: Navigator;
   readonly watch: CardWatch;
+  readonly language: GlossLanguage;
 }
 
-function WordCard({ entry, hidden, shelf, navigator, watch }: CardProps) {
-  const element = useRef<HTMLLIElement>(null);
-  useEffect(() => {
-    const node = element.current;
-    if (!node) return undefined;
-    watch.add(node);
-    return () => watch.remove(node);
-  }, [watch]);
-  const headingId = `word-${entry.key}`;
-  return (
-    <li
-      class="word"
-      hidden={hidden}
-      data-word={entry.key}
-      aria-labelledby={headingId}
-      ref={element}
-    >
-      <div class="word__head">
-        <h2 class="word__term" id={headingId} lang="vi">
-          {entry.label}
-        </h2>
-        <div class="word__play">
-          {(['northern', 'southern'] as const).map((dialect) => {
-            const id = entry.clips[dialect];
-            return id ? (
-              <PlayButton
-                key={dialect}
-                id={id}
-                label={entry.label}
-                dialect={dialect}
-                shelf={shelf}
-              />
-            ) : null;
-          })}
+/**
+ * One term. A keystroke changes only whether a card shows, so a card draws again only when
+ * that, its term or the language changes: typing never rebuilds the whole list.
+ */
+class WordCard extends Component<CardProps> {
+  private readonly element = createRef<HTMLLIElement>();
+
+  override shouldComponentUpdate(next: CardProps): boolean {
+    const now = this.props;
+    return (
+      next.hidden !== now.hidden ||
+      next.language !== now.language ||
+      next.entry !== now.entry ||
+      next.shelf !== now.shelf
+    );
+  }
+
+  override componentDidMount(): void {
+    if (this.element.current) this.props.watch.add(this.element.current);
+  }
+
+  override componentWillUnmount(): void {
+    if (this.element.current) this.props.watch.remove(this.element.current);
+  }
+
+  override render({ entry, hidden, shelf, navigator, language }: CardProps) {
+    const headingId = `word-${entry.key}`;
+    return (
+      <li
+        class="word"
+        hidden={hidden}
+        data-word={entry.key}
+        aria-labelledby={headingId}
+        ref={this.element}
+      >
+        <div class="word__head">
+          <h2 class="word__term" id={headingId} lang="vi">
+            {entry.label}
+          </h2>
+          <div class="word__play">
+            {(['northern', 'southern'] as const).map((dialect) => {
+              const id = entry.clips[dialect];
+              return id ? (
+                <PlayButton
+                  key={dialect}
+                  id={id}
+                  label={entry.label}
+                  dialect={dialect}
+                  shelf={shelf}
+                />
+              ) : null;
+            })}
+          </div>
         </div>
-      </div>
-      <p class="word__gloss">
-        {glossParts(glosses[wordLanguage()][entry.key]).map((part, at) =>
-          'vi' in part ? (
-            <span key={at}>
-              '<span lang="vi">{part.vi}</span>'
-            </span>
-          ) : (
-            part.text
-          ),
-        )}
-      </p>
-      <UsedOn uses={entry.usedOn} navigator={navigator} />
-    </li>
-  );
+        <p class="word__gloss">
+          {glossParts(glosses[language][entry.key]).map((part, at) =>
+            'vi' in part ? (
+              <span key={at}>
+                '<span lang="vi">{part.vi}</span>'
+              </span>
+            ) : (
+              part.text
+            ),
+          )}
+        </p>
+        <UsedOn uses={entry.usedOn} navigator={navigator} />
+      </li>
+    );
+  }
 }
 
 const dialectText = (dialect: Dialect): string =>

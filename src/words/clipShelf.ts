@@ -7,19 +7,32 @@ import { platform, type ClipPlayer } from '../platform';
 export const shelfSize = 8;
 
 /**
- * The word list's decoded clips: a few, not all 73. It holds the clips of the entries on
- * screen, so a tap finds its clip decoded, and keeps the most recently wanted ones up to
- * `capacity`, releasing the oldest first. Leaving the screen releases every one; while the
- * screen is away it holds none, and coming back holds the entries on screen again.
+ * How long the list must rest before the entries on screen get their clips: while the user
+ * types or scrolls, loading clips for entries that flash by would only slow each keystroke.
+ */
+export const settleMs = 200;
+
+/** Calls `callback` once after `ms` milliseconds. */
+type Later = (ms: number, callback: () => void) => void;
+
+/**
+ * The word list's decoded clips: a few, not all 73. Once the list rests, it holds the clips
+ * of the entries on screen, so a tap finds its clip decoded; a finger or the focus on a play
+ * button holds its clip at once. It keeps the most recently wanted up to `capacity`,
+ * releasing the oldest first. Leaving the screen releases every one; while the screen is away
+ * it holds none, and coming back holds the entries on screen again.
  */
 export class ClipShelf {
   /** Held clips, least recently wanted first. */
   private readonly held = new Set<SoundId>();
   private readonly onScreen = new Set<SoundId>();
   private shown = false;
+  /** Counts changes of what is on screen, so a wait can tell whether the list has rested. */
+  private changes = 0;
 
   constructor(
     private readonly player: () => ClipPlayer,
+    private readonly later: Later,
     readonly capacity = shelfSize,
   ) {}
 
@@ -28,13 +41,13 @@ export class ClipShelf {
     return [...this.held];
   }
 
-  /** Entries with these clips came on screen. */
+  /** Entries with these clips came on screen; their clips are held once the list rests. */
   show(ids: readonly SoundId[]): void {
     for (const id of ids) {
       this.onScreen.delete(id);
       this.onScreen.add(id);
-      if (this.shown) this.hold(id);
     }
+    if (this.shown) this.holdWhenRested();
   }
 
   /** Entries with these clips left the screen; their clips stay until others need the room. */
@@ -54,10 +67,10 @@ export class ClipShelf {
     this.player().play(id);
   }
 
-  /** The screen is about to show: hold the clips of the entries on screen (the latest first). */
+  /** The screen is about to show: hold the clips of the entries on screen. */
   enter(): void {
     this.shown = true;
-    for (const id of [...this.onScreen].slice(-this.capacity)) this.hold(id);
+    this.holdOnScreen();
   }
 
   /** The screen is about to go: release every held clip. */
@@ -66,6 +79,20 @@ export class ClipShelf {
     const player = this.player();
     for (const id of this.held) player.unload(id);
     this.held.clear();
+  }
+
+  /** Holds the on-screen clips once nothing more has come on screen for `settleMs`. */
+  private holdWhenRested(): void {
+    // Each change starts its own wait; only the wait of the last change finds nothing newer.
+    const seen = ++this.changes;
+    this.later(settleMs, () => {
+      if (this.shown && this.changes === seen) this.holdOnScreen();
+    });
+  }
+
+  /** Holds the clips of the entries on screen, the latest to come first if they do not all fit. */
+  private holdOnScreen(): void {
+    for (const id of [...this.onScreen].slice(-this.capacity)) this.hold(id);
   }
 
   private hold(id: SoundId): void {
@@ -98,7 +125,10 @@ const shelves = new WeakMap<object, ClipShelf>();
 export function shelfFor(screen: { readonly shown: ReadonlySignal<boolean> }): ClipShelf {
   let shelf = shelves.get(screen);
   if (!shelf) {
-    const made = new ClipShelf(() => platform().clips);
+    const made = new ClipShelf(
+      () => platform().clips,
+      (ms, callback) => platform().setTimer(ms, callback),
+    );
     effect(() => (screen.shown.value ? made.enter() : made.leave()));
     shelves.set(screen, made);
     shelf = made;

@@ -63,6 +63,9 @@ function termTier(item: Indexed, query: readonly string[]): Tier | undefined {
   return undefined;
 }
 
+/** The shortest start of a word that may stand for it: "unc" finds "uncle", "ca" not "call". */
+const shortestStart = 3;
+
 function glossTier(words: ReadonlySet<string>, query: readonly string[]): Tier | undefined {
   // A single letter would match nearly every meaning.
   if (query.join('').length < 2) return undefined;
@@ -70,6 +73,7 @@ function glossTier(words: ReadonlySet<string>, query: readonly string[]): Tier |
   for (const asked of query) {
     if (words.has(asked)) continue;
     whole = false;
+    if (asked.length < shortestStart) return undefined;
     let found = false;
     for (const word of words) {
       if (word.startsWith(asked)) {

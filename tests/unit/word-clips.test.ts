@@ -5,7 +5,7 @@ import type { SoundId } from '../../src/audio/clips';
 import { soundSets } from '../../src/audio/soundSets';
 import { installPlatform } from '../../src/platform';
 import { createFakePlatform, type FakePlatform } from '../../src/platform/fake';
-import { ClipShelf, shelfFor, shelfSize } from '../../src/words/clipShelf';
+import { ClipShelf, settleMs, shelfFor, shelfSize } from '../../src/words/clipShelf';
 import { wordList } from '../../src/words/terms';
 import { WordsCtrl } from '../../src/words/WordsCtrl';
 
@@ -33,27 +33,29 @@ const clipsOf = (index: number): SoundId[] => {
   return entry ? [entry.clips.northern, entry.clips.southern].filter((id) => id !== undefined) : [];
 };
 
-/** Scrolls a window of `visible` entries down the whole list, one entry at a time. */
+/** Scrolls a window of `visible` entries down the whole list, resting at every entry. */
 function scrollThrough(shelf: ClipShelf, visible: number): void {
   for (let top = 0; top < wordList.length; top++) {
     shelf.hide(clipsOf(top - 1));
     shelf.show(clipsOf(top + visible - 1));
+    fake.advance(settleMs);
   }
 }
 
 describe('the word list’s clips', () => {
   it('holds nothing until the screen shows, then only what is on screen', () => {
-    const shelf = new ClipShelf(() => fake.clips);
+    const shelf = new ClipShelf(() => fake.clips, fake.setTimer);
     for (let i = 0; i < 3; i++) shelf.show(clipsOf(i));
     expect(fake.clipCalls).toEqual([]);
     shelf.enter();
+    fake.advance(settleMs);
     const onScreen = [0, 1, 2].flatMap(clipsOf);
     expect(holding(fake.clipCalls).held).toEqual(new Set(onScreen));
     expect(fake.clipCalls.every((call) => call.startsWith('preload'))).toBe(true);
   });
 
   it('never holds more than a handful while the whole list scrolls by, and releases all on leaving', () => {
-    const shelf = new ClipShelf(() => fake.clips);
+    const shelf = new ClipShelf(() => fake.clips, fake.setTimer);
     shelf.enter();
     for (let i = 0; i < 4; i++) shelf.show(clipsOf(i));
     scrollThrough(shelf, 4);
@@ -69,10 +71,28 @@ describe('the word list’s clips', () => {
     expect(shelf.holding).toEqual([]);
   });
 
+  it('loads nothing for entries that flash by while the user types, only for those left when the list rests', () => {
+    const shelf = new ClipShelf(() => fake.clips, fake.setTimer);
+    shelf.enter();
+    for (let key = 0; key < 10; key++) {
+      shelf.hide(clipsOf(key));
+      shelf.show(clipsOf(key + 1));
+      fake.advance(settleMs / 2);
+    }
+    expect(fake.clipCalls).toEqual([]);
+    fake.advance(settleMs);
+    expect(holding(fake.clipCalls).held).toEqual(new Set(clipsOf(10)));
+    // A finger on a button does not wait.
+    shelf.show(clipsOf(11));
+    shelf.prepare('toi_n');
+    expect(fake.clipCalls.at(-1)).toBe('preload toi_n');
+  });
+
   it('plays a tapped clip that it holds without loading it again', () => {
-    const shelf = new ClipShelf(() => fake.clips);
+    const shelf = new ClipShelf(() => fake.clips, fake.setTimer);
     shelf.enter();
     shelf.show(['cau_n', 'cau_s']);
+    fake.advance(settleMs);
     fake.clipCalls.length = 0;
     shelf.play('cau_s');
     shelf.play('cau_s');
@@ -80,10 +100,11 @@ describe('the word list’s clips', () => {
   });
 
   it('keeps the clips on screen and the one about to be tapped, releasing the oldest others', () => {
-    const shelf = new ClipShelf(() => fake.clips, 4);
+    const shelf = new ClipShelf(() => fake.clips, fake.setTimer, 4);
     shelf.enter();
     shelf.show(['anh_n', 'anh_s']);
     shelf.show(['em_n', 'em_s']);
+    fake.advance(settleMs);
     shelf.hide(['anh_n', 'anh_s']);
     shelf.prepare('chi_n');
     expect(shelf.holding).toEqual(['anh_s', 'em_n', 'em_s', 'chi_n']);
@@ -91,18 +112,22 @@ describe('the word list’s clips', () => {
     // Off-screen clips go first, oldest first; those on screen stay.
     expect(shelf.holding).toEqual(['em_n', 'em_s', 'chi_n', 'chi_s']);
     shelf.show(['bac_n']);
-    expect(shelf.holding).toEqual(['em_n', 'em_s', 'chi_s', 'bac_n']);
+    fake.advance(settleMs);
+    // Resting also marks the clips on screen as the latest wanted.
+    expect(shelf.holding).toEqual(['chi_s', 'em_n', 'em_s', 'bac_n']);
   });
 
   it('stays silent and holds nothing while the screen is away', () => {
-    const shelf = new ClipShelf(() => fake.clips);
+    const shelf = new ClipShelf(() => fake.clips, fake.setTimer);
     shelf.enter();
     shelf.show(['em_n']);
+    fake.advance(settleMs);
     shelf.leave();
     fake.clipCalls.length = 0;
     shelf.show(['anh_n']);
     shelf.prepare('chi_n');
     shelf.play('em_n');
+    fake.advance(settleMs);
     expect(fake.clipCalls).toEqual([]);
     // Coming back loads what is on screen again.
     shelf.enter();
@@ -143,6 +168,7 @@ describe('the word list on the Pronoun stack', () => {
     const shelf = shelfFor(ctrl);
     shelf.show(['bo_n']);
     shelf.show(['duong_n', 'duong_s']);
+    fake.advance(settleMs);
     expect(holding(fake.clipCalls).held).toEqual(new Set(['bo_n', 'duong_n', 'duong_s']));
 
     fake.clipCalls.length = 0;

@@ -297,6 +297,9 @@ describe('search', () => {
     // "Con" stands in many meanings as the reply word; it must not make them matches.
     expect(find('con')).toEqual(['Con', 'Con gái', 'Con trai'].map(nfc));
     expect(find('ncle')).toEqual([]);
+    // Two letters stand for a whole word only: "ca" is not taken for "call" in every meaning.
+    expect(find('ca')).toEqual(['Cậu'].map(nfc));
+    expect(find('unc').slice(0, 4)).toEqual(['Bác', 'Cậu', 'Cháu', 'Chú'].map(nfc));
   });
 
   it('folds case, marks, đ and ß alike', () => {
