@@ -9,10 +9,11 @@ import type { SoundId } from './audio/clips';
 import { soundSets } from './audio/soundSets';
 import { detectPlatform, installPlatform, isNativeShell } from './platform';
 import { registerServiceWorker } from './platform/offline';
+import { prefKeys } from './prefs/keys';
 import './app/fonts.css';
 import './app/app.css';
 
-const platform = await detectPlatform();
+const platform = await detectPlatform(Object.values(prefKeys));
 installPlatform(platform);
 
 const setOf = (screenId: string): readonly SoundId[] =>

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
+import { bannerRoom } from '../ads/ads';
 import { catalog, lookupText } from '../i18n/catalog';
 import { AtIcon, BackChevron, GearIcon, HelpIcon, PeopleIcon } from './icons';
 import type { Navigator, NavButton } from './navigation';
@@ -19,8 +20,13 @@ export function App({ navigator, tabs }: AppProps) {
   useEffect(() => {
     document.documentElement.lang = language === 'de' ? 'de' : 'en';
   }, [language]);
+  // The phone's ad banner floats over the window's foot: the app ends above it.
+  const room = bannerRoom.value;
   return (
-    <div class={`app app--${root}`}>
+    <div
+      class={`app app--${root}${room > 0 ? ' app--banner' : ''}`}
+      style={room > 0 ? { '--banner-room': `${room}px` } : undefined}
+    >
       <NavBar navigator={navigator} />
       <main class="root-area">
         {root === 'intro' ? (

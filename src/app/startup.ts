@@ -1,6 +1,7 @@
 import { chooseAdUnits, initApp } from '../ads/ads';
 import { setLanguage } from '../i18n/catalog';
 import type { Platform } from '../platform';
+import { backKey } from './backKey';
 import type { Navigator } from './navigation';
 
 const handsetPattern = /ipad|iphone|ipod|android|windows phone/i;
@@ -21,6 +22,7 @@ export function languageCode(tag: string): string {
  */
 export function startApp(p: Platform, navigator: Navigator): void {
   p.onPlatformReady(() => platformLine(p));
+  p.onBackKey?.(() => backKey(navigator));
   // Whatever the address says at launch, the app opens through the fallback route.
   navigator.openUrl('/');
 }

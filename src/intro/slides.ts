@@ -21,7 +21,7 @@ export const ratePicture = 'img/rate.png';
 /**
  * Names for screen readers only: the pictures' alt texts, the dots and the rate link.
  * They are not shown as text on screen, so they live here rather than in the string
- * catalog. The alt texts repeat the caption drawn on each picture by scripts/make-help.ts.
+ * catalog. The alt texts are the captions that scripts/make-help.ts draws on the pictures.
  */
 export const assistiveNames = {
   en: {
@@ -32,7 +32,7 @@ export const assistiveNames = {
       'The result: the Vietnamese term to use, and why.',
       'Tap a term to hear it spoken.',
       '…and the word you use for yourself in return.',
-      'Northern or southern Vietnamese: terms and recordings follow your choice.',
+      'Northern or southern Vietnamese: terms and their pronunciation follow your choice.',
       'Set your gender to see only the words that fit you.',
       'Back goes up one question at a time.',
       'Pronoun: the guide. Help: this introduction. About and Setting.',
@@ -50,7 +50,7 @@ export const assistiveNames = {
       'Das Ergebnis: die vietnamesische Anrede und warum.',
       'Tippe auf ein Wort, um es zu hören.',
       '… und wie Du Dich selbst dabei nennst.',
-      'Nord- oder Südvietnamesisch: Wörter und Aufnahmen folgen Deiner Wahl.',
+      'Nord- oder Südvietnamesisch: Wörter und Aussprache folgen Deiner Wahl.',
       'Stelle Dein Geschlecht ein, dann siehst Du nur die passenden Wörter.',
       '„Zurück“ geht eine Frage nach oben.',
       'Pronomen: der Ratgeber. Hilfe: diese Einführung. Über und Einstellung.',
