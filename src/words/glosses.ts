@@ -20,7 +20,7 @@ export const glosses = {
       'Your mother’s mother, the grandmother on the outer ({ngoại}) side. You call yourself {Cháu}, in the south often {Con}.',
     banoi:
       'Your father’s mother, the grandmother on the inner ({nội}) side. You call yourself {Cháu}, in the south often {Con}.',
-    bac: 'An uncle or aunt older than your parent, or their spouse, mainly in the north; also anyone older than your parents but younger than your grandparents. You call yourself {Cháu}, in the south often {Con}.',
+    bac: 'An uncle or aunt older than your parent, or their spouse (in the south mostly your father’s older brothers and their wives); also anyone older than your parents but younger than your grandparents. You call yourself {Cháu}, in the south often {Con}.',
     ban: 'A friend or someone of about your age: a friendly, neutral “you”. You call yourself {Mình} or {Tôi}.',
     bo: 'Father in the north, also a stepfather who raised you; you call yourself {Con}. Northern fathers call themselves {Bố}.',
     bohai: 'Northern: “second father”, one way to call a stepfather. You call yourself {Con}.',
@@ -30,7 +30,7 @@ export const glosses = {
       'Southern: a stepfather, named more exactly than with plain {Ba}, like {Ba dượng}. You call yourself {Con}.',
     chau: 'Northern: your word for yourself with grandparents, aunts, uncles and anyone of their age; it also means grandchild, nephew or niece. In the south {Con} is common.',
     chi: 'An older sister, a cousin ranking above you, or a woman up to about 20 years older; you call yourself {Em}. Women call themselves {Chị} to someone younger.',
-    chu: 'An uncle: your father’s younger brother, or the husband of his younger sister (in the north also of your mother’s); also a man of your parents’ generation but younger. You call yourself {Cháu}, in the south often {Con}.',
+    chu: 'An uncle: your father’s younger brother and, in the north, the husband of a younger sister of either parent; also a man of your parents’ generation but younger. You call yourself {Cháu}, in the south often {Con}.',
     co: 'An aunt: your father’s younger sister (in the south, any sister of his); also a woman of your parents’ generation but younger, and a female teacher. You call yourself {Cháu}, in the south often {Con}; to a teacher {Em}.',
     cogiao:
       '“Female teacher”, said mostly when speaking about her; you address her as {Cô}. You call yourself {Em}.',
@@ -50,7 +50,7 @@ export const glosses = {
     ma: 'Mother in the south, warm and homely, also for a stepmother; southern mothers call themselves {Má}. You call yourself {Con}.',
     me: 'Mother, understood everywhere and usual in the north, also for a stepmother; northern mothers call themselves {Mẹ}. You call yourself {Con}.',
     meghe:
-      'A stepmother, but the word has the unkind ring of folk-tale stepmothers and is seldom used to address her. You call yourself {Con}.',
+      'The old colloquial word for a stepmother; folk tales gave it an unkind ring, so few use it to address her. The neutral word is {mẹ kế}. You call yourself {Con}.',
     mehai: 'Northern: “second mother”, one way to call a stepmother. You call yourself {Con}.',
     minh: 'A warm “I” with close friends and people of your age, whom you call {Bạn}, {Cậu} or by name.',
     mo: 'An aunt: the wife of your mother’s younger brother, your {Cậu} (in the south, of any brother of hers). You call yourself {Cháu}, in the south often {Con}.',
@@ -59,7 +59,7 @@ export const glosses = {
       'Your mother’s father, the grandfather on the outer ({ngoại}) side. You call yourself {Cháu}, in the south often {Con}.',
     ongnoi:
       'Your father’s father, the grandfather on the inner ({nội}) side. You call yourself {Cháu}, in the south often {Con}.',
-    so: 'Southern: one word for a great-great-grandparent; regions and families differ ({Sơ}, {Cố}). You call yourself {Con}.',
+    so: 'Southern: given by some word lists for a great-great-grandparent; far more widely heard is {Sơ} ({Ông sơ}, {Bà sơ}). You call yourself {Con}.',
     thay: 'A male teacher, often with his name; many call a former teacher {Thầy} for life. You call yourself {Em}.',
     thaygiao:
       '“Male teacher”, said mostly when speaking about him; you address him as {Thầy}. You call yourself {Em}.',
@@ -78,17 +78,17 @@ export const glosses = {
       'Die Mutter Deiner Mutter, die Großmutter der äußeren ({ngoại}) Seite. Du nennst Dich {Cháu}, im Süden meist {Con}.',
     banoi:
       'Die Mutter Deines Vaters, die Großmutter der inneren ({nội}) Seite. Du nennst Dich {Cháu}, im Süden meist {Con}.',
-    bac: 'Onkel oder Tante, älter als Dein Vater oder Deine Mutter, oder deren Ehepartner, vor allem im Norden; auch wer älter als Deine Eltern, aber jünger als Deine Großeltern ist. Du nennst Dich {Cháu}, im Süden meist {Con}.',
+    bac: 'Onkel oder Tante, älter als Dein Elternteil, oder deren Ehepartner (im Süden meist nur die älteren Brüder des Vaters und ihre Frauen); auch wer älter als Deine Eltern, aber jünger als Deine Großeltern ist. Du nennst Dich {Cháu}, im Süden meist {Con}.',
     ban: 'Ein Freund oder jemand in Deinem Alter: ein freundliches, neutrales Du. Du nennst Dich {Mình} oder {Tôi}.',
     bo: 'Vater im Norden, auch ein Stiefvater, der Dich großgezogen hat; Du nennst Dich {Con}. Väter im Norden nennen sich {Bố}.',
     bohai: 'Norden: „zweiter Vater“, eine Anrede für den Stiefvater. Du nennst Dich {Con}.',
     cau: 'Ein Onkel: der jüngere Bruder Deiner Mutter (im Süden jeder ihrer Brüder); Du nennst Dich {Cháu}, im Süden meist {Con}. Unter jungen Freunden im Norden auch ein lockeres Du, mit {Tớ}, {Mình} oder {Tôi} für „ich“.',
     cha: 'Vater, in jedem Dialekt: förmlicher oder altmodischer, häufig in geschriebenen Texten. Du nennst Dich {Con}.',
     chaduong:
-      'Süden: Stiefvater, genauer als mit {Ba} allein, wie {Ba dượng}. Du nennst Dich {Con}.',
+      'Süden: Stiefvater, genauer als mit {Ba} allein und förmlicher als {Ba dượng}. Du nennst Dich {Con}.',
     chau: 'Norden: So nennst Du Dich Großeltern, Tanten, Onkeln und Menschen ihres Alters gegenüber; das Wort heißt auch Enkel, Neffe oder Nichte. Im Süden ist {Con} üblich.',
     chi: 'Ältere Schwester, eine Cousine, die über Dir steht, oder eine Frau bis etwa 20 Jahre älter; Du nennst Dich {Em}. Frauen nennen sich Jüngeren gegenüber {Chị}.',
-    chu: 'Ein Onkel: der jüngere Bruder Deines Vaters oder der Mann seiner jüngeren Schwester (im Norden auch der Deiner Mutter); auch ein Mann aus der Generation Deiner Eltern, aber jünger. Du nennst Dich {Cháu}, im Süden meist {Con}.',
+    chu: 'Ein Onkel: der jüngere Bruder Deines Vaters und im Norden der Mann einer jüngeren Schwester Deiner Eltern; auch ein Mann aus der Generation Deiner Eltern, aber jünger. Du nennst Dich {Cháu}, im Süden meist {Con}.',
     co: 'Eine Tante: die jüngere Schwester Deines Vaters (im Süden jede seiner Schwestern); auch eine Frau aus der Generation Deiner Eltern, aber jünger, und eine Lehrerin. Du nennst Dich {Cháu}, im Süden meist {Con}, in der Schule {Em}.',
     cogiao:
       '„Lehrerin“, meist, wenn Du über sie sprichst; ansprechen kannst Du sie mit {Cô}. Du nennst Dich {Em}.',
@@ -108,7 +108,7 @@ export const glosses = {
     ma: 'Mutter im Süden, warm und vertraut, auch für eine Stiefmutter; Mütter im Süden nennen sich {Má}. Du nennst Dich {Con}.',
     me: 'Mutter, überall verstanden und im Norden üblich, auch für eine Stiefmutter; Mütter im Norden nennen sich {Mẹ}. Du nennst Dich {Con}.',
     meghe:
-      'Stiefmutter, doch das Wort klingt nach der bösen Stiefmutter aus dem Märchen und wird selten als Anrede benutzt. Du nennst Dich {Con}.',
+      'Altes, volkstümliches Wort für Stiefmutter; Märchen gaben ihm einen unfreundlichen Beiklang, daher selten als Anrede. Neutral ist {mẹ kế}. Du nennst Dich {Con}.',
     mehai: 'Norden: „zweite Mutter“, eine Anrede für die Stiefmutter. Du nennst Dich {Con}.',
     minh: 'Ein warmes „ich“ unter engen Freunden und Gleichaltrigen, die Du {Bạn}, {Cậu} oder beim Namen nennst.',
     mo: 'Eine Tante: die Frau des jüngeren Bruders Deiner Mutter, Deines {Cậu} (im Süden jedes ihrer Brüder). Du nennst Dich {Cháu}, im Süden meist {Con}.',
@@ -117,7 +117,7 @@ export const glosses = {
       'Der Vater Deiner Mutter, der Großvater der äußeren ({ngoại}) Seite. Du nennst Dich {Cháu}, im Süden meist {Con}.',
     ongnoi:
       'Der Vater Deines Vaters, der Großvater der inneren ({nội}) Seite. Du nennst Dich {Cháu}, im Süden meist {Con}.',
-    so: 'Süden: ein Wort für Ururgroßeltern; Regionen und Familien sagen Verschiedenes ({Sơ}, {Cố}). Du nennst Dich {Con}.',
+    so: 'Süden: steht in manchen Wortlisten für Ururgroßeltern; viel verbreiteter ist {Sơ} ({Ông sơ}, {Bà sơ}). Du nennst Dich {Con}.',
     thay: 'Ein Lehrer, oft mit seinem Namen; viele nennen einen früheren Lehrer ein Leben lang {Thầy}. Du nennst Dich {Em}.',
     thaygiao:
       '„Lehrer“, meist, wenn Du über ihn sprichst; ansprechen kannst Du ihn mit {Thầy}. Du nennst Dich {Em}.',
