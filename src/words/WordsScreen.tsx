@@ -161,22 +161,9 @@ interface CardProps {
   readonly language: GlossLanguage;
 }
 
-/**
- * One term. A keystroke changes only whether a card shows, so a card draws again only when
- * that, its term or the language changes: typing never rebuilds the whole list.
- */
+/** One term; a keystroke changes only whether it shows, so only its `hidden` is redrawn. */
 class WordCard extends Component<CardProps> {
   private readonly element = createRef<HTMLLIElement>();
-
-  override shouldComponentUpdate(next: CardProps): boolean {
-    const now = this.props;
-    return (
-      next.hidden !== now.hidden ||
-      next.language !== now.language ||
-      next.entry !== now.entry ||
-      next.shelf !== now.shelf
-    );
-  }
 
   override componentDidMount(): void {
     if (this.element.current) this.props.watch.add(this.element.current);
@@ -187,17 +174,41 @@ class WordCard extends Component<CardProps> {
   }
 
   override render({ entry, hidden, shelf, navigator, language }: CardProps) {
-    const headingId = `word-${entry.key}`;
     return (
       <li
         class="word"
         hidden={hidden}
         data-word={entry.key}
-        aria-labelledby={headingId}
+        aria-labelledby={headingOf(entry)}
         ref={this.element}
       >
+        <CardBody entry={entry} shelf={shelf} navigator={navigator} language={language} />
+      </li>
+    );
+  }
+}
+
+const headingOf = (entry: WordEntry): string => `word-${entry.key}`;
+
+type BodyProps = Pick<CardProps, 'entry' | 'shelf' | 'navigator' | 'language'>;
+
+/** A card's content, drawn again only for another language: typing never rebuilds it. */
+class CardBody extends Component<BodyProps> {
+  override shouldComponentUpdate(next: BodyProps): boolean {
+    const now = this.props;
+    return (
+      next.entry !== now.entry ||
+      next.language !== now.language ||
+      next.shelf !== now.shelf ||
+      next.navigator !== now.navigator
+    );
+  }
+
+  override render({ entry, shelf, navigator, language }: BodyProps) {
+    return (
+      <>
         <div class="word__head">
-          <h2 class="word__term" id={headingId} lang="vi">
+          <h2 class="word__term" id={headingOf(entry)} lang="vi">
             {entry.label}
           </h2>
           <div class="word__play">
@@ -227,7 +238,7 @@ class WordCard extends Component<CardProps> {
           )}
         </p>
         <UsedOn uses={entry.usedOn} navigator={navigator} />
-      </li>
+      </>
     );
   }
 }
