@@ -1,5 +1,6 @@
 import { signal } from '@preact/signals';
 import { catalog } from '../i18n/catalog';
+import { appFilesReachable, whenBackOnline } from '../platform/offline';
 import type { Route } from './routes';
 import type { ScreenProps, ScreenView } from './screenView';
 
@@ -24,16 +25,22 @@ const loaders: Record<Kind, () => Promise<{ default: ScreenView }>> = {
 const loaded = signal<Partial<Record<Kind, ScreenView>>>({});
 const loading = new Map<Kind, Promise<void>>();
 
-/** Fetches the view of `kind` once; later calls share the first request. */
+const unreachable = () => Promise.reject(new Error('offline'));
+
+/**
+ * Fetches the view of `kind` once; later calls share the first request. A fetch that fails
+ * is tried again the next time the screen is drawn, and when the browser is back online.
+ */
 export function loadView(kind: Kind): Promise<void> {
   let request = loading.get(kind);
   if (!request) {
-    request = loaders[kind]()
+    request = (appFilesReachable() ? loaders[kind]() : unreachable())
       .then((module) => {
         loaded.value = { ...loaded.peek(), [kind]: module.default };
       })
       .catch(() => {
-        loading.delete(kind); // Let a later visit try again.
+        loading.delete(kind);
+        whenBackOnline(() => void loadView(kind));
       });
     loading.set(kind, request);
   }
