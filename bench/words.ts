@@ -215,7 +215,7 @@ async function run(): Promise<void> {
         });
         await page.getByRole('textbox', { name: 'bare field' }).focus();
         rows.push([
-          `reference: bare field "${words[0]}", ${rounds}x`,
+          `bare field (floor) "${words[0]}", ${rounds}x`,
           await measure(page, async () => {
             for (let round = 0; round < rounds; round++) await typeAndClear(page, words[0]);
           }),
