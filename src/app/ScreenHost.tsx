@@ -16,6 +16,8 @@ const loaders: Record<Kind, () => Promise<{ default: ScreenView }>> = {
   intro: () => import('../intro/IntroScreen'),
   menu: () => import('../guide/MenuScreen'),
   result: () => withProse(import('../guide/ResultScreen')),
+  // The word list brings its own texts and glosses in its chunk.
+  words: () => import('../words/WordsScreen'),
   settings: () => withProse(import('../prefs/SettingsScreen')),
   about: () => withProse(import('../about/AboutScreen')),
 };
