@@ -142,6 +142,17 @@ export const screenKinds: readonly ScreenKind[] = [
     },
   },
   {
+    name: 'word list',
+    open: async (page, language) => {
+      await openHome(page);
+      await inLanguage(page, language);
+      const name = language.code === 'de' ? 'Wortliste' : 'Word list';
+      await page.getByRole('banner').getByRole('button', { name, exact: true }).click();
+      await expect(title(page)).toHaveText(name);
+      await expect(page.getByRole('main').getByRole('heading', { level: 2 }).first()).toBeVisible();
+    },
+  },
+  {
     name: 'Settings',
     open: async (page, language) => {
       await openHome(page);

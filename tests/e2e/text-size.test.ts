@@ -31,7 +31,17 @@ function measure() {
     ...document.querySelectorAll(
       '.nav-bar *, .tab-bar *, .screen:not([hidden]) *, .intro__dots *, .intro__slide[aria-hidden="false"] *',
     ),
-  ].filter((element) => element.getClientRects().length > 0);
+  ]
+    // Drawn at all, and not text kept for screen readers only in a one-pixel box.
+    .filter((element) => element.getClientRects().length > 0)
+    .filter((element) => {
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        const tiny = box(at).width <= 1 || box(at).height <= 1;
+        const style = getComputedStyle(at);
+        if (tiny && (style.overflowX !== 'visible' || style.clipPath !== 'none')) return false;
+      }
+      return true;
+    });
   const outside = shown
     .filter((element) => {
       const rect = box(element);
