@@ -29,9 +29,20 @@ function preloadLaunchFonts(): Plugin {
   };
 }
 
+/**
+ * The dev server injects its own inline styles and hot-reload client, which the page's
+ * content policy forbids; the policy holds for the built app only.
+ */
+const contentPolicyInBuildOnly: Plugin = {
+  name: 'content-policy-in-build-only',
+  apply: 'serve',
+  transformIndexHtml: (html) =>
+    html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ''),
+};
+
 export default defineConfig({
   base: '/',
-  plugins: [preloadLaunchFonts()],
+  plugins: [preloadLaunchFonts(), contentPolicyInBuildOnly],
   oxc: {
     jsx: { runtime: 'automatic', importSource: 'preact' },
   },
@@ -40,6 +51,8 @@ export default defineConfig({
     // uses Object.hasOwn, Array.prototype.at and top-level await, which nothing here polyfills.
     target: ['chrome93', 'safari15.4'],
     assetsInlineLimit: 0,
+    // The service-worker writer follows the imports in it to list what the browser loads.
+    manifest: true,
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   server: { host: '127.0.0.1' },

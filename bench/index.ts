@@ -43,7 +43,7 @@ const fine = (values: readonly number[]): string =>
 
 async function main(): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('No build in dist/: run npm run build first');
-  const { server, url } = await serveDist('dist', floorPages());
+  const { server, url } = await serveDist('dist', { pages: floorPages() });
   const browser = await chromium.launch({ executablePath: chromiumPath() }).catch((error) => {
     server.close();
     throw error;

@@ -3,7 +3,7 @@ import { bannerRoom } from '../ads/ads';
 import { catalog, lookupText } from '../i18n/catalog';
 import { AtIcon, BackChevron, GearIcon, HelpIcon, PeopleIcon } from './icons';
 import type { Navigator, NavButton } from './navigation';
-import type { TabSlot } from './routes';
+import type { BarText, TabSlot } from './routes';
 import { ScreenHost } from './ScreenHost';
 import type { TabsCtrl } from './TabsCtrl';
 
@@ -76,11 +76,13 @@ function TabSlots({ navigator }: { navigator: Navigator }) {
   );
 }
 
+const textOf = (text: BarText): string => (typeof text === 'function' ? text() : lookupText(text));
+
 function BarButton({ button, side }: { button: NavButton | undefined; side: string }) {
   if (!button) return null;
   return (
     <button type="button" class={`bar-button bar-button--${side}`} onClick={button.onTap}>
-      {lookupText(button.label)}
+      {textOf(button.label)}
     </button>
   );
 }
@@ -119,7 +121,7 @@ function NavBar({ navigator }: { navigator: Navigator }) {
         )}
       </div>
       <h1 class="nav-bar__title" ref={title} tabIndex={-1}>
-        {screen ? lookupText(screen.route.title) : ''}
+        {screen ? textOf(screen.route.title) : ''}
       </h1>
       <div class="nav-bar__side nav-bar__side--right">
         <BarButton button={buttons?.right} side="right" />

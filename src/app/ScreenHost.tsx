@@ -2,6 +2,7 @@ import { signal } from '@preact/signals';
 import MenuScreen from '../guide/MenuScreen';
 import { catalog } from '../i18n/catalog';
 import IntroScreen from '../intro/IntroScreen';
+import { appFilesReachable, whenBackOnline } from '../platform/offline';
 import type { Route } from './routes';
 import type { ScreenProps, ScreenView } from './screenView';
 
@@ -18,6 +19,8 @@ type LaterKind = Exclude<Kind, 'intro' | 'menu'>;
 // chunk, fetched with its long texts when the app is first idle (`prefetchViews`).
 const loaders: Record<LaterKind, () => Promise<{ default: ScreenView }>> = {
   result: () => withProse(import('../guide/ResultScreen')),
+  // The word list brings its own texts and glosses in its chunk.
+  words: () => import('../words/WordsScreen'),
   settings: () => withProse(import('../prefs/SettingsScreen')),
   about: () => withProse(import('../about/AboutScreen')),
 };
@@ -25,17 +28,23 @@ const loaders: Record<LaterKind, () => Promise<{ default: ScreenView }>> = {
 const loaded = signal<Partial<Record<Kind, ScreenView>>>({ intro: IntroScreen, menu: MenuScreen });
 const loading = new Map<LaterKind, Promise<void>>();
 
-/** Fetches the view of `kind` once; later calls share the first request. */
+const unreachable = () => Promise.reject(new Error('offline'));
+
+/**
+ * Fetches the view of `kind` once; later calls share the first request. A fetch that fails
+ * is tried again the next time the screen is drawn, and when the browser is back online.
+ */
 export function loadView(kind: Kind): Promise<void> {
   if (kind === 'intro' || kind === 'menu') return Promise.resolve();
   let request = loading.get(kind);
   if (!request) {
-    request = loaders[kind]()
+    request = (appFilesReachable() ? loaders[kind]() : unreachable())
       .then((module) => {
         loaded.value = { ...loaded.peek(), [kind]: module.default };
       })
       .catch(() => {
-        loading.delete(kind); // Let a later visit try again.
+        loading.delete(kind);
+        whenBackOnline(() => void loadView(kind));
       });
     loading.set(kind, request);
   }

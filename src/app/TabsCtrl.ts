@@ -1,4 +1,5 @@
-import type { Controller, Navigator } from './navigation';
+import { signal, type ReadonlySignal } from '@preact/signals';
+import type { Controller, NavButton, Navigator } from './navigation';
 import type { TabSlot } from './routes';
 import { platform } from '../platform';
 
@@ -30,7 +31,15 @@ export class TabsCtrl implements Controller {
   }
 }
 
-/** The controller every menu screen shares; menus have no behaviour of their own. */
+/**
+ * The controller every menu screen shares; menus have no behaviour of their own. The home
+ * screen's is given the button its navigation bar shows.
+ */
 export class DashCtrl implements Controller {
   readonly name = 'DashCtrl';
+  readonly navButtons?: ReadonlySignal<{ left?: NavButton; right?: NavButton }>;
+
+  constructor(buttons?: { left?: NavButton; right?: NavButton }) {
+    if (buttons) this.navButtons = signal(buttons);
+  }
 }

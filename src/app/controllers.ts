@@ -3,6 +3,8 @@ import { AccountCtrl } from '../about/AccountCtrl';
 import { ResultCtrl } from '../guide/ResultCtrl';
 import { IntroCtrl } from '../intro/IntroCtrl';
 import type { SettingsCtrl } from '../prefs/SettingsCtrl';
+import { wordListName } from '../words/name';
+import { WordsCtrl } from '../words/WordsCtrl';
 import type { ControllerFactory } from './navigation';
 import type { TabSlot } from './routes';
 import { DashCtrl } from './TabsCtrl';
@@ -44,8 +46,16 @@ export function controllerFactory(
       case 'intro':
         return new IntroCtrl(navigator);
       case 'menu':
+        // The home screen's bar offers the word list; the other menus' bars stay bare.
+        return route.name === 'tab.dash'
+          ? new DashCtrl({
+              right: { label: wordListName, onTap: () => navigator.open('tab.words') },
+            })
+          : new DashCtrl();
       case 'tabs':
         return new DashCtrl();
+      case 'words':
+        return new WordsCtrl();
       case 'result':
         return new ResultCtrl(route.controller, soundSetOf(route.screenId ?? ''));
       case 'settings':

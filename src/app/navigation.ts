@@ -1,10 +1,9 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals';
-import type { CatalogKey } from '../i18n/catalog';
-import { routeAt, routeNamed, tabRoots, type Route, type TabSlot } from './routes';
+import { routeAt, routeNamed, tabRoots, type BarText, type Route, type TabSlot } from './routes';
 
 /** A text button that a screen puts on the navigation bar. */
 export interface NavButton {
-  readonly label: CatalogKey;
+  readonly label: BarText;
   readonly onTap: () => void;
 }
 

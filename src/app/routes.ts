@@ -1,12 +1,16 @@
 import { menuById } from '../guide/menus';
 import { guideScreens } from '../guide/tree';
 import type { CatalogKey } from '../i18n/catalog';
+import { wordListName } from '../words/name';
 
 /** A slot of the tab set that keeps its own stack of screens. */
 export type TabSlot = 'tab-dash' | 'tab-account' | 'tab-settings';
 
 /** Where a route's screen shows: the whole root area, or one tab's slot. */
 export type ViewSlot = 'root' | TabSlot;
+
+/** A text on the bars: a catalog key, or a text of an area's own table in the current language. */
+export type BarText = CatalogKey | (() => string);
 
 /** A screen of the app: its name, address, layout, controller and slot. */
 export interface Route {
@@ -16,9 +20,9 @@ export interface Route {
   readonly controller: string;
   readonly slot: ViewSlot;
   /** The navigation bar's title while the screen shows. */
-  readonly title: CatalogKey;
+  readonly title: BarText;
   /** What the screen is, so the shell knows which view draws it. */
-  readonly kind: 'intro' | 'tabs' | 'menu' | 'result' | 'settings' | 'about';
+  readonly kind: 'intro' | 'tabs' | 'menu' | 'result' | 'words' | 'settings' | 'about';
   /** The guide screen's id, for menu and result screens. */
   readonly screenId?: string;
 }
@@ -60,6 +64,16 @@ export const routes: readonly Route[] = [
   },
   // The guide's screens in tree order, depth first from the home screen.
   ...guideScreens().map((screen) => guideRoute(screen.id)),
+  // The list of every term, opened from the home screen's bar on the Pronoun stack.
+  {
+    name: 'tab.words',
+    url: '/tab/words',
+    description: 'templates/tab-words',
+    controller: 'WordsCtrl',
+    slot: 'tab-dash',
+    title: wordListName,
+    kind: 'words',
+  },
   {
     name: 'tab.settings',
     url: '/tab/settings',

@@ -5,7 +5,13 @@ import type { ScreenProps } from '../app/screenView';
 import { config } from '../config';
 import { catalog, lookupText } from '../i18n/catalog';
 import { IntroCtrl, slideCount, type SlideMover } from './IntroCtrl';
-import { assistiveNames, helpPictures, ratePicture } from './slides';
+import {
+  assistiveNames,
+  helpPictures,
+  helpPictureSize,
+  ratePicture,
+  ratePictureSize,
+} from './slides';
 import './intro.css';
 
 /** Whether the user asked for less motion; asked at each move, as it can change. */
@@ -58,10 +64,9 @@ function Walkthrough({ ctrl }: { ctrl: IntroCtrl }) {
                 class="intro__picture"
                 src={`img/${lookupText(key)}`}
                 alt={names.pictures[index]}
+                width={helpPictureSize.width}
+                height={helpPictureSize.height}
                 draggable={false}
-                // The pictures' own size, so each slide is laid out before its picture arrives.
-                width={390}
-                height={844}
                 // The first picture is the launch screen's content; the others load as their
                 // slides come near, so the first paint neither fetches nor decodes them.
                 loading={index === 0 ? 'eager' : 'lazy'}
@@ -85,8 +90,8 @@ function Walkthrough({ ctrl }: { ctrl: IntroCtrl }) {
               <img
                 src={ratePicture}
                 alt={names.rate}
-                width={1000}
-                height={640}
+                width={ratePictureSize.width}
+                height={ratePictureSize.height}
                 fetchpriority="low"
                 draggable={false}
               />

@@ -27,8 +27,15 @@ function walk(nav: Navigator, ...ids: string[]) {
 }
 
 describe('route table', () => {
-  it('lists the walkthrough, the tab set, 72 guide screens and two tab roots', () => {
-    expect(routes).toHaveLength(76);
+  it('lists the walkthrough, the tab set, 72 guide screens, the word list and two tab roots', () => {
+    expect(routes).toHaveLength(77);
+    // The word list joins the Pronoun stack after the guide; the others keep their places.
+    expect(routes.findIndex((r) => r.name === 'tab.words')).toBe(74);
+    expect(routes.find((r) => r.name === 'tab.words')).toMatchObject({
+      url: '/tab/words',
+      controller: 'WordsCtrl',
+      slot: 'tab-dash',
+    });
     expect(routes.slice(0, 4).map((r) => r.name)).toEqual(['intro', 'tab', 'tab.dash', 'tab.a1']);
     expect(routes.slice(-2).map((r) => r.name)).toEqual(['tab.settings', 'tab.account']);
   });
