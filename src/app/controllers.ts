@@ -2,6 +2,7 @@ import type { SoundId } from '../audio/clips';
 import { AccountCtrl } from '../about/AccountCtrl';
 import { ResultCtrl } from '../guide/ResultCtrl';
 import { IntroCtrl } from '../intro/IntroCtrl';
+import { appFilesReachable } from '../platform/offline';
 import type { SettingsCtrl } from '../prefs/SettingsCtrl';
 import { wordListName } from '../words/name';
 import { WordsCtrl } from '../words/WordsCtrl';
@@ -15,6 +16,8 @@ let settingsRequest: Promise<void> | undefined;
 
 /** Fetches the Settings controller once; a failed fetch is tried again by the next call. */
 function loadSettingsCtrl(): Promise<void> {
+  // Offline, the request is not even made: a failed import would be remembered by the browser.
+  if (!settingsRequest && !appFilesReachable()) return Promise.reject(new Error('offline'));
   settingsRequest ??= import('../prefs/SettingsCtrl').then(
     (module) => {
       settingsCtrl = module.SettingsCtrl;

@@ -35,6 +35,7 @@ export async function seedStore(page: Page, values: Record<string, string>): Pro
 /** Opens the app with the walkthrough already seen, so it starts on the home screen. */
 export async function openHome(page: Page, values: Record<string, string> = {}): Promise<void> {
   await seedStore(page, { introShown: 'true', ...values });
-  await page.goto('/');
+  // The menu's pictures are in the page from the start, so the load event waits for them.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(page.getByRole('navigation')).toBeVisible();
 }

@@ -27,9 +27,11 @@ test('pictures take their place before they arrive, so nothing moves when they d
       await route.continue();
     });
     await kind(name).open(page, english);
+    // The pictures the screen fetches at once (slides further on load as they come near).
+    const fetched = 'img:not([loading="lazy"])';
     // Where each picture sits in its parent, so a slide box still landing does not count.
     const boxes = () =>
-      page.locator('img').evaluateAll((images) =>
+      page.locator(fetched).evaluateAll((images) =>
         images.map((image) => {
           const box = image.getBoundingClientRect();
           const parent = image.parentElement?.getBoundingClientRect() ?? box;
@@ -50,7 +52,7 @@ test('pictures take their place before they arrive, so nothing moves when they d
     expect(waiting.filter((image) => !image.complete).length, name).toBeGreaterThan(0);
     release();
     await page
-      .locator('img')
+      .locator(fetched)
       .evaluateAll((images) =>
         Promise.all(images.map((image) => (image as HTMLImageElement).decode().catch(() => {}))),
       );

@@ -289,6 +289,11 @@ test.describe('before the worker is installed', () => {
     page,
     context,
   }) => {
+    // The app fetches the other screens' code when it is first idle: the connection drops
+    // before it ever is.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
     await openHome(page);
     await context.setOffline(true);
     await tab(page, 'About').click();

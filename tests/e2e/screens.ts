@@ -63,7 +63,9 @@ async function inLanguage(page: Page, language: Language) {
 
 /** Opens the app on the walkthrough: the first start, or the Help tab once it has been seen. */
 async function openWalkthrough(page: Page, language: Language) {
-  await page.goto('/');
+  // The first slide's picture is in the page from the start, so the load event waits for it;
+  // a test that holds the pictures back must not wait for that.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
   await inLanguage(page, language);
   const intro = language.text('HELP_INTRO');
   await expect(title(page)).toHaveText(
