@@ -1,28 +1,56 @@
-import type { SoundId } from '../audio/clips';
-import { AccountCtrl } from '../about/AccountCtrl';
+import { makeAccountCtrl } from '../about/AccountCtrl';
+import { soundSets } from '../audio/soundSets';
 import { ResultCtrl } from '../guide/ResultCtrl';
 import { IntroCtrl } from '../intro/IntroCtrl';
-import { SettingsCtrl } from '../prefs/SettingsCtrl';
-import type { ControllerFactory } from './navigation';
-import { DashCtrl } from './TabsCtrl';
+import type { SettingsCtrl } from '../prefs/SettingsCtrl';
+import type { Controller, ControllerFactory, Navigator, Screen } from './navigation';
+import type {
+  AboutRoute,
+  IntroRoute,
+  MenuRoute,
+  ResultRoute,
+  ScreenKind,
+  SettingsRoute,
+} from './routes';
+
+/** Each kind of route with the controller its screens get. */
+export type AppScreenParts =
+  | { readonly route: IntroRoute; readonly controller: IntroCtrl }
+  | { readonly route: MenuRoute; readonly controller: Controller }
+  | { readonly route: ResultRoute; readonly controller: ResultCtrl }
+  | { readonly route: SettingsRoute; readonly controller: SettingsCtrl }
+  | { readonly route: AboutRoute; readonly controller: Controller };
+
+/** The app's navigator, whose screens know their controllers' types. */
+export type AppNavigator = Navigator<AppScreenParts>;
+
+/** A built screen of the kind `K`. */
+export type AppScreen<K extends ScreenKind = ScreenKind> = Screen<
+  Extract<AppScreenParts, { readonly route: { readonly kind: K } }>
+>;
+
+// Settings is not the first screen, so its controller is fetched after start-up.
+let settingsModule: typeof import('../prefs/SettingsCtrl') | undefined;
+
+/** Fetches the Settings controller; the Settings tab opens once it is in place. */
+export async function loadSettingsCtrl(): Promise<void> {
+  settingsModule ??= await import('../prefs/SettingsCtrl');
+}
 
 /** Makes each route's controller by its kind; result screens get their own sound sets. */
-export function controllerFactory(
-  soundSetOf: (screenId: string) => readonly SoundId[],
-): ControllerFactory {
-  return (route, navigator) => {
-    switch (route.kind) {
-      case 'intro':
-        return new IntroCtrl(navigator);
-      case 'menu':
-      case 'tabs':
-        return new DashCtrl();
-      case 'result':
-        return new ResultCtrl(route.controller, soundSetOf(route.screenId ?? ''));
-      case 'settings':
-        return new SettingsCtrl();
-      case 'about':
-        return new AccountCtrl();
-    }
-  };
-}
+export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navigator) => {
+  switch (route.kind) {
+    case 'intro':
+      return { route, controller: new IntroCtrl(navigator) };
+    case 'menu':
+      // Menus have no behaviour of their own.
+      return { route, controller: {} };
+    case 'result':
+      return { route, controller: new ResultCtrl(soundSets[route.screenId]) };
+    case 'settings':
+      if (!settingsModule) throw new Error('Settings opened before loadSettingsCtrl');
+      return { route, controller: new settingsModule.SettingsCtrl() };
+    case 'about':
+      return { route, controller: makeAccountCtrl() };
+  }
+};

@@ -19,7 +19,7 @@ export function languageCode(tag: string): string {
  * Starts the app on its two independent lines: the interface opens the launch route at
  * once; the platform line sets up the device's services when the platform is ready.
  */
-export function startApp(p: Platform, navigator: Navigator): void {
+export function startApp(p: Platform, navigator: Pick<Navigator, 'openUrl'>): void {
   p.onPlatformReady(() => platformLine(p));
   // Whatever the address says at launch, the app opens through the fallback route.
   navigator.openUrl('/');

@@ -1,3 +1,4 @@
+import { guideRouteName } from '../app/routes';
 import type { ScreenProps } from '../app/screenView';
 import { lookupText } from '../i18n/catalog';
 import { menuById } from './menus';
@@ -7,9 +8,8 @@ import './guide.css';
 const palette = ['#387ef5', '#e5533d', '#2e9e5b', '#8a4fd8', '#f08c00', '#0f9bb3', '#d6336c'];
 
 /** A question of the guide: a prompt and one full-width button per answer. */
-export default function MenuScreen({ screen, navigator }: ScreenProps) {
-  const menu = menuById.get(screen.route.screenId ?? '');
-  if (!menu) return null;
+export default function MenuScreen({ screen, navigator }: ScreenProps<'menu'>) {
+  const menu = menuById[screen.route.screenId];
   return (
     <div class="menu">
       <h2 class="menu__prompt">{lookupText('SELECT_OPTION_BELOW')}</h2>
@@ -20,7 +20,7 @@ export default function MenuScreen({ screen, navigator }: ScreenProps) {
               type="button"
               class="menu__option"
               style={{ backgroundColor: palette[index % palette.length] }}
-              onClick={() => navigator.openUrl(`/tab/${option.target}`)}
+              onClick={() => navigator.open(guideRouteName(option.target))}
             >
               <img class="menu__icon" src={option.icon} alt="" width={170} height={170} />
               <span class="menu__label">{lookupText(option.label)}</span>

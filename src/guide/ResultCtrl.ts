@@ -17,10 +17,7 @@ export class ResultCtrl implements Controller {
    */
   readonly visits = signal(0);
 
-  constructor(
-    readonly name: string,
-    readonly soundSet: readonly SoundId[],
-  ) {}
+  constructor(readonly soundSet: readonly SoundId[]) {}
 
   beforeEnter(): void {
     const { clips } = platform();

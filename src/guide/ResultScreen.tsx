@@ -6,7 +6,7 @@ import {
   wantsNorthernDialect,
   wantsSouthernDialect,
 } from '../prefs/predicates';
-import { ResultCtrl } from './ResultCtrl';
+import type { ResultCtrl } from './ResultCtrl';
 import { results } from './results';
 import type { ResultRecord, ShowWhen, TermEntry } from './types';
 import './guide.css';
@@ -27,14 +27,10 @@ function holds(when: ShowWhen): boolean {
   }
 }
 
-const recordOf = (id: string): ResultRecord | undefined =>
-  Object.hasOwn(results, id) ? (results as Record<string, ResultRecord>)[id] : undefined;
-
 /** How to address the person, and how to refer to yourself in return. */
-export default function ResultScreen({ screen }: ScreenProps) {
+export default function ResultScreen({ screen }: ScreenProps<'result'>) {
   const ctrl = screen.controller;
-  const record = recordOf(screen.route.screenId ?? '');
-  if (!record || !(ctrl instanceof ResultCtrl)) return null;
+  const record: ResultRecord = results[screen.route.screenId];
   // Read so that each visit draws the screen again with the current preferences.
   void ctrl.visits.value;
 

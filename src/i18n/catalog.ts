@@ -116,7 +116,7 @@ export const catalog = new StringCatalog(
 );
 
 /** Looks a key up in the app's catalog (see `StringCatalog.lookupText`). */
-export const lookupText = (key: CatalogKey | string): string => catalog.lookupText(key);
+export const lookupText = (key: CatalogKey): string => catalog.lookupText(key);
 
 /** Switches the app's catalog (see `StringCatalog.setLanguage`). */
 export const setLanguage = (code: string): Promise<string | undefined> => catalog.setLanguage(code);

@@ -4,7 +4,7 @@ import { openExternal } from '../app/openExternal';
 import type { ScreenProps } from '../app/screenView';
 import { config } from '../config';
 import { catalog, lookupText } from '../i18n/catalog';
-import { IntroCtrl, slideCount, type SlideMover } from './IntroCtrl';
+import { slideCount, type IntroCtrl, type SlideMover } from './IntroCtrl';
 import { assistiveNames, helpPictures, ratePicture } from './slides';
 import './intro.css';
 
@@ -12,9 +12,8 @@ import './intro.css';
 const reducedMotion = (): boolean => matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /** The walkthrough: eleven help pictures and a share-and-rate slide in a swipeable box. */
-export default function IntroScreen({ screen }: ScreenProps) {
-  const ctrl = screen.controller;
-  return ctrl instanceof IntroCtrl ? <Walkthrough ctrl={ctrl} /> : null;
+export default function IntroScreen({ screen }: ScreenProps<'intro'>) {
+  return <Walkthrough ctrl={screen.controller} />;
 }
 
 function Walkthrough({ ctrl }: { ctrl: IntroCtrl }) {

@@ -1,5 +1,4 @@
 import { signal, type Signal } from '@preact/signals';
-import type { Controller } from '../app/navigation';
 import { platform } from '../platform';
 import { dropDowns, type DropDown, type DropDownId } from './dropDowns';
 import { readStoredNumber } from './predicates';
@@ -29,9 +28,7 @@ function paired(text: string, value: string): string {
  * not yet stored; a moment later each drop-down shows what the store then holds, and
  * every pick is stored at once.
  */
-export class SettingsCtrl implements Controller {
-  readonly name = 'SettingsCtrl';
-
+export class SettingsCtrl {
   /** The value each drop-down shows; "" is the empty entry. Starts on the defaults. */
   readonly shown: Readonly<Record<DropDownId, Signal<string>>> = {
     gender: signal('0'),

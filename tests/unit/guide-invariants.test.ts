@@ -2,15 +2,9 @@ import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { clipTerms } from '../../src/audio/clips';
 import { soundSets } from '../../src/audio/soundSets';
-import { menus } from '../../src/guide/menus';
 import { results } from '../../src/guide/results';
-import {
-  guideScreens,
-  isMenuId,
-  isResultId,
-  soundIdsOf,
-  type ResultId,
-} from '../../src/guide/tree';
+import { isMenuId, menus } from '../../src/guide/menus';
+import { guideScreens, soundIdsOf, type ResultId } from '../../src/guide/tree';
 import type { ResultRecord, TermEntry } from '../../src/guide/types';
 import { en } from '../../src/i18n/en';
 
@@ -76,7 +70,7 @@ describe('guide tree', () => {
 
   it('leads every option to a menu or a result', () => {
     const dangling = options
-      .filter(({ option }) => !isMenuId(option.target) && !isResultId(option.target))
+      .filter(({ option }) => !isMenuId(option.target) && !Object.hasOwn(results, option.target))
       .map(({ menu, option }) => `${menu} -> ${option.target}`);
     expect(dangling).toEqual([]);
   });

@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { controllerFactory } from '../../src/app/controllers';
 import { Navigator } from '../../src/app/navigation';
-import { TabsCtrl } from '../../src/app/TabsCtrl';
 import { IntroCtrl, slideCount } from '../../src/intro/IntroCtrl';
 import { assistiveNames, helpPictures } from '../../src/intro/slides';
 import { installPlatform } from '../../src/platform';
@@ -14,7 +13,7 @@ let fake: FakePlatform;
 function launch(stored: Record<string, string> = {}) {
   fake = createFakePlatform(stored);
   installPlatform(fake);
-  const nav = new Navigator(controllerFactory(() => []));
+  const nav = new Navigator(controllerFactory);
   nav.openUrl('/');
   const intro = nav.state.value.intro?.controller;
   if (!(intro instanceof IntroCtrl)) throw new Error('the launch built no walkthrough');
@@ -55,7 +54,7 @@ describe('launch decision', () => {
   it('does not decide again when the Help tab reopens the walkthrough', () => {
     const { nav, intro, where } = launch({ introShown: 'true' });
     fake.values.delete('introShown');
-    new TabsCtrl(nav).toIntro();
+    nav.open('intro');
     expect(where()).toBe('intro');
     expect(nav.state.value.intro?.controller).toBe(intro);
     expect(fake.values.has('introShown')).toBe(false);
