@@ -15,16 +15,43 @@ export default tseslint.config(
     ],
   },
   js.configs.recommended,
-  ...tseslint.configs.strict,
+  ...tseslint.configs.strictTypeChecked,
   {
-    files: ['src/offline/**/*.js'],
-    languageOptions: { globals: { ...globals.serviceworker } },
-  },
-  {
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      parserOptions: {
+        // The app, the tests and the Node tools are three programs with their own globals.
+        project: ['./tsconfig.json', './tsconfig.tests.json', './tsconfig.tools.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Numbers in template texts (log lines, labels) read naturally and are always finite here.
+      '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
+      // `void promise` marks a deliberately unawaited call; keep it, forbid unmarked ones.
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
+      '@typescript-eslint/no-confusing-void-expression': 'off',
+      // `void signal.value` reads a signal only to subscribe to it.
+      '@typescript-eslint/no-meaningless-void-operator': 'off',
     },
+  },
+  { files: ['src/**'], languageOptions: { globals: { ...globals.browser } } },
+  {
+    files: ['tests/**', 'scripts/**', 'bench/**', '*.config.ts', '*.config.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    // Page instrumentation keeps a prototype's method to call it with `.call(this, …)`.
+    files: ['tests/e2e/**', 'bench/**'],
+    rules: { '@typescript-eslint/unbound-method': 'off' },
+  },
+  {
+    files: ['**/*.js'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    files: ['src/offline/**/*.js'],
+    languageOptions: { globals: { ...globals.serviceworker } },
   },
 );

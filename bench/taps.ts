@@ -207,8 +207,7 @@ async function menuLatencies(page: Page): Promise<{ toMenu: number[]; toResult: 
       await shown(page, `tab.${menu.id}`);
     }
   };
-  const home = menuById.dash;
-  if (home) await walk(home);
+  await walk(menuById.dash);
   return { toMenu, toResult };
 }
 
@@ -216,10 +215,12 @@ async function run(): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('No build in dist/: run npm run build first');
   const { server, url } = await serveDist('dist');
   // Without a browser there is nothing to serve for: let the process end.
-  const browser = await chromium.launch({ executablePath: chromiumPath() }).catch((error) => {
-    server.close();
-    throw error;
-  });
+  const browser = await chromium
+    .launch({ executablePath: chromiumPath() })
+    .catch((error: unknown) => {
+      server.close();
+      throw error;
+    });
   try {
     // No service worker: its first-run caching of every file would compete with the taps.
     const context = await browser.newContext({

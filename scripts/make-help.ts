@@ -7,8 +7,12 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, statSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
+import { tabButtons } from '../src/app/tabs.ts';
+import { deLabels } from '../src/i18n/tables/de.labels.ts';
 import { deMenus } from '../src/i18n/tables/de.menus.ts';
+import { enLabels } from '../src/i18n/tables/en.labels.ts';
 import { enMenus } from '../src/i18n/tables/en.menus.ts';
+import { assistiveNames, helpPictures } from '../src/intro/slides.ts';
 import { chromiumPath, need } from './tools.ts';
 import { serveDist } from './serveDist.ts';
 
@@ -19,12 +23,11 @@ interface Step {
   readonly setUp: (page: Page, lang: Lang) => Promise<void>;
   /** What to outline, as a CSS selector; the rest of the screen is dimmed. */
   readonly highlight: string;
-  readonly caption: Readonly<Record<Lang, string>>;
 }
 
 type MenuKey = keyof typeof enMenus;
 
-const label = (lang: Lang, en: string, de: string) => (lang === 'en' ? en : de);
+type TabLabel = (typeof tabButtons)[number]['label'];
 
 /** Taps the menu option labelled by `key` in the picture's language. */
 const tap = async (page: Page, lang: Lang, key: MenuKey) => {
@@ -34,7 +37,10 @@ const tap = async (page: Page, lang: Lang, key: MenuKey) => {
   await page.waitForTimeout(150);
 };
 
-const tab = async (page: Page, name: string) => {
+/** Taps the tab labelled by `key` in the picture's language, as the tab bar labels it. */
+const tab = async (page: Page, lang: Lang, key: TabLabel) => {
+  const labels: Partial<Record<TabLabel, string>> = lang === 'en' ? enLabels : deLabels;
+  const name = labels[key] ?? enLabels[key];
   await page.getByRole('navigation').getByRole('button', { name }).click();
   await page.waitForTimeout(150);
 };
@@ -59,94 +65,51 @@ const toGrandfather: MenuKey[] = [
   'MENU_ONGNOI',
 ];
 
+// One step per help picture; each picture's caption is its alt text in src/intro/slides.ts.
 const steps: readonly Step[] = [
   {
     setUp: (page) => home(page),
     highlight: '.menu__options',
-    caption: {
-      en: 'Start here: is the person family, someone you know, or a stranger?',
-      de: 'Hier geht es los: Gehört die Person zur Familie, kennst Du sie, oder ist sie fremd?',
-    },
   },
   {
     setUp: (page, lang) => walk(page, lang, 'MENU_FAMILY'),
     highlight: '.menu__options',
-    caption: {
-      en: 'Pick the relative you want to talk to.',
-      de: 'Wähle den Verwandten, mit dem Du sprechen willst.',
-    },
   },
   {
     setUp: (page, lang) => walk(page, lang, 'MENU_FAMILY', 'MENU_AUNT_UNCLE'),
     highlight: '.menu__options',
-    caption: {
-      en: 'Answer one question per screen: older or younger, male or female…',
-      de: 'Eine Frage pro Seite: älter oder jünger, männlich oder weiblich …',
-    },
   },
   {
     setUp: (page, lang) => walk(page, lang, ...toGrandfather),
     highlight: '.result section:first-of-type',
-    caption: {
-      en: 'The result: the Vietnamese term to use, and why.',
-      de: 'Das Ergebnis: die vietnamesische Anrede und warum.',
-    },
   },
   {
     setUp: (page, lang) => walk(page, lang, ...toGrandfather),
     highlight: '.result section:first-of-type .term',
-    caption: {
-      en: 'Tap a term to hear it spoken.',
-      de: 'Tippe auf ein Wort, um es zu hören.',
-    },
   },
   {
     setUp: (page, lang) => walk(page, lang, ...toGrandfather),
     highlight: '.result section:nth-of-type(2)',
-    caption: {
-      en: '…and the word you use for yourself in return.',
-      de: '… und wie Du Dich selbst dabei nennst.',
-    },
   },
   {
-    setUp: (page, lang) => tab(page, label(lang, 'Setting', 'Einstellung')),
+    setUp: (page, lang) => tab(page, lang, 'MENUBAR_SETTING'),
     highlight: '#dialect',
-    caption: {
-      en: 'Northern or southern Vietnamese: terms and recordings follow your choice.',
-      de: 'Nord- oder Südvietnamesisch: Wörter und Aufnahmen folgen Deiner Wahl.',
-    },
   },
   {
-    setUp: (page, lang) => tab(page, label(lang, 'Setting', 'Einstellung')),
+    setUp: (page, lang) => tab(page, lang, 'MENUBAR_SETTING'),
     highlight: '#gender',
-    caption: {
-      en: 'Set your gender to see only the words that fit you.',
-      de: 'Stelle Dein Geschlecht ein, dann siehst Du nur die passenden Wörter.',
-    },
   },
   {
     setUp: (page, lang) => walk(page, lang, ...toGrandfather.slice(0, 3)),
     highlight: '.back-button',
-    caption: {
-      en: 'Back goes up one question at a time.',
-      de: '„Zurück“ geht eine Frage nach oben.',
-    },
   },
   {
     setUp: (page) => home(page),
     highlight: '.tab-bar',
-    caption: {
-      en: 'Pronoun: the guide. Help: this introduction. About and Setting.',
-      de: 'Pronomen: der Ratgeber. Hilfe: diese Einführung. Über und Einstellung.',
-    },
   },
   {
-    setUp: (page, lang) => tab(page, label(lang, 'About', 'Über')),
+    setUp: (page, lang) => tab(page, lang, 'MENUBAR_ABOUT'),
     highlight: 'main .screen:not([hidden])',
-    caption: {
-      en: 'About: who made the app, the voices and icons, and how to support it.',
-      de: 'Über: wer die App gemacht hat, Stimmen, Icons und wie Du sie unterstützt.',
-    },
   },
 ];
 
@@ -198,10 +161,13 @@ async function main() {
   const pngquant = need('pngquant');
   const { server, url: base } = await serveDist('dist');
   // Without a browser there is nothing to serve for: let the process end.
-  const browser = await chromium.launch({ executablePath: chromiumPath() }).catch((error) => {
-    server.close();
-    throw error;
-  });
+  const browser = await chromium
+    .launch({ executablePath: chromiumPath() })
+    .catch((error: unknown) => {
+      server.close();
+      throw error;
+    });
+  if (steps.length !== helpPictures.length) throw new Error('one step per help picture');
   try {
     mkdirSync('public/img', { recursive: true });
     for (const lang of ['en', 'de'] as const) {
@@ -223,7 +189,8 @@ async function main() {
         await page.waitForFunction((lang) => document.documentElement.lang === lang, lang);
         await step.setUp(page, lang);
         await page.evaluate(() => document.fonts.ready);
-        await annotate(page, step.highlight, step.caption[lang]);
+        const caption = assistiveNames[lang].pictures[index] ?? '';
+        await annotate(page, step.highlight, caption);
         const file = `public/img/help${index + 1}_${lang}.png`;
         await page.screenshot({ path: file });
         execFileSync(pngquant, [

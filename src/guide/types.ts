@@ -1,8 +1,8 @@
-import type { SoundId } from '../audio/clips';
+import type { Dialect, SoundId } from '../audio/clips';
 import type { CatalogKey } from '../i18n/catalog';
 
 /** The preference condition under which a part of a result screen shows. */
-export type ShowWhen = 'always' | 'northern' | 'southern' | 'male' | 'female';
+export type ShowWhen = 'always' | Dialect | 'male' | 'female';
 
 /** One option of a menu screen: a picture, a label and the screen it opens. */
 export interface MenuOption {

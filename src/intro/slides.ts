@@ -21,7 +21,7 @@ export const ratePicture = 'img/rate.png';
 /**
  * Names for screen readers only: the pictures' alt texts, the dots and the rate link.
  * They are not shown as text on screen, so they live here rather than in the string
- * catalog. The alt texts repeat the caption drawn on each picture by scripts/make-help.ts.
+ * catalog. scripts/make-help.ts draws each alt text onto its picture as the caption.
  */
 export const assistiveNames = {
   en: {

@@ -1,7 +1,7 @@
 import { signal, type Signal } from '@preact/signals';
 import { platform } from '../platform';
 import { dropDowns, type DropDown, type DropDownId } from './dropDowns';
-import { readStoredNumber } from './predicates';
+import { readStoredNumber, storePref } from './predicates';
 
 /** How long the set-up waits before it shows each stored value in its drop-down. */
 export const settleMs = 20;
@@ -71,7 +71,7 @@ export class SettingsCtrl {
     const { lines } = dropDown;
     const found = p.store.get(dropDown.storeKey) !== null;
     if (found) p.log(lines.found);
-    else p.store.set(dropDown.storeKey, dropDown.defaultValue);
+    else storePref(dropDown.storeKey, dropDown.defaultValue);
     const timerLine = found ? lines.timerFound : lines.timerDefault;
     // The timer reads the store when it fires, so a pick made meanwhile is what shows.
     p.setTimer(settleMs, () => {
@@ -87,6 +87,6 @@ export class SettingsCtrl {
     const value = this.shown[id].peek();
     const p = platform();
     p.log(dropDown.lines.picked === undefined ? value : paired(dropDown.lines.picked, value));
-    p.store.set(dropDown.storeKey, value);
+    storePref(dropDown.storeKey, value);
   }
 }

@@ -1,7 +1,7 @@
-import { clipTerms } from '../../src/audio/clips';
+import { clips } from '../../src/audio/clips';
 import { expect, test } from './fixtures';
 
-const ids = clipTerms.flatMap(({ north, south }) => [north, south]).filter((id) => id !== null);
+const ids = clips.map((clip) => clip.id);
 
 // A spoken term with its padding lasts well under two seconds; less than 0.15 s is no word.
 const shortest = 0.15;

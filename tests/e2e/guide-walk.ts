@@ -30,8 +30,7 @@ export function pathTo(screenId: string): { menu: MenuScreen; label: string }[] 
     }
     return undefined;
   };
-  const home = menuById.dash;
-  const path = home && walk(home);
+  const path = walk(menuById.dash);
   if (!path) throw new Error(`no option leads to ${screenId}`);
   return path;
 }

@@ -19,7 +19,7 @@ function launch(overrides: Parameters<typeof createFakePlatform>[1]) {
   return { fake, navigator, calls };
 }
 
-afterEach(async () => {
+afterEach(() => {
   catalog.language.value = 'en';
 });
 
