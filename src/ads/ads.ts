@@ -11,7 +11,7 @@ export function chooseAdUnits(userAgent: string): AdUnits {
 
 /**
  * Sets up the bottom banner and the start-up interstitial, where an ad client exists.
- * Without one (every browser) the app simply runs without ads.
+ * No platform provides one yet, so for now this returns at once everywhere.
  */
 export function initApp(p: Platform, units: AdUnits): void {
   const client = p.ads;

@@ -1,5 +1,6 @@
 import { clips } from '../../src/audio/clips';
 import { expect, test } from './fixtures';
+import { contentCounts } from '../content-counts';
 
 const ids = clips.map((clip) => clip.id);
 
@@ -14,7 +15,7 @@ const loudestPeak = 0.99;
 test('every clip of the catalogue loads, decodes, lasts a word and is audible', async ({
   page,
 }) => {
-  expect(ids).toHaveLength(73);
+  expect(ids).toHaveLength(contentCounts.clips);
   await page.goto('/');
   const measured = await page.evaluate(async (ids) => {
     const context = new OfflineAudioContext(1, 1, 44100);

@@ -13,6 +13,7 @@ import {
   tapDownTo,
   tapOption,
 } from './guide-walk';
+import { contentCounts } from '../content-counts';
 
 /** Which conditions of a result record hold under one set of stored preferences. */
 interface View {
@@ -176,7 +177,7 @@ test.describe('walking the whole guide', () => {
   test('every result screen lies under one of the home options', () => {
     const reached = home.options.flatMap((option) => resultsUnder(option.target));
     expect(reached.toSorted()).toEqual(Object.keys(results).toSorted());
-    expect(reached).toHaveLength(53);
+    expect(reached).toHaveLength(contentCounts.results);
   });
 
   for (const walk of walks) {

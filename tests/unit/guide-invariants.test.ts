@@ -9,6 +9,7 @@ import type { ResultRecord, TermEntry } from '../../src/guide/types';
 import { visibleResult } from '../../src/guide/visible';
 import { en } from '../../src/i18n/en';
 import { nfc, prefsFor } from './helpers';
+import { contentCounts, guideScreenCount } from '../content-counts';
 
 const resultIds = Object.keys(results) as ResultId[];
 const options = menus.flatMap((menu) => menu.options.map((option) => ({ menu: menu.id, option })));
@@ -41,10 +42,10 @@ function view(record: ResultRecord, dialect: Dialect) {
 }
 
 describe('guide tree', () => {
-  it('has 19 menus with 71 options and 53 results', () => {
-    expect(menus).toHaveLength(19);
-    expect(options).toHaveLength(71);
-    expect(resultIds).toHaveLength(53);
+  it('has all its menus, options and results', () => {
+    expect(menus).toHaveLength(contentCounts.menus);
+    expect(options).toHaveLength(contentCounts.options);
+    expect(resultIds).toHaveLength(contentCounts.results);
   });
 
   it('reaches every screen but the home screen through exactly one option', () => {
@@ -62,10 +63,10 @@ describe('guide tree', () => {
     expect(dangling).toEqual([]);
   });
 
-  it('walks all 72 screens once each, depth first, with results listed in walk order', () => {
+  it('walks every screen once, depth first, with results listed in walk order', () => {
     const screens = guideScreens();
-    expect(screens.map((screen) => screen.id)).toHaveLength(72);
-    expect(new Set(screens.map((screen) => screen.id)).size).toBe(72);
+    expect(screens.map((screen) => screen.id)).toHaveLength(guideScreenCount);
+    expect(new Set(screens.map((screen) => screen.id)).size).toBe(guideScreenCount);
     expect(screens.filter((screen) => screen.kind === 'menu').map((screen) => screen.id)).toEqual(
       menus.map((menu) => menu.id),
     );
@@ -88,8 +89,8 @@ describe('sound sets', () => {
     expect(set.length).toBeLessThanOrEqual(8);
   });
 
-  it('come from a catalogue of 73 distinct clips, each of them used', () => {
-    expect(new Set(clips.map((clip) => clip.id)).size).toBe(73);
+  it('come from a catalogue of distinct clips, each of them used', () => {
+    expect(new Set(clips.map((clip) => clip.id)).size).toBe(contentCounts.clips);
     const wrongVoice = clips.filter(
       (clip) => !clip.id.endsWith(clip.dialect === 'northern' ? '_n' : '_s'),
     );

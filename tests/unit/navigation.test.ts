@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator, type Controller } from '../../src/app/navigation';
 import { routeAt, routes } from '../../src/app/routes';
+import { guideScreenCount } from '../content-counts';
 
 /** A navigator whose controllers write every build and notice to `events`. */
 function makeNavigator(onBuild: (name: string, nav: Navigator) => void = () => undefined) {
@@ -27,8 +28,8 @@ function walk(nav: Navigator, ...ids: string[]) {
 }
 
 describe('route table', () => {
-  it('lists the walkthrough, 72 guide screens and two tab roots', () => {
-    expect(routes).toHaveLength(75);
+  it('lists the walkthrough, every guide screen and two tab roots', () => {
+    expect(routes).toHaveLength(1 + guideScreenCount + 2);
     expect(routes.slice(0, 3).map((r) => r.name)).toEqual(['intro', 'tab.dash', 'tab.a1']);
     expect(routes.slice(-2).map((r) => r.name)).toEqual(['tab.settings', 'tab.account']);
   });
