@@ -1,6 +1,6 @@
 import { signal, type Signal } from '@preact/signals';
 import { platform } from '../platform';
-import { dropDowns, type DropDown, type DropDownId } from './dropDowns';
+import { dropDownById, dropDowns, type DropDown, type DropDownId } from './dropDowns';
 import { readStoredNumber, storePref } from './predicates';
 
 /** How long the set-up waits before it shows each stored value in its drop-down. */
@@ -40,30 +40,25 @@ export class SettingsCtrl {
     for (const dropDown of dropDowns) this.setUp(dropDown);
   }
 
-  /** Stores and logs the gender the user picked. */
+  /** The user picked `value` in drop-down `id`: show it, then store and log it. */
+  pick(id: DropDownId, value: string): void {
+    this.shown[id].value = value;
+    this.picked(id);
+  }
+
+  /** Stores and logs the gender the drop-down shows. */
   selectedGender(): void {
     this.picked('gender');
   }
 
-  /** Stores and logs the dialect the user picked. */
+  /** Stores and logs the dialect the drop-down shows. */
   selectedDialect(): void {
     this.picked('dialect');
   }
 
-  /** Stores and logs the ad choice the user picked; it counts from the next start. */
+  /** Stores and logs the ad choice the drop-down shows; it counts from the next start. */
   selectedAdSetting(): void {
     this.picked('adSetting');
-  }
-
-  /** The user picked `value` in drop-down `id`: show it, then run that drop-down's handler. */
-  pick(id: DropDownId, value: string): void {
-    this.shown[id].value = value;
-    const handlers: Record<DropDownId, () => void> = {
-      gender: () => this.selectedGender(),
-      dialect: () => this.selectedDialect(),
-      adSetting: () => this.selectedAdSetting(),
-    };
-    handlers[id]();
   }
 
   private setUp(dropDown: DropDown & { readonly id: DropDownId }): void {
@@ -82,8 +77,7 @@ export class SettingsCtrl {
   }
 
   private picked(id: DropDownId): void {
-    const dropDown: DropDown | undefined = dropDowns.find((d) => d.id === id);
-    if (!dropDown) return;
+    const dropDown: DropDown = dropDownById[id];
     const value = this.shown[id].peek();
     const p = platform();
     p.log(dropDown.lines.picked === undefined ? value : paired(dropDown.lines.picked, value));
