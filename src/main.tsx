@@ -1,4 +1,4 @@
-// Part of the first load: keep what this module imports small.
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { render } from 'preact';
 import { App } from './app/App';
 import { controllerFactory, loadSettingsCtrl } from './app/controllers';

@@ -1,3 +1,4 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { useEffect, useRef } from 'preact/hooks';
 import { catalog, lookupText } from '../i18n/catalog';
 import { platform } from '../platform';

@@ -1,3 +1,4 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { computed, signal, type ReadonlySignal } from '@preact/signals';
 import type { CatalogKey } from '../i18n/catalog';
 import { routeAt, routeNamed, tabRoots, type Route, type RouteName, type TabSlot } from './routes';

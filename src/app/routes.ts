@@ -1,3 +1,4 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { menuById, type MenuId, type ResultId } from '../guide/menus';
 import { guideScreens, type GuideScreen } from '../guide/tree';
 import type { CatalogKey } from '../i18n/catalog';

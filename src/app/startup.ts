@@ -1,3 +1,4 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { chooseAdUnits, initApp } from '../ads/ads';
 import { setLanguage } from '../i18n/catalog';
 import type { Platform } from '../platform';

@@ -1,3 +1,4 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { signal } from '@preact/signals';
 import type { en } from './en';
 import { enLabels } from './tables/en.labels';

@@ -1,3 +1,4 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { computed, signal } from '@preact/signals';
 import type { Controller, NavButton, Navigator } from '../app/navigation';
 import { platform } from '../platform';

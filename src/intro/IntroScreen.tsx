@@ -1,3 +1,4 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import EmblaCarousel from 'embla-carousel';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { openExternal } from '../app/openExternal';

@@ -1,3 +1,4 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 /**
  * Registers the service worker that keeps the app working offline. Only for the built
  * web app: the phone shells ship their files already, and the dev server changes constantly.
