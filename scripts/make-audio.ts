@@ -22,7 +22,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { clips, type Clip, type Dialect } from '../src/audio/clips.ts';
-import { need } from './tools.ts';
+import { needTools } from './tools.ts';
 
 interface SpokenEntry {
   readonly text: string;
@@ -177,6 +177,7 @@ function onlyArgument(ids: ReadonlySet<string>): string | undefined {
 }
 
 function main(): void {
+  needTools('espeak-ng', 'sox', 'lame');
   const ids = new Set<string>(clips.map((clip) => clip.id));
   const only = onlyArgument(ids);
   mkdirSync(outDir, { recursive: true });
@@ -184,7 +185,6 @@ function main(): void {
   if (only && human.has(only)) {
     throw new Error(`${only} is a human recording; take it out of ${humanListPath} to remake it`);
   }
-  for (const tool of ['espeak-ng', 'sox', 'lame']) need(tool);
 
   // A run for one clip keeps what the manifest says about the others.
   const previous = (only && existsSync(manifestPath) ? readJson(manifestPath) : {}) as Record<

@@ -13,7 +13,7 @@ import { deMenus } from '../src/i18n/tables/de.menus.ts';
 import { enLabels } from '../src/i18n/tables/en.labels.ts';
 import { enMenus } from '../src/i18n/tables/en.menus.ts';
 import { assistiveNames, helpPictures } from '../src/intro/slides.ts';
-import { chromiumPath, need } from './tools.ts';
+import { chromiumPath, needTools } from './tools.ts';
 import { serveDist } from './serveDist.ts';
 
 type Lang = 'en' | 'de';
@@ -158,7 +158,7 @@ async function annotate(page: Page, selector: string, caption: string) {
 
 async function main() {
   statSync('dist/index.html'); // Fails with a clear path when the build is missing.
-  const pngquant = need('pngquant');
+  const { pngquant } = needTools('pngquant');
   const { server, url: base } = await serveDist('dist');
   // Without a browser there is nothing to serve for: let the process end.
   const browser = await chromium

@@ -73,12 +73,10 @@ test('start-up carries neither the result records nor the Settings controller', 
   const startUpCode = read(filesOf(startUp));
   // Texts that only those modules hold stand for them in the built code.
   expect(startUpCode).not.toContain(results.a1_6_2_2_3.explanation[0].key);
-  expect(startUpCode).not.toContain(dropDownById.gender.lines.timerDefault);
+  expect(startUpCode).not.toContain(dropDownById.gender.lines.found);
   // The markers are real: the modules that do carry them have them.
   expect(read(filesOf(['src/guide/ResultScreen.tsx']))).toContain(
     results.a1_6_2_2_3.explanation[0].key,
   );
-  expect(read(filesOf(['src/prefs/SettingsCtrl.ts']))).toContain(
-    dropDownById.gender.lines.timerDefault,
-  );
+  expect(read(filesOf(['src/prefs/SettingsCtrl.ts']))).toContain(dropDownById.gender.lines.found);
 });
