@@ -189,7 +189,9 @@ async function main() {
         await page.waitForFunction((lang) => document.documentElement.lang === lang, lang);
         await step.setUp(page, lang);
         await page.evaluate(() => document.fonts.ready);
-        const caption = assistiveNames[lang].pictures[index] ?? '';
+        // The caption is the picture's alt text, so screen readers hear what is drawn.
+        const caption = assistiveNames[lang].pictures[index];
+        if (caption === undefined) throw new Error(`no caption for help picture ${index + 1}`);
         await annotate(page, step.highlight, caption);
         const file = `public/img/help${index + 1}_${lang}.png`;
         await page.screenshot({ path: file });

@@ -2,6 +2,7 @@ import { Fragment } from 'preact';
 import type { ScreenProps } from '../app/screenView';
 import { config } from '../config';
 import { lookupText } from '../i18n/catalog';
+import { afterLink } from './afterLink';
 import { LinkRow } from './LinkRow';
 import './about.css';
 
@@ -18,7 +19,7 @@ export default function AboutScreen(_props: ScreenProps<'about'>) {
       <p>
         {lookupText('INFO_3')}{' '}
         <LinkRow href={config.links.companionApp}>{`${lookupText('INFO_4')} `}</LinkRow>
-        {'. '}
+        {afterLink(lookupText('INFO_4'))}
         {lookupText('INFO_5')}
       </p>
       <p>{lookupText('INFO_6')}</p>

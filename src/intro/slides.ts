@@ -22,7 +22,7 @@ export const ratePicture = 'img/rate.png';
 /**
  * Names for screen readers only: the pictures' alt texts, the dots and the rate link.
  * They are not shown as text on screen, so they live here rather than in the string
- * catalog. scripts/make-help.ts draws each alt text onto its picture as the caption.
+ * catalog. The alt texts are the captions that scripts/make-help.ts draws on the pictures.
  */
 export const assistiveNames = {
   en: {
@@ -33,7 +33,7 @@ export const assistiveNames = {
       'The result: the Vietnamese term to use, and why.',
       'Tap a term to hear it spoken.',
       '…and the word you use for yourself in return.',
-      'Northern or southern Vietnamese: terms and recordings follow your choice.',
+      'Northern or southern Vietnamese: terms and their pronunciation follow your choice.',
       'Set your gender to see only the words that fit you.',
       'Back goes up one question at a time.',
       'Pronoun: the guide. Help: this introduction. About and Setting.',
@@ -51,7 +51,7 @@ export const assistiveNames = {
       'Das Ergebnis: die vietnamesische Anrede und warum.',
       'Tippe auf ein Wort, um es zu hören.',
       '… und wie Du Dich selbst dabei nennst.',
-      'Nord- oder Südvietnamesisch: Wörter und Aufnahmen folgen Deiner Wahl.',
+      'Nord- oder Südvietnamesisch: Wörter und Aussprache folgen Deiner Wahl.',
       'Stelle Dein Geschlecht ein, dann siehst Du nur die passenden Wörter.',
       '„Zurück“ geht eine Frage nach oben.',
       'Pronomen: der Ratgeber. Hilfe: diese Einführung. Über und Einstellung.',

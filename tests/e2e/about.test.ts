@@ -10,12 +10,15 @@ import { expect, openHome, test, title } from './fixtures';
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('button', { name });
 
-/** The seven paragraphs as a reader sees them, links and credits in place. */
+/**
+ * The seven paragraphs as a reader sees them, links and credits in place. Both languages'
+ * companion-app link text ends its sentence, so the invitation follows after a space.
+ */
 function paragraphs(text: Record<string, string>): string[] {
   return [
     text.INFO_1,
     text.INFO_2,
-    `${text.INFO_3} ${text.INFO_4} . ${text.INFO_5}`,
+    `${text.INFO_3} ${text.INFO_4} ${text.INFO_5}`,
     text.INFO_6,
     `${text.INFO_7} ${config.credits.voice}`,
     `${text.INFO_8} ${config.credits.icons}`,
@@ -36,6 +39,8 @@ for (const [locale, tabName, text] of [
       await expect(title(page)).toHaveText(tabName);
       const main = page.getByRole('main');
       await expect(main.locator('article p')).toHaveText(paragraphs(text));
+      const shown = await main.locator('article p').allTextContents();
+      expect(shown.filter((line) => /[.!?]\s*\.|\s\./u.test(line))).toEqual([]);
       await expect(main.getByRole('link')).toHaveText([text.INFO_4, text.INFO_10]);
     });
   });

@@ -117,7 +117,10 @@ describe('navigation bar buttons', () => {
 });
 
 describe('help picture alt texts', () => {
-  it.each(['en', 'de'] as const)('name every picture in %s', (lang) => {
-    expect(assistiveNames[lang].pictures).toHaveLength(helpPictures.length);
+  // scripts/make-help.ts draws these same texts on the pictures as their captions.
+  it.each(['en', 'de'] as const)('give every %s picture its caption', (lang) => {
+    const captions = assistiveNames[lang].pictures;
+    expect(captions).toHaveLength(helpPictures.length);
+    expect(captions.filter((caption) => caption.trim() === '')).toEqual([]);
   });
 });

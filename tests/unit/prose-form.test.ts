@@ -26,8 +26,31 @@ const quotedTerms = (text: string): string[] =>
   [...text.matchAll(quotedTerm)].map((match) => nfc(match[1] ?? ''));
 const outsideQuotes = (text: string): string => text.replace(quotedTerm, '');
 
+/** Each language's own double quotes, which mark what a term means: "son", „Sohn“. */
+const doubleQuotes: Readonly<Record<string, { open: string; close: string; foreign: RegExp }>> = {
+  en: { open: '"', close: '"', foreign: /[„“”]/u },
+  de: { open: '„', close: '“', foreign: /["”]/u },
+};
+
+const count = (text: string, mark: string): number => text.split(mark).length - 1;
+
+/** Meanings stand in the language's double quotes, opened and closed in pairs. */
+function quoteProblems(language: string, text: string): string[] {
+  const quotes = doubleQuotes[language];
+  if (!quotes) return [`has no quote style for ${language}`];
+  const { open, close, foreign } = quotes;
+  const balanced =
+    open === close ? count(text, open) % 2 === 0 : count(text, open) === count(text, close);
+  return [
+    ...(foreign.test(text) ? ['uses another language’s double quotes'] : []),
+    ...(balanced ? [] : ['leaves a double quote unclosed']),
+    // 'nội' ("inside"): a meaning in brackets after a term is quoted like every other meaning.
+    ...(/'\s\((?![^)]*['"„“])/u.test(text) ? ['gives a meaning in brackets without quotes'] : []),
+  ];
+}
+
 /** What each text must look like, whatever it says. */
-function formProblems(key: string, text: string, longest: number): string[] {
+function formProblems(language: string, key: string, text: string, longest: number): string[] {
   const rest = outsideQuotes(text);
   return [
     ...(text.trim() === '' ? ['is empty'] : []),
@@ -38,6 +61,9 @@ function formProblems(key: string, text: string, longest: number): string[] {
     ...(Array.from(text).length > longest ? [`has ${Array.from(text).length} characters`] : []),
     ...(/(?<!\p{L})'|'(?!\p{L})/u.test(rest) ? ['leaves a single quote unclosed'] : []),
     ...(/[[\]]/.test(rest) ? ['has brackets outside a quoted term'] : []),
+    // "…sagst Du 'Bà ơi!'" ends there: a quoted exclamation takes no second full stop.
+    ...(/[.!?…]['"“”]?[.!?]/u.test(text) ? ['ends a sentence twice'] : []),
+    ...quoteProblems(language, text),
   ].map((problem) => `${key} ${problem}`);
 }
 
@@ -79,13 +105,13 @@ const names = (quoted: string, term: string): boolean =>
   quoted === term ||
   (quoted.startsWith(`${term} `) && /^[\p{Lu}[]/u.test(quoted.slice(term.length + 1)));
 
-describe.each(tables)('the $language prose', ({ prose, longest }) => {
+describe.each(tables)('the $language prose', ({ language, prose, longest }) => {
   const has = (key: string | undefined): key is string =>
     key !== undefined && Object.hasOwn(prose, key);
 
-  it(`keeps every text to one plain line of at most ${longest} characters`, () => {
+  it(`keeps every text to one plain, evenly quoted line of at most ${longest} characters`, () => {
     const problems = Object.entries(prose).flatMap(([key, text]) =>
-      formProblems(key, text, longest),
+      formProblems(language, key, text, longest),
     );
     expect(problems).toEqual([]);
   });

@@ -3,13 +3,13 @@ export const enProse = {
   EM_PUPIL:
     "Pupils and students of any age call themselves 'Em' when they speak to a teacher, and the teacher usually calls them 'Em' in return. A polite greeting is 'Em chào thầy ạ' or 'Em chào cô ạ'. Small children, especially in the south, may also call themselves 'Con' with a teacher.",
   ONGNOI:
-    "'Ông nội' is your paternal grandfather, the father of your father. 'Ông' means grandfather, and 'nội' (inside) marks the father's side, which counts as the inner line of the family. At home you can simply say 'Ông'. You call yourself 'Cháu'; in the south 'Con' is common with close elders.",
+    "'Ông nội' is your paternal grandfather, the father of your father. 'Ông' means \"grandfather\", and 'nội' (\"inside\") marks the father's side, which counts as the inner line of the family. At home you can simply say 'Ông'. You call yourself 'Cháu'; in the south 'Con' is common with close elders.",
   BANOI:
-    "'Bà nội' is your paternal grandmother, the mother of your father. 'Bà' means grandmother, and 'nội' (inside) marks the father's side, which counts as the inner line of the family. At home you can simply say 'Bà'. You call yourself 'Cháu'; in the south 'Con' is common with close elders.",
+    "'Bà nội' is your paternal grandmother, the mother of your father. 'Bà' means \"grandmother\", and 'nội' (\"inside\") marks the father's side, which counts as the inner line of the family. At home you can simply say 'Bà'. You call yourself 'Cháu'; in the south 'Con' is common with close elders.",
   ONGNGOAI:
-    "'Ông ngoại' is your maternal grandfather, the father of your mother. 'Ông' means grandfather, and 'ngoại' (outside) marks the mother's side of the family. At home you can simply say 'Ông'. You call yourself 'Cháu'; in the south 'Con' is common with close elders.",
+    "'Ông ngoại' is your maternal grandfather, the father of your mother. 'Ông' means \"grandfather\", and 'ngoại' (\"outside\") marks the mother's side of the family. At home you can simply say 'Ông'. You call yourself 'Cháu'; in the south 'Con' is common with close elders.",
   BANGOAI:
-    "'Bà ngoại' is your maternal grandmother, the mother of your mother. 'Bà' means grandmother, and 'ngoại' (outside) marks the mother's side of the family. At home you can simply say 'Bà'. You call yourself 'Cháu'; in the south 'Con' is common with close elders.",
+    "'Bà ngoại' is your maternal grandmother, the mother of your mother. 'Bà' means \"grandmother\", and 'ngoại' (\"outside\") marks the mother's side of the family. At home you can simply say 'Bà'. You call yourself 'Cháu'; in the south 'Con' is common with close elders.",
   CU: "'Cụ' is a great-grandparent, on either side of the family; it is also a respectful word for any very old person. It is the usual word in the north, while many southern families say 'Ông cố' or 'Bà cố' instead. You call yourself 'Cháu'; in the south 'Con' is common with close elders.",
   ANH_OLDER_BROTHER:
     "'Anh' is an older brother. You call him 'Anh' or add his name, e.g. 'Anh Minh', and you call yourself 'Em'. The same word is used for any man a little older than you, so it sounds both warm and respectful.",
@@ -18,13 +18,13 @@ export const enProse = {
   EM_SIBLING:
     "'Em' is a younger brother or sister; the word does not say which. You can call a younger sibling 'Em', 'Em [name]' or simply by the name. In return you call yourself 'Anh' if you are the older brother and 'Chị' if you are the older sister.",
   ANH_YEU_1:
-    "A husband, a boyfriend or a man you are dating is called 'Anh' and also calls himself 'Anh', while you call yourself 'Em'. Couples keep these roles whatever their real ages, following the custom that the man takes the part of the older one. You can add his name, e.g. 'Anh Minh'.",
+    "A husband, a boyfriend or a man you are dating is called 'Anh' and calls himself 'Anh', while you call yourself 'Em'. Between a man and a woman the man usually takes the part of the older one, even when he is younger. Partners mostly say plain 'Anh'; with his name, e.g. 'Anh Minh', it sounds less intimate. Two men usually go by age: the older one is 'Anh', the younger 'Em'.",
   ANH_YEU_2:
-    "'Anh yêu' is the fond form, with 'yêu' meaning love, much like \"darling\". It belongs to an established couple and to private moments or messages. With someone you are only getting to know, and in front of others, plain 'Anh' is the natural choice.",
+    "'Anh yêu' is the fond form: 'yêu' means \"love\", and together they are much like \"darling\". It belongs to an established couple and to private moments or messages. With someone you are only getting to know, and in front of others, plain 'Anh' is the natural choice.",
   EM_YEU_1:
-    "A wife, a girlfriend or a woman you are dating is called 'Em' and also calls herself 'Em', while you call yourself 'Anh'. Couples keep these roles whatever their real ages, following the custom that the man takes the part of the older one. You can add her name, e.g. 'Em Lan'.",
+    "A wife, a girlfriend or a woman you are dating is called 'Em' and calls herself 'Em', while you call yourself 'Anh'. Between a man and a woman the man usually takes the part of the older one, even when he is younger. Partners mostly say plain 'Em' or just her name, e.g. 'Lan', rather than 'Em Lan'. Two women usually go by age: the older one is 'Chị', the younger 'Em'.",
   EM_YEU_2:
-    "'Em yêu' is the fond form, with 'yêu' meaning love, much like \"darling\". It belongs to an established couple and to private moments or messages. With someone you are only getting to know, and in front of others, plain 'Em' is the natural choice.",
+    "'Em yêu' is the fond form: 'yêu' means \"love\", and together they are much like \"darling\". It belongs to an established couple and to private moments or messages. With someone you are only getting to know, and in front of others, plain 'Em' is the natural choice.",
   CON_TRAI:
     "Parents call a son 'Con' or simply by his name, e.g. 'Minh'. 'Con trai' means \"son\"; it is used mostly when speaking about him, or fondly. A father calls himself 'Bố' in the north and 'Ba' in the south; a mother calls herself 'Mẹ' in the north and 'Má' in the south.",
   CON_GAI:
@@ -32,31 +32,31 @@ export const enProse = {
   BAC_1:
     "'Bác' is an older brother or sister of either of your parents, and also the husband or wife of that sibling. Among aunts and uncles the title depends on whether they are older or younger than your parent, and 'Bác' marks the older ones. You can add a name, e.g. 'Bác Minh' or 'Bác Lan'. You call yourself 'Cháu'; in the south 'Con' is common.",
   BAC_2:
-    "This use of 'Bác' is typical of the north. In the south, the older brothers and sisters of your mother are often called 'Cậu' and 'Dì' instead, and many families have habits of their own. When in doubt, listen to what your parents and cousins say and follow them.",
+    "This use of 'Bác' is typical of the north. In the south 'Bác' is mostly kept for your father's older brothers and their wives. Your father's older sisters are 'Cô', your mother's older brothers 'Cậu' and her older sisters 'Dì'; the husband of a 'Cô' or 'Dì' is 'Dượng', the wife of a 'Cậu' is 'Mợ'. When in doubt, follow what your parents and cousins say.",
   DI: "'Dì' is the younger sister of your mother; in the south any sister of your mother, older or younger, is often called 'Dì'. You can add her name, e.g. 'Dì Lan'. You call yourself 'Cháu'; in the south 'Con' is common.",
   CO: "'Cô' is the younger sister of your father; in the south any sister of your father is often called 'Cô'. You can add her name, e.g. 'Cô Lan'. Her husband is 'Chú' in the north and 'Dượng' in the south. You call yourself 'Cháu'; in the south 'Con' is common.",
   MO: "'Mợ' is the wife of your mother's younger brother, your 'Cậu'. In the south, where any brother of your mother may be 'Cậu', his wife is 'Mợ' as well. You can add her name, e.g. 'Mợ Lan'. You call yourself 'Cháu'; in the south 'Con' is common.",
   THIM: "'Thím' is the wife of your father's younger brother, your 'Chú'. You can add her name, e.g. 'Thím Lan'. The wife of an older brother of your father is 'Bác' instead. You call yourself 'Cháu'; in the south 'Con' is common.",
   CAU_UNCLE:
-    "'Cậu' is the younger brother of your mother; in the south any brother of your mother is often called 'Cậu'. You can add his name, e.g. 'Cậu Minh'. His wife is 'Mợ'. You call yourself 'Cháu'; in the south 'Con' is common. Among young friends the same word simply means \"you\".",
+    "'Cậu' is the younger brother of your mother; in the south any brother of your mother is often called 'Cậu'. You can add his name, e.g. 'Cậu Minh'. His wife is 'Mợ'. You call yourself 'Cháu'; in the south 'Con' is common. Among young friends in the north the same word simply means \"you\".",
   CHU_UNCLE:
     "'Chú' is the younger brother of your father. You can add his name, e.g. 'Chú Minh', and his wife is 'Thím'. The same word is also the polite way to address any man of the generation of your parents who is younger than they are. You call yourself 'Cháu'; in the south 'Con' is common.",
   CHU_UNCLE_IN_LAW_FATHER:
-    "The husband of your father's younger sister, your 'Cô', is called 'Chú', like the younger brothers of your father, e.g. 'Chú Minh'. In the south many families call him 'Dượng' instead. You call yourself 'Cháu'; in the south 'Con' is common.",
+    "The husband of your father's younger sister, your 'Cô', is called 'Chú' in the north, like the younger brothers of your father, e.g. 'Chú Minh'. In the south he is usually 'Dượng', like the husband of any aunt, e.g. 'Dượng Minh'. You call yourself 'Cháu'; in the south 'Con' is common.",
   ANH_COUSIN_1:
     "Among cousins, rank follows your parents, not your own ages. The son of an older brother or sister of your parent is 'Anh' to you even if he is younger than you, e.g. 'Anh Minh', and you call yourself 'Em'.",
   ANH_COUSIN_2:
-    "Families differ in how strictly they keep to this, and some go by real age among cousins instead. When you are unsure whether he is 'Anh' to you, listen to how your parents and other cousins address him and follow them.",
+    "Families differ in how strictly they keep to this, and some go by real age among cousins instead. When you are unsure whether he is 'Anh' to you, listen to how your parents speak of him and how your other cousins address him, and follow them.",
   CHI_COUSIN_1:
     "Among cousins, rank follows your parents, not your own ages. The daughter of an older brother or sister of your parent is 'Chị' to you even if she is younger than you, e.g. 'Chị Lan', and you call yourself 'Em'.",
   CHI_COUSIN_2:
-    "Families differ in how strictly they keep to this, and some go by real age among cousins instead. When you are unsure whether she is 'Chị' to you, listen to how your parents and other cousins address her and follow them.",
+    "Families differ in how strictly they keep to this, and some go by real age among cousins instead. When you are unsure whether she is 'Chị' to you, listen to how your parents speak of her and how your other cousins address her, and follow them.",
   EM_COUSIN:
-    "A cousin whose parent is a younger brother or sister of your parent is 'Em' to you, even if he or she is older than you, since rank among cousins follows the parents. You can say 'Em' or 'Em [name]'. You call yourself 'Anh' if you are male and 'Chị' if you are female.",
+    "A cousin whose parent is a younger brother or sister of your parent is 'Em' to you, even if he or she is older than you, since rank among cousins follows the parents. You can say 'Em' or 'Em [name]'. You call yourself 'Anh' if you are male and 'Chị' if you are female. Some families go by real age instead; how your parents speak of the cousin shows you what yours does.",
   BAN_CAU_FRIENDS:
-    "With close friends and people of about your own age, the name alone is most natural, e.g. 'Minh' or 'Lan'. 'Bạn' (friend) is friendly and neutral; 'Cậu', paired with 'Tớ' for yourself, is common among young people in the north. For yourself, 'Mình' sounds warm, 'Tôi' neutral but a little distant, and your own name is fine too.",
+    "Close friends of about your age often just use names, e.g. 'Minh' or 'Lan', also for themselves. 'Bạn' (\"friend\") is friendly and neutral; with someone you are not close to, 'Bạn' with 'Tôi' or 'Mình' for yourself is the safe choice. 'Cậu' with 'Tớ' is for close friends, mostly young people in the north. Among adults, 'Anh' or 'Chị' is a common courtesy.",
   EM_YOUNGER:
-    "Anyone clearly younger than you can be called 'Em', whether you know the person or not; if you know the name, add it, e.g. 'Em Lan'. To call a young waiter or shop assistant, 'Em ơi' is the usual way. You call yourself 'Anh' if you are male and 'Chị' if you are female.",
+    "Anyone clearly younger than you can be called 'Em', known to you or not, with the name if you know it, e.g. 'Em Lan'. To call a young waiter, 'Em ơi' is the usual way. You call yourself 'Anh' if you are male and 'Chị' if you are female. Across a gap as wide as between parent and child, though, the older one says 'Chú' or 'Cô' (or 'Bác') and calls the younger 'Cháu'.",
   ANH_OLDER_1:
     "'Anh' is the word for a man who is older than you by up to about twenty years, whether you know him or not. It is friendly and respectful at once. If you know his name, add it, e.g. 'Anh Minh'. You call yourself 'Em'.",
   CHI_OLDER_1:
@@ -82,7 +82,7 @@ export const enProse = {
   FEMALE_TEACHER:
     "A female teacher is addressed as 'Cô', often with her name, e.g. 'Cô Lan'. 'Cô giáo' means \"female teacher\" and is used mostly when speaking about her. Teachers are held in high respect, and many people keep calling a former teacher 'Cô' all their lives.",
   KI_N: "'Kỵ' is the northern word for a great-great-grandparent, the generation above 'Cụ'. Few people live to meet one, so you will hear it mostly when families speak of their ancestors. You call yourself 'Cháu'.",
-  SO_S: "In the south a great-great-grandparent may be called 'Sỏ'. The southern words for this generation differ between regions and families, and you may also hear 'Sơ' or 'Cố', so follow what your family says. You call yourself 'Con'.",
+  SO_S: "Some word lists give 'Sỏ' for a great-great-grandparent in the south, but the word heard far more widely is 'Sơ': 'Ông sơ' and 'Bà sơ' are the parents of your 'Ông cố' and 'Bà cố', who are your great-grandparents. Words for such distant generations differ between families, so follow what yours says. You call yourself 'Con'.",
   BOCHA_N:
     "In the north a father is usually called 'Bố'. 'Cha' is understood everywhere; it sounds more formal or old-fashioned and is common in writing. A father-in-law is usually addressed like your own father. You call yourself 'Con'.",
   BACHA_S:
@@ -94,9 +94,9 @@ export const enProse = {
   BADUONG_S:
     "In the south a stepfather who raised you is often simply called 'Ba', like a father. 'Ba dượng' and 'Cha dượng' name him more exactly as stepfather, and 'Dượng' alone, which can also mean the husband of an aunt, is heard too. Families choose what feels right to them. You call yourself 'Con'.",
   MEGHE_N:
-    "'Mẹ ghẻ' is the word for a stepmother, but in old folk tales it belongs to the cruel stepmother, so it has an unkind ring and is seldom used to address her. Many families simply say 'Mẹ' or 'Dì', and 'Mẹ hai' (\"second mother\") is also heard. You call yourself 'Con'.",
+    "The neutral word for a stepmother is 'mẹ kế'. 'Mẹ ghẻ' is the old colloquial word, and folk tales such as 'Tấm Cám' have given it an unkind ring, so few families use it to address her. Many simply say 'Mẹ' or 'Dì', and 'Mẹ hai' (\"second mother\") is also heard. You call yourself 'Con'.",
   MEGHE_S:
-    "In the south a stepmother is often simply called 'Má', like a mother, or 'Dì'. 'Mẹ ghẻ' is the word for a stepmother, but in old folk tales it belongs to the cruel stepmother, so it has an unkind ring and is seldom used to address her. You call yourself 'Con'.",
+    "In the south a stepmother is often simply called 'Má', like a mother, or 'Dì'. The neutral word for a stepmother is 'mẹ kế'; 'Mẹ ghẻ' is the old colloquial word, and folk tales such as 'Tấm Cám' have given it an unkind ring, so it is seldom used to address her. You call yourself 'Con'.",
   CHU_UNCLE_IN_LAW_MOTHER_N:
     "In the north the husband of your mother's younger sister, your 'Dì', is called 'Chú', like the younger brothers of your father, e.g. 'Chú Minh'. You call yourself 'Cháu'.",
   DUONG_UNCLE_IN_LAW_MOTHER_S:
@@ -117,9 +117,9 @@ export const enProse = {
   BA_OLD_PERSON_LIST1: 'an elderly neighbour, or the grandmother of a friend;',
   BA_OLD_PERSON_LIST2: 'an elderly woman selling at the market, or one you meet on the street.',
   INFO_1:
-    'Vietnamese has no single word for "you" or "I". Which word you use depends on the context, on the age and status of the other person compared with yours, on how you are related, and even on how you feel towards each other. Most of these words are family titles, used far beyond the family.',
+    'Vietnamese has no all-purpose word for "you" or "I". Which word you use depends on the context, on the age and status of the other person compared with yours, on how you are related, and even on how you feel towards each other. Most of these words are family titles, used far beyond the family.',
   INFO_2:
-    'This app is for learners of Vietnamese, and for anyone with Vietnamese friends, colleagues or family. Answer a few questions about the person, and it shows how to address family members, partners, friends, colleagues, teachers and strangers, and what to call yourself in return, in the northern or southern dialect, with recorded pronunciation.',
+    'This app is for learners of Vietnamese, and for anyone with Vietnamese friends, colleagues or family. Answer a few questions about the person, and it shows how to address family members, partners, friends, colleagues, teachers and strangers, and what to call yourself in return, in the northern or southern dialect, with each term spoken by a synthetic voice.',
   INFO_3:
     'This app is a spare-time project, made out of love for the Vietnamese language. If you would like to hear more of the differences between the north and the south, there is a companion app:',
   INFO_6:
