@@ -1,5 +1,5 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
-import { menuById, type MenuId, type ResultId } from '../guide/menus';
+import { menuById, type MenuId, type ResultId, type ScreenId } from '../guide/menus';
 import { guideScreens, type GuideScreen } from '../guide/tree';
 import type { CatalogKey } from '../i18n/catalog';
 
@@ -100,7 +100,7 @@ export function routeAt(url: string): Route {
 }
 
 /** The route of a guide screen. */
-export const guideRouteName = (id: MenuId | ResultId): RouteName => `tab.${id}`;
+export const guideRouteName = (id: ScreenId): RouteName => `tab.${id}`;
 
 /** The first screen of each tab's stack. */
 export const tabRoots = {

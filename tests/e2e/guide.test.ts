@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { Dialect } from '../../src/audio/clips';
 import { menuById, menuOf } from '../../src/guide/menus';
 import { results } from '../../src/guide/results';
 import { isResultId } from '../../src/guide/tree';
@@ -17,7 +18,7 @@ import { contentCounts } from '../content-counts';
 
 /** Which conditions of a result record hold under one set of stored preferences. */
 interface View {
-  readonly dialect: 'northern' | 'southern';
+  readonly dialect: Dialect;
   readonly genders: readonly ('male' | 'female')[];
 }
 
