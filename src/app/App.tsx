@@ -6,7 +6,7 @@ import { loadSettingsCtrl, type AppNavigator } from './controllers';
 import { AtIcon, BackChevron, GearIcon, HelpIcon, PeopleIcon } from './icons';
 import type { NavButton } from './navigation';
 import type { TabSlot } from './routes';
-import { ScreenHost } from './ScreenHost';
+import { loadView, ScreenHost } from './ScreenHost';
 import { tabButtons, type TabTarget } from './tabs';
 
 interface AppProps {
@@ -138,7 +138,12 @@ function choose(navigator: AppNavigator, slot: TabTarget): void {
     platform().log('click intro');
     navigator.open('intro');
   } else if (slot === 'tab-settings') {
-    void loadSettingsCtrl().then(() => navigator.selectTab(slot));
+    // The Settings controller and view come after start-up; the tab opens with both in place,
+    // so its title never shows over an empty screen.
+    Promise.all([loadSettingsCtrl(), loadView('settings')]).then(
+      () => navigator.selectTab(slot),
+      () => undefined, // Offline without the chunk: nothing changes, and a later tap tries again.
+    );
   } else {
     navigator.selectTab(slot);
   }
