@@ -42,6 +42,19 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
+    // A native plugin's answer is checked as it comes over the bridge, whatever its type says.
+    files: ['src/platform/native*.ts'],
+    rules: {
+      '@typescript-eslint/no-unnecessary-condition': 'off',
+      '@typescript-eslint/no-unnecessary-type-conversion': 'off',
+    },
+  },
+  {
+    // Asymmetric matchers such as `expect.any(String)` are typed `any`.
+    files: ['tests/**'],
+    rules: { '@typescript-eslint/no-unsafe-assignment': 'off' },
+  },
+  {
     // Page instrumentation keeps a prototype's method to call it with `.call(this, …)`.
     files: ['tests/e2e/**', 'bench/**'],
     rules: { '@typescript-eslint/unbound-method': 'off' },

@@ -6,7 +6,9 @@ export default defineConfig({
     jsx: { runtime: 'automatic', importSource: 'preact' },
   },
   build: {
-    target: 'es2022',
+    // The oldest engines the phone shells accept (Android WebView 93, iOS 15.4): the built code
+    // uses Object.hasOwn, Array.prototype.at and top-level await, which nothing here polyfills.
+    target: ['chrome93', 'safari15.4'],
     assetsInlineLimit: 0,
     // Read by the first-load size budget test (dist/.vite/manifest.json).
     manifest: true,

@@ -16,6 +16,7 @@ const packages = {
   lame: 'lame',
   pngquant: 'pngquant',
   optipng: 'optipng',
+  tar: 'tar',
 } as const;
 
 /** A command-line tool an asset generator runs. */

@@ -7,10 +7,11 @@ import { startApp } from './app/startup';
 import { loadView } from './app/ScreenHost';
 import { detectPlatform, installPlatform, isNativeShell } from './platform';
 import { registerServiceWorker } from './platform/offline';
+import { prefKeys } from './prefs/keys';
 import './app/fonts.css';
 import './app/app.css';
 
-const platform = await detectPlatform();
+const platform = await detectPlatform(Object.values(prefKeys));
 installPlatform(platform);
 
 const navigator = new Navigator(controllerFactory);

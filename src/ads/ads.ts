@@ -1,7 +1,11 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
+import { signal } from '@preact/signals';
 import { adUnits, type AdUnits } from './adUnits';
 import type { Platform } from '../platform';
 import { wantsInterstitialAd } from '../prefs/predicates';
+
+/** The one message the app ever puts in front of the user. */
+export const adClientMissing = 'admob plugin not ready';
 
 /** The ad units for this device: Android's, else iOS's, else Windows Phone's. */
 export function chooseAdUnits(userAgent: string): AdUnits {
@@ -10,20 +14,39 @@ export function chooseAdUnits(userAgent: string): AdUnits {
   return adUnits.windowsPhone;
 }
 
+/** The height in CSS pixels that the banner takes at the bottom of the window. */
+export const bannerRoom = signal(0);
+
 /**
- * Sets up the bottom banner and the start-up interstitial, where an ad client exists.
- * No platform provides one yet, so for now this returns at once everywhere.
+ * Sets up the bottom banner and the start-up interstitial, once per start. The browser
+ * build carries no ad network and does nothing here; a phone build whose ad client is
+ * missing says so once and goes on without ads.
  */
 export function initApp(p: Platform, units: AdUnits): void {
   const client = p.ads;
-  if (!client || units.banner === '' || units.interstitial === '') return;
-  client.createBanner({
-    adId: units.banner,
+  if (!client) return;
+  if (!client.available()) {
+    p.alert(adClientMissing);
+    return;
+  }
+  client.createBanner(
+    {
+      adId: units.banner,
+      isTesting: false,
+      overlap: false,
+      offsetTopBar: false,
+      position: 'bottom-center',
+      bgColor: 'white',
+      nonPersonalised: true,
+    },
+    (height) => {
+      bannerRoom.value = Number.isFinite(height) && height > 0 ? Math.ceil(height) : 0;
+    },
+  );
+  client.prepareInterstitial({
+    adId: units.interstitial,
     isTesting: false,
-    overlap: false,
-    offsetTopBar: false,
-    position: 'bottom-center',
-    bgColor: 'white',
+    autoShow: wantsInterstitialAd(),
+    nonPersonalised: true,
   });
-  client.prepareInterstitial(units.interstitial, wantsInterstitialAd());
 }

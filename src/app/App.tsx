@@ -1,5 +1,6 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { useEffect, useRef } from 'preact/hooks';
+import { bannerRoom } from '../ads/ads';
 import { catalog, lookupText } from '../i18n/catalog';
 import { platform } from '../platform';
 import { loadSettingsCtrl, type AppNavigator } from './controllers';
@@ -21,8 +22,13 @@ export function App({ navigator }: AppProps) {
   useEffect(() => {
     document.documentElement.lang = language === 'de' ? 'de' : 'en';
   }, [language]);
+  // The phone's ad banner floats over the window's foot: the app ends above it.
+  const room = bannerRoom.value;
   return (
-    <div class={`app app--${root}`}>
+    <div
+      class={`app app--${root}${room > 0 ? ' app--banner' : ''}`}
+      style={room > 0 ? { '--banner-room': `${room}px` } : undefined}
+    >
       <NavBar navigator={navigator} />
       <main class="root-area">
         {root === 'intro' ? (

@@ -16,14 +16,29 @@ export function platform(): Platform {
   return current;
 }
 
-/** True inside the Android or iOS shell, where Capacitor's bridge is injected before the page. */
+/**
+ * True inside the Android or iOS shell, which injects Capacitor's bridge before the page:
+ * `androidBridge` on Android, a `bridge` message handler on iOS.
+ */
 export function isNativeShell(): boolean {
-  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return bridge?.isNativePlatform?.() === true;
+  const win = globalThis as {
+    androidBridge?: unknown;
+    webkit?: { messageHandlers?: { bridge?: unknown } };
+  };
+  return win.androidBridge !== undefined || win.webkit?.messageHandlers?.bridge !== undefined;
 }
 
-/** The platform for this run: the native shell's plugins, else the browser's services. */
-export async function detectPlatform(): Promise<Platform> {
-  if (isNativeShell()) return (await import('./native')).createNativePlatform();
+/**
+ * The platform for this run: the native shell's plugins, else the browser's services.
+ * `storedKeys` are the keys the app keeps; on a phone they are read before it starts.
+ */
+export async function detectPlatform(storedKeys: readonly string[]): Promise<Platform> {
+  if (isNativeShell()) {
+    try {
+      return await (await import('./native')).createNativePlatform(storedKeys);
+    } catch {
+      // A shell whose plugins cannot load still runs the app on the WebView's services.
+    }
+  }
   return (await import('./web')).createWebPlatform();
 }

@@ -1,41 +1,150 @@
+import {
+  AdMob,
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+} from '@capacitor-community/admob';
 import { NativeAudio } from '@capacitor-community/native-audio';
-import { Browser } from '@capacitor/browser';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Keyboard } from '@capacitor/keyboard';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import type { Platform } from './types';
+import { nativeStore } from './nativeStore';
+import type { AdClient, Platform } from './types';
 import { createWebPlatform } from './web';
 
 const ignore = (): undefined => undefined;
 
 /**
- * The platform inside the Capacitor shell: the web services where the WebView has them
- * (its localStorage persists with the app's data), native plugins for the rest.
+ * Runs one plugin call without letting it reach the user: a plugin that is missing,
+ * throws or rejects changes nothing, and nothing waits for it.
  */
-export function createNativePlatform(): Platform {
+function fire(call: () => Promise<unknown>): void {
+  try {
+    void call().catch(ignore);
+  } catch {
+    // A plugin missing from the shell fails like any other call: silently.
+  }
+}
+
+/** The colour of the app's bars, as the page declares it for the system. */
+function themeColour(): string {
+  const declared = document.querySelector('meta[name="theme-color"]')?.getAttribute('content');
+  return declared && /^#[0-9a-f]{6}$/i.test(declared) ? declared : '#f8f8f8';
+}
+
+let sdkStarted: Promise<unknown> | undefined;
+
+/** Starts the ad SDK once; the ads wait for it, whether it started or failed. */
+const startSdk = (): Promise<unknown> =>
+  (sdkStarted ??= Promise.resolve()
+    .then(() => AdMob.initialize())
+    .catch(ignore));
+
+/**
+ * The ad network's client. Available only where the shell carries the plugin; the SDK is
+ * started first, then the banner and the interstitial are asked for, each once.
+ */
+const adClient: AdClient = {
+  available() {
+    try {
+      return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('AdMob');
+    } catch {
+      return false;
+    }
+  },
+  createBanner(options, roomNeeded) {
+    fire(async () => {
+      await startSdk();
+      // The banner floats over the page; its size events say how much room to leave.
+      // Heard from before the banner is asked for, so its first size is not missed.
+      fire(() =>
+        AdMob.addListener(BannerAdPluginEvents.SizeChanged, (size) => {
+          roomNeeded(Number(size?.height ?? 0));
+        }),
+      );
+      await AdMob.showBanner({
+        adId: options.adId,
+        isTesting: options.isTesting,
+        npa: options.nonPersonalised,
+        position: BannerAdPosition.BOTTOM_CENTER,
+        adSize: BannerAdSize.ADAPTIVE_BANNER,
+        margin: options.offsetTopBar ? undefined : 0,
+      });
+    });
+  },
+  prepareInterstitial(options) {
+    fire(async () => {
+      await startSdk();
+      await AdMob.prepareInterstitial({
+        adId: options.adId,
+        isTesting: options.isTesting,
+        npa: options.nonPersonalised,
+      });
+      // Resolved means loaded: show it now if it shows by itself, else never.
+      if (options.autoShow) await AdMob.showInterstitial();
+    });
+  },
+};
+
+/**
+ * The platform inside the Capacitor shell: native plugins for what the phone offers, the
+ * WebView's services for the rest. Links go through the WebView too: the shell hands any
+ * address outside the app to the system browser.
+ */
+export async function createNativePlatform(storedKeys: readonly string[]): Promise<Platform> {
   const web = createWebPlatform();
+  const store = await nativeStore(storedKeys, () => window.localStorage);
   return {
     ...web,
+    store,
     clips: {
       preload: (id, path) =>
-        void NativeAudio.preload({ assetId: id, assetPath: `public/${path}`, isUrl: false }).catch(
-          ignore,
-        ),
-      play: (id) => void NativeAudio.play({ assetId: id }).catch(ignore),
-      unload: (id) => void NativeAudio.unload({ assetId: id }).catch(ignore),
+        fire(() => NativeAudio.preload({ assetId: id, assetPath: `public/${path}`, isUrl: false })),
+      play: (id) => fire(() => NativeAudio.play({ assetId: id })),
+      unload: (id) => fire(() => NativeAudio.unload({ assetId: id })),
     },
     keyboard: {
-      hideAccessoryBar: () =>
-        void Keyboard.setAccessoryBarVisible({ isVisible: false }).catch(ignore),
-      disableScroll: () => void Keyboard.setScroll({ isDisabled: true }).catch(ignore),
+      hideAccessoryBar: () => fire(() => Keyboard.setAccessoryBarVisible({ isVisible: false })),
+      disableScroll: () => fire(() => Keyboard.setScroll({ isDisabled: true })),
     },
     statusBar: {
-      styleDefault: () => void StatusBar.setStyle({ style: Style.Default }).catch(ignore),
+      styleDefault: () => {
+        // Light means dark text and icons, for the app's light bars.
+        fire(() => StatusBar.setStyle({ style: Style.Light }));
+        // Where the system still paints the bar itself (Android before 15), paint it in
+        // the page's own bar colour, so the dark icons sit on light.
+        fire(() => StatusBar.setBackgroundColor({ color: themeColour() }));
+      },
     },
     queryLanguage: (answer) =>
-      void Device.getLanguageTag()
-        .then((tag) => answer(tag.value))
-        .catch(ignore),
-    openExternal: (url) => void Browser.open({ url }).catch(ignore),
+      fire(async () => {
+        const tag = await Device.getLanguageTag();
+        if (typeof tag?.value === 'string') answer(tag.value);
+      }),
+    ads: adClient,
+    onBackKey: (handler) =>
+      fire(() =>
+        App.addListener('backButton', () => {
+          let used = true;
+          try {
+            used = handler();
+          } catch {
+            // A press the app could not handle leaves everything as it was.
+          }
+          if (used) return;
+          // As Android does at an app's first screen: move it to the background, and
+          // close it where that is not possible.
+          fire(() => App.minimizeApp().catch(() => App.exitApp()));
+        }),
+      ),
+    openExternal: (url) => {
+      try {
+        window.open(url, '_blank');
+      } catch {
+        // Nothing to show when the system cannot open it.
+      }
+    },
   };
 }

@@ -8,34 +8,54 @@ export interface StorageLike {
 }
 
 /**
- * A store over `storage` that never throws. Storage can be missing or fail on any call
- * (private mode, quota, disabled cookies); the app then keeps this run's values in memory.
+ * A store over `storage` that never throws and stays one consistent store for the run.
+ * Storage can be missing or fail on any call (private mode, quota, disabled cookies), and
+ * may fail on reads but not writes or the other way round: every key is read from storage
+ * once, then answered from memory, and every write lands in memory first, so whatever
+ * storage does, every screen sees the same values as the one that wrote them.
  */
 export function guardedStore(open: () => StorageLike): KeyValueStore {
-  const memory = new Map<string, string>();
   let storage: StorageLike | undefined;
   try {
     storage = open();
   } catch {
     storage = undefined;
   }
+  const read = (key: string): string | null => {
+    try {
+      const text = storage?.getItem(key);
+      return typeof text === 'string' ? text : null;
+    } catch {
+      return null;
+    }
+  };
+  return mirroredStore(new Map(), read, (key, value) => {
+    try {
+      storage?.setItem(key, value);
+    } catch {
+      // Kept in memory for this run; the next start reads whatever storage holds.
+    }
+  });
+}
+
+/**
+ * A synchronous store answered from memory: `known` holds the values already read,
+ * `readOnce` fills in any other key on its first read, and every write updates memory at
+ * once and is handed to `writeThrough`, which must not throw.
+ */
+export function mirroredStore(
+  known: Map<string, string | null>,
+  readOnce: (key: string) => string | null,
+  writeThrough: (key: string, value: string) => void,
+): KeyValueStore {
   return {
     get(key) {
-      if (memory.has(key)) return memory.get(key) ?? null;
-      try {
-        return storage?.getItem(key) ?? null;
-      } catch {
-        return null;
-      }
+      if (!known.has(key)) known.set(key, readOnce(key));
+      return known.get(key) ?? null;
     },
     set(key, value) {
-      try {
-        if (!storage) throw new Error('no storage');
-        storage.setItem(key, value);
-        memory.delete(key);
-      } catch {
-        memory.set(key, value);
-      }
+      known.set(key, value);
+      writeThrough(key, value);
     },
   };
 }

@@ -23,6 +23,7 @@ export interface KeyboardControl {
 
 /** The status bar's controls, where the device has them. */
 export interface StatusBarControl {
+  /** The style the app's light bars want: dark text and icons. */
   styleDefault(): void;
 }
 
@@ -30,16 +31,35 @@ export interface StatusBarControl {
 export interface BannerOptions {
   readonly adId: string;
   readonly isTesting: boolean;
+  /** False: the app makes room for the banner, which never covers its content. */
   readonly overlap: boolean;
   readonly offsetTopBar: boolean;
   readonly position: 'bottom-center';
+  /** What shows behind the banner while it loads and beside a narrower ad. */
   readonly bgColor: string;
+  /** Ask only for ads that are not personalised: the app asks for no consent. */
+  readonly nonPersonalised: boolean;
 }
 
-/** The ad network's client, where it is installed. */
+/** Settings of the full-screen ad. */
+export interface InterstitialOptions {
+  readonly adId: string;
+  readonly isTesting: boolean;
+  /** Shown once by itself as soon as it has loaded; otherwise loaded and never shown. */
+  readonly autoShow: boolean;
+  readonly nonPersonalised: boolean;
+}
+
+/** The ad network's client, in the builds that carry one (the phone apps). */
 export interface AdClient {
-  createBanner(options: BannerOptions): void;
-  prepareInterstitial(adId: string, autoShow: boolean): void;
+  /** Whether the client can be used on this device. */
+  available(): boolean;
+  /**
+   * Shows the banner; `roomNeeded` hears the height in CSS pixels that the banner takes
+   * at the bottom of the window each time it changes (0 while none shows).
+   */
+  createBanner(options: BannerOptions, roomNeeded: (height: number) => void): void;
+  prepareInterstitial(options: InterstitialOptions): void;
 }
 
 /**
@@ -55,8 +75,13 @@ export interface Platform {
   readonly statusBar?: StatusBarControl;
   /** Asks for the preferred language tag ("de-AT"); absent where it cannot be asked. */
   readonly queryLanguage?: (answer: (tag: string) => void) => void;
-  /** The ad client, or undefined where it is not installed. */
+  /** The ad client; absent in the browser build, which carries no ad network. */
   readonly ads?: AdClient;
+  /**
+   * Hears the system back key, where the device has one. The handler answers whether
+   * the app used the press; if not, the platform leaves the app as the system would.
+   */
+  readonly onBackKey?: (handler: () => boolean) => void;
   /** Runs `handler` once the platform's services can be called. */
   onPlatformReady(handler: () => void): void;
   /** Runs `handler` on the device-ready notice, or at once if it has been given. */

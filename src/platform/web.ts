@@ -1,4 +1,5 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
+import { capLogLine } from './log';
 import { guardedStore } from './store';
 import type { Platform } from './types';
 import { webClipPlayer } from './webAudio';
@@ -24,7 +25,13 @@ export function createWebPlatform(win: Window = window): Platform {
       }
     },
     setTimer: (ms, callback) => void win.setTimeout(callback, ms),
-    alert: (text) => win.alert(text),
-    log: (line) => console.log(line),
+    alert: (text) => {
+      try {
+        win.alert(text);
+      } catch {
+        // A page that may not show dialogs just goes on.
+      }
+    },
+    log: (line) => console.log(capLogLine(line)),
   };
 }

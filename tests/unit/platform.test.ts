@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { capLogLine, logLineLimit } from '../../src/platform/log';
 import { guardedStore, type StorageLike } from '../../src/platform/store';
 import { webClipPlayer } from '../../src/platform/webAudio';
 
@@ -18,6 +19,46 @@ describe('guarded store', () => {
     expect(store.get('talmio_gender')).toBeNull();
     store.set('talmio_gender', '2');
     expect(store.get('talmio_gender')).toBe('2');
+  });
+
+  /** Storage whose reads and writes can be made to fail at any moment. */
+  function flaky() {
+    const map = new Map<string, string>();
+    const fail = { reads: false, writes: false };
+    const storage: StorageLike = {
+      getItem: (key) => (fail.reads ? denied() : (map.get(key) ?? null)),
+      setItem: (key, value) => (fail.writes ? denied() : void map.set(key, value)),
+    };
+    return { map, fail, storage };
+  }
+
+  it.each([
+    ['reads fail, writes work', { reads: true, writes: false }],
+    ['writes fail, reads work', { reads: false, writes: true }],
+    ['both fail', { reads: true, writes: true }],
+  ])('answers every read with the last write when %s', (_case, failing) => {
+    const { map, fail, storage } = flaky();
+    map.set('talmio_dialect', '1');
+    Object.assign(fail, failing);
+    const store = guardedStore(() => storage);
+    store.set('talmio_dialect', '2');
+    expect(store.get('talmio_dialect')).toBe('2');
+    fail.reads = !fail.reads;
+    fail.writes = !fail.writes;
+    expect(store.get('talmio_dialect')).toBe('2');
+  });
+
+  it('keeps the first answer for a key when storage starts failing, or recovers, later', () => {
+    const { map, fail, storage } = flaky();
+    map.set('talmio_gender', '2');
+    const store = guardedStore(() => storage);
+    expect(store.get('talmio_gender')).toBe('2');
+    fail.reads = true;
+    expect(store.get('talmio_gender')).toBe('2');
+    expect(store.get('talmio_ad')).toBeNull();
+    fail.reads = false;
+    map.set('talmio_ad', '2');
+    expect(store.get('talmio_ad')).toBeNull();
   });
 
   it('writes through to working storage', () => {
@@ -124,5 +165,20 @@ describe('web clip player', () => {
     player.play('em_n');
     player.unload('em_n');
     expect(made).toBe(0);
+  });
+});
+
+describe('log lines', () => {
+  it('pass whole up to the limit', () => {
+    const line = `gender if ${'x'.repeat(logLineLimit - 10)}`;
+    expect(capLogLine(line)).toBe(line);
+    expect(capLogLine('ready')).toBe('ready');
+  });
+
+  it('are cut after the limit, saying how much was left out', () => {
+    const capped = capLogLine(`gender if ${'x'.repeat(1_000_000)}`);
+    expect(capped.startsWith('gender if xxx')).toBe(true);
+    expect(capped.length).toBeLessThan(logLineLimit + 40);
+    expect(capped.endsWith(`… (${1_000_010 - logLineLimit} more characters)`)).toBe(true);
   });
 });

@@ -1,0 +1,25 @@
+/**
+ * Run after `npx cap sync` (`npm run cap:check`): fails, naming the files, when a shell's
+ * copy of the web build lacks its page or a clip the native player will ask for, or when a
+ * shell still carries one of Capacitor's placeholder icons or launch images.
+ */
+import { clipFiles, missingFiles, placeholderPictures, shellWebDirs } from './shells.ts';
+
+const clips = clipFiles();
+const wanted = ['index.html', 'manifest.webmanifest', ...clips];
+const problems: string[] = [];
+for (const [shell, dir] of Object.entries(shellWebDirs)) {
+  const missing = missingFiles(dir, wanted);
+  if (missing.length > 0) problems.push(`${shell}: ${dir} lacks ${missing.join(', ')}`);
+  else console.log(`${shell}: ${dir} holds the page and all ${clips.length} clips`);
+}
+const placeholders = placeholderPictures();
+if (placeholders.length > 0)
+  problems.push(`template placeholders left: ${placeholders.join(', ')}`);
+else console.log('shells: no template icon or launch image left');
+
+if (problems.length > 0) {
+  console.error(problems.join('\n'));
+  console.error('Run `npm run cap:sync` (and `npm run assets:logo` for the pictures).');
+  process.exit(1);
+}

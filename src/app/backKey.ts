@@ -1,0 +1,24 @@
+import { IntroCtrl } from '../intro/IntroCtrl';
+import type { Navigator, ScreenParts } from './navigation';
+
+/**
+ * What the system back key does; answers whether the app used the press. It goes back
+ * one screen in the tab on display, as the navigation bar's back button does; on the
+ * walkthrough opened from Help it skips the walkthrough, as Skip does. Anywhere else (a
+ * tab's first screen, the walkthrough at the first start) it is left to the system, which
+ * leaves the app.
+ */
+export function backKey<Parts extends ScreenParts>(navigator: Navigator<Parts>): boolean {
+  const state = navigator.state.peek();
+  if (state.root === 'intro') {
+    // The tab set has been on display only when the walkthrough came from Help.
+    const fromHelp = Object.values(state.stacks).some((stack) => stack.length > 0);
+    const intro = state.intro?.controller;
+    if (!fromHelp || !(intro instanceof IntroCtrl)) return false;
+    intro.startApp();
+    return true;
+  }
+  if (!navigator.canGoBack.peek()) return false;
+  navigator.back();
+  return true;
+}

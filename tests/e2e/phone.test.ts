@@ -1,0 +1,489 @@
+import type { Page } from '@playwright/test';
+import { adUnits } from '../../src/ads/adUnits';
+import { soundSets } from '../../src/audio/soundSets';
+import { menuOf } from '../../src/guide/menus';
+import { config } from '../../src/config';
+import {
+  androidPhone,
+  bridgeCalls,
+  callNames,
+  callsTo,
+  emit,
+  installBridge,
+  nativePreferences,
+  unhandledRejections,
+  type BridgeSetup,
+} from './bridge';
+import { openedUrls, recordWindowOpen } from './external';
+import { expect, test, title } from './fixtures';
+import { backButton, english, tabButton, tapDownTo } from './guide-walk';
+
+// These pages run as if inside the Android shell: no service worker there either.
+test.use({ serviceWorkers: 'block' });
+
+const seen = { introShown: 'true' };
+
+/** The English title of the menu `id`, as the navigation bar shows it. */
+const menuTitle = (id: string): string => {
+  const menu = menuOf(id);
+  if (!menu) throw new Error(`no menu ${id}`);
+  return english(menu.title);
+};
+
+/** Starts the app in the stand-in shell; resolves once the first screen shows. */
+async function startPhone(page: Page, setup: BridgeSetup = {}): Promise<void> {
+  await installBridge(page, setup);
+  await page.goto('/');
+  await expect(title(page)).not.toHaveText('');
+}
+
+/** Messages of modal alerts, each accepted as a user would. */
+function alerts(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  return messages;
+}
+
+const termButton = (page: Page, label: string) =>
+  page.getByRole('main').getByRole('button', { name: label, exact: true });
+
+/** Waits until the calls so far settle (the bridge answers on later tasks). */
+async function settledCalls(page: Page): Promise<string[]> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const count = (await bridgeCalls(page)).length;
+      const stable = count === last;
+      last = count;
+      return stable;
+    })
+    .toBe(true);
+  return callNames(page);
+}
+
+test.describe('start in the phone shell', () => {
+  const oneStart = [
+    'Preferences.get',
+    'Preferences.get',
+    'Preferences.get',
+    'Preferences.get',
+    'App.addListener',
+    'Preferences.set',
+    'Keyboard.setAccessoryBarVisible',
+    'Keyboard.setScroll',
+    'StatusBar.setStyle',
+    'StatusBar.setBackgroundColor',
+    'Device.getLanguageTag',
+    'AdMob.initialize',
+    'AdMob.addListener',
+    'AdMob.showBanner',
+    'AdMob.prepareInterstitial',
+    'AdMob.showInterstitial',
+  ];
+
+  for (const [tag, heading, success] of [
+    ['de-DE', 'Einführung', 'SUCCESS -> de'],
+    ['fr-FR', 'Introduction', 'SUCCESS -> fr'],
+  ] as const) {
+    test(`reads the store, then sets up keyboard, status bar, language and ads (${tag})`, async ({
+      page,
+      log,
+    }) => {
+      await startPhone(page, { languageTag: tag });
+      await expect(title(page)).toHaveText(heading);
+      await expect.poll(() => log.lines).toEqual(['ready', success]);
+      expect(await settledCalls(page)).toEqual(oneStart);
+      const calls = await bridgeCalls(page);
+      expect(calls.slice(0, 4).map((call) => call.options.key)).toEqual([
+        'talmio_gender',
+        'talmio_dialect',
+        'talmio_ad',
+        'introShown',
+      ]);
+      expect(calls.map((call) => [`${call.plugin}.${call.method}`, call.options])).toEqual(
+        expect.arrayContaining([
+          ['App.addListener', { eventName: 'backButton' }],
+          ['Preferences.set', { key: 'introShown', value: 'true' }],
+          ['Keyboard.setAccessoryBarVisible', { isVisible: false }],
+          ['Keyboard.setScroll', { isDisabled: true }],
+          // Light: dark text and icons for the light bar.
+          ['StatusBar.setStyle', { style: 'LIGHT' }],
+          ['StatusBar.setBackgroundColor', { color: '#f8f8f8' }],
+        ]),
+      );
+    });
+  }
+});
+
+test('a result screen preloads its clips in set order, plays by id and unloads on leaving', async ({
+  page,
+}) => {
+  await startPhone(page, { preferences: seen });
+  await tapDownTo(page, 'a1_3_2');
+  const set = soundSets.a1_3_2;
+  await expect.poll(async () => (await callsTo(page, 'NativeAudio')).length).toBe(set.length);
+  expect(await callsTo(page, 'NativeAudio')).toEqual(
+    set.map((id) => ({
+      plugin: 'NativeAudio',
+      method: 'preload',
+      options: { assetId: id, assetPath: `public/audio/${id}.mp3`, isUrl: false },
+    })),
+  );
+  await termButton(page, 'Em').click();
+  await expect
+    .poll(async () => (await callsTo(page, 'NativeAudio.play')).map((c) => c.options))
+    .toEqual([{ assetId: 'em_n' }]);
+  await backButton(page).click();
+  await expect(title(page)).toHaveText(menuTitle('a1_3'));
+  await expect
+    .poll(async () => (await callsTo(page, 'NativeAudio.unload')).map((c) => c.options.assetId))
+    .toEqual([...set]);
+});
+
+test.describe('ads', () => {
+  const banner = (unit: string) => ({
+    plugin: 'AdMob',
+    method: 'showBanner',
+    options: {
+      adId: unit,
+      isTesting: false,
+      npa: true,
+      position: 'BOTTOM_CENTER',
+      adSize: 'ADAPTIVE_BANNER',
+      margin: 0,
+    },
+  });
+  const interstitial = (unit: string) => ({
+    plugin: 'AdMob',
+    method: 'prepareInterstitial',
+    options: { adId: unit, isTesting: false, npa: true },
+  });
+  const iPhone =
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+
+  for (const [stored, shows, userAgent, units] of [
+    [undefined, true, androidPhone, adUnits.android],
+    ['1', true, androidPhone, adUnits.android],
+    ['2', false, androidPhone, adUnits.android],
+    ['x', false, androidPhone, adUnits.android],
+    [undefined, true, iPhone, adUnits.ios],
+  ] as const) {
+    const name = `${stored === undefined ? 'no ad choice' : `ad choice "${stored}"`} on ${userAgent === iPhone ? 'iOS' : 'Android'}`;
+    test(`${name}: the banner, and the interstitial ${shows ? 'shown' : 'never shown'}`, async ({
+      page,
+    }) => {
+      const messages = alerts(page);
+      const preferences = stored === undefined ? seen : { ...seen, talmio_ad: stored };
+      await startPhone(page, { preferences, userAgent });
+      await expect.poll(async () => (await callsTo(page, 'AdMob')).length).toBe(shows ? 5 : 4);
+      // A change of the ad choice and a walk through the app bring no further ad calls.
+      await tabButton(page, 'MENUBAR_SETTING').click();
+      await page.getByLabel('Ad').selectOption('2');
+      await tabButton(page, 'MENUBAR_PRONOUN').click();
+      await tapDownTo(page, 'a1_3_2');
+      await settledCalls(page);
+      expect(await callsTo(page, 'AdMob')).toEqual([
+        { plugin: 'AdMob', method: 'initialize', options: {} },
+        { plugin: 'AdMob', method: 'addListener', options: { eventName: 'bannerAdSizeChanged' } },
+        banner(units.banner),
+        interstitial(units.interstitial),
+        ...(shows ? [{ plugin: 'AdMob', method: 'showInterstitial', options: {} }] : []),
+      ]);
+      expect(messages).toEqual([]);
+    });
+  }
+
+  test('a shell without the ad plugin says so once and the app works on', async ({ page }) => {
+    const messages = alerts(page);
+    await startPhone(page, {
+      plugins: ['NativeAudio', 'Keyboard', 'StatusBar', 'Device', 'Preferences', 'App'],
+    });
+    await expect.poll(() => messages).toEqual(['admob plugin not ready']);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await tapDownTo(page, 'a1_3_2');
+    await termButton(page, 'Em').click();
+    await tabButton(page, 'MENUBAR_ABOUT').click();
+    await expect(title(page)).toHaveText('About');
+    expect(messages).toEqual(['admob plugin not ready']);
+    expect(await callsTo(page, 'AdMob')).toEqual([]);
+  });
+
+  test('the browser shows no ad and no alert', async ({ page, log }) => {
+    const messages = alerts(page);
+    await page.goto('/');
+    await expect(title(page)).toHaveText('Introduction');
+    await expect.poll(() => log.lines).toContain('ready');
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(title(page)).toHaveText('Familiarity');
+    expect(messages).toEqual([]);
+  });
+
+  test('the window makes room for the banner: tab bar whole and tappable, white behind', async ({
+    page,
+  }) => {
+    await startPhone(page, { preferences: { ...seen, talmio_ad: '2' } });
+    await expect.poll(async () => (await callsTo(page, 'AdMob.showBanner')).length).toBe(1);
+    const tabBar = page.getByRole('navigation');
+    const height = page.viewportSize()?.height ?? 0;
+    expect(await emit(page, 'AdMob', 'bannerAdSizeChanged', { width: 390, height: 56 })).toBe(1);
+    await expect.poll(async () => (await tabBar.boundingBox())?.y).toBeLessThan(height - 56 - 40);
+    const box = await tabBar.boundingBox();
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(height - 56);
+    // What shows under the banner's place, beside a narrower ad, is the app's white.
+    const under = await page.evaluate(
+      ([x, y]) => {
+        const element = document.elementFromPoint(x ?? 0, y ?? 0);
+        return element ? getComputedStyle(element).backgroundColor : '';
+      },
+      [5, height - 20],
+    );
+    expect(under).toBe('rgb(255, 255, 255)');
+    await tabButton(page, 'MENUBAR_ABOUT').click();
+    await expect(title(page)).toHaveText('About');
+    // A banner that goes away gives its room back.
+    await emit(page, 'AdMob', 'bannerAdSizeChanged', { width: 0, height: 0 });
+    await expect
+      .poll(async () => {
+        const b = await tabBar.boundingBox();
+        return (b?.y ?? 0) + (b?.height ?? 0);
+      })
+      .toBe(height);
+  });
+});
+
+test.describe('back key', () => {
+  const pressBack = (page: Page) => emit(page, 'App', 'backButton', { canGoBack: false });
+
+  test('walks up the guide like the back button, then leaves the app from the home screen', async ({
+    page,
+  }) => {
+    await startPhone(page, { preferences: seen });
+    await tapDownTo(page, 'a1_3_2');
+    for (const menu of ['a1_3', 'a1', 'dash']) {
+      await pressBack(page);
+      await expect(title(page)).toHaveText(menuTitle(menu));
+    }
+    await expect(backButton(page)).toHaveCount(0);
+    expect(await callsTo(page, 'App.minimizeApp')).toEqual([]);
+    await pressBack(page);
+    await expect.poll(async () => (await callsTo(page, 'App.minimizeApp')).length).toBe(1);
+    await expect(title(page)).toHaveText(menuTitle('dash'));
+  });
+
+  test('skips the walkthrough opened from Help, and never leaves another tab for the guide', async ({
+    page,
+  }) => {
+    await startPhone(page, { preferences: seen });
+    await tapDownTo(page, 'a1_3');
+    await tabButton(page, 'MENUBAR_HELP').click();
+    await expect(title(page)).toHaveText('Introduction');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await pressBack(page);
+    await expect(title(page)).toHaveText(menuTitle('dash'));
+    await expect(tabButton(page, 'MENUBAR_PRONOUN')).toHaveAttribute('aria-current', 'page');
+    await expect(backButton(page)).toHaveCount(0);
+    // The About tab's only screen is its root: the key leaves the app from there.
+    await tabButton(page, 'MENUBAR_ABOUT').click();
+    await pressBack(page);
+    await expect.poll(async () => (await callsTo(page, 'App.minimizeApp')).length).toBe(1);
+    await expect(title(page)).toHaveText('About');
+  });
+
+  test('leaves the app from the walkthrough of the first start', async ({ page }) => {
+    await startPhone(page);
+    await expect(title(page)).toHaveText('Introduction');
+    await pressBack(page);
+    await expect.poll(async () => (await callsTo(page, 'App.minimizeApp')).length).toBe(1);
+    await expect(title(page)).toHaveText('Introduction');
+  });
+
+  test('closes the app where it cannot be moved to the background', async ({ page }) => {
+    await startPhone(page, { preferences: seen, failing: ['App.minimizeApp'] });
+    await pressBack(page);
+    await expect.poll(async () => (await callsTo(page, 'App.exitApp')).length).toBe(1);
+  });
+});
+
+test.describe('preferences on the phone', () => {
+  const fatherTerms = async (page: Page) => {
+    await tapDownTo(page, 'a1_2_1');
+    // 'Cha' shows in either dialect: once it does, the screen is drawn.
+    await expect(termButton(page, 'Cha')).toBeVisible();
+    return page.getByRole('main').getByRole('button').allTextContents();
+  };
+
+  test('carries the values of WebView storage over once and answers from them', async ({
+    page,
+  }) => {
+    const earlier = { talmio_gender: '2', talmio_dialect: '2', talmio_ad: '2', introShown: 'true' };
+    await startPhone(page, { webStorage: earlier });
+    // No walkthrough again, the southern words, and no interstitial.
+    await expect(title(page)).toHaveText(menuTitle('dash'));
+    expect(await fatherTerms(page)).toEqual(expect.arrayContaining(['Cha', 'Ba']));
+    expect((await callsTo(page, 'Preferences.set')).map((c) => c.options)).toEqual([
+      { key: 'talmio_gender', value: '2' },
+      { key: 'talmio_dialect', value: '2' },
+      { key: 'talmio_ad', value: '2' },
+      { key: 'introShown', value: 'true' },
+      // The walkthrough's own write, with the value it already had.
+      { key: 'introShown', value: 'true' },
+    ]);
+    expect(await nativePreferences(page)).toEqual(earlier);
+    await settledCalls(page);
+    expect(await callsTo(page, 'AdMob.showInterstitial')).toEqual([]);
+  });
+
+  test('keeps the native values over older WebView ones, and writes each pick through', async ({
+    page,
+  }) => {
+    await startPhone(page, {
+      preferences: { ...seen, talmio_dialect: '1' },
+      webStorage: { talmio_dialect: '2' },
+    });
+    expect(await fatherTerms(page)).not.toContain('Ba');
+    await tabButton(page, 'MENUBAR_SETTING').click();
+    await page.getByLabel('Vietnamese dialect').selectOption('2');
+    await tabButton(page, 'MENUBAR_PRONOUN').click();
+    await expect(termButton(page, 'Ba')).toBeVisible();
+    await expect.poll(() => nativePreferences(page)).toMatchObject({ talmio_dialect: '2' });
+    const dialectWrites = (await callsTo(page, 'Preferences.set')).filter(
+      (c) => c.options.key === 'talmio_dialect',
+    );
+    expect(dialectWrites.map((c) => c.options.value)).toEqual(['2']);
+    // WebView storage is left as it was.
+    expect(await page.evaluate(() => localStorage.getItem('talmio_dialect'))).toBe('2');
+  });
+});
+
+test.describe('one consistent store whatever fails', () => {
+  const failStorage = (page: Page, methods: readonly ('getItem' | 'setItem')[]) =>
+    page.addInitScript((names) => {
+      for (const name of names) {
+        Storage.prototype[name] = () => {
+          throw new DOMException('denied', 'SecurityError');
+        };
+      }
+    }, methods);
+
+  const cases: [string, (page: Page) => Promise<void>][] = [
+    ['phone, reads fail', (page) => startPhone(page, { failing: ['Preferences.get'] })],
+    ['phone, writes fail', (page) => startPhone(page, { failing: ['Preferences.set'] })],
+    [
+      'phone, reads and writes fail',
+      (page) => startPhone(page, { failing: ['Preferences.get', 'Preferences.set'] }),
+    ],
+    [
+      'browser, reads fail',
+      (page) => failStorage(page, ['getItem']).then(() => page.goto('/').then(() => undefined)),
+    ],
+    [
+      'browser, writes fail',
+      (page) => failStorage(page, ['setItem']).then(() => page.goto('/').then(() => undefined)),
+    ],
+    [
+      'browser, reads and writes fail',
+      (page) =>
+        failStorage(page, ['getItem', 'setItem']).then(() => page.goto('/').then(() => undefined)),
+    ],
+  ];
+
+  for (const [name, start] of cases) {
+    test(`${name}: a pick shows in Settings and on the result screens`, async ({ page }) => {
+      await start(page);
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await tabButton(page, 'MENUBAR_SETTING').click();
+      await page.getByLabel('Vietnamese dialect').selectOption('2');
+      await tabButton(page, 'MENUBAR_PRONOUN').click();
+      await tapDownTo(page, 'a1_2_1');
+      await expect(termButton(page, 'Ba')).toBeVisible();
+      await expect(termButton(page, 'Bố')).toHaveCount(0);
+      await tabButton(page, 'MENUBAR_SETTING').click();
+      // Past the drop-downs' 20 ms set-up, they still show what was picked.
+      await page.waitForTimeout(50);
+      await expect(page.getByLabel('Vietnamese dialect')).toHaveValue('2');
+    });
+  }
+
+  test('a huge stored text is not echoed whole to the log', async ({ page, log }) => {
+    await installBridge(page, { preferences: { ...seen, talmio_gender: 'x'.repeat(1_000_000) } });
+    await page.goto('/');
+    await tabButton(page, 'MENUBAR_SETTING').click();
+    await expect.poll(() => log.lines.some((line) => line.startsWith('gender if '))).toBe(true);
+    expect(Math.max(...log.lines.map((line) => line.length))).toBeLessThan(300);
+    await expect(page.getByLabel('My Gender')).toHaveValue('');
+  });
+});
+
+test.describe('stored texts the app never writes', () => {
+  for (const text of [' 2 ', '', 'x', '02', '2.5', '0x2']) {
+    test(`dialect and gender ${JSON.stringify(text)} read the same on the phone as in the browser`, async ({
+      page,
+      context,
+    }) => {
+      const stored = { ...seen, talmio_dialect: text, talmio_gender: text };
+      const screen = async (p: Page) => {
+        await tapDownTo(p, 'a1_3_2');
+        // The result view and its long texts load on first use: read the screen once drawn.
+        const main = p.getByRole('main');
+        await expect(main.getByText(/younger brother or sister/)).toBeVisible();
+        return main.innerText();
+      };
+      await startPhone(page, { preferences: stored });
+      const phone = await screen(page);
+      const browser = await context.newPage();
+      await browser.addInitScript((values) => {
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      }, stored);
+      await browser.goto('/');
+      expect(await screen(browser)).toBe(phone);
+    });
+  }
+});
+
+test.describe('every native call failing', () => {
+  const setups: [string, BridgeSetup][] = [
+    ['every call rejects', { failing: true }],
+    ['the shell carries no plugin', { plugins: [] }],
+  ];
+  for (const [name, setup] of setups) {
+    test(`${name}: the app works on, with no error`, async ({ page }) => {
+      alerts(page);
+      await recordWindowOpen(page);
+      await startPhone(page, setup);
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await tapDownTo(page, 'a1_3_2');
+      await termButton(page, 'Em').click();
+      await emit(page, 'App', 'backButton');
+      await backButton(page).click();
+      await tabButton(page, 'MENUBAR_SETTING').click();
+      await page.getByLabel('Vietnamese dialect').selectOption('2');
+      await tabButton(page, 'MENUBAR_ABOUT').click();
+      await page.getByRole('link', { name: /./ }).first().click();
+      await expect.poll(() => openedUrls(page)).toEqual([config.links.companionApp]);
+      // The tab shows where the user left it; a second tap returns it to its home screen.
+      await tabButton(page, 'MENUBAR_PRONOUN').click();
+      await tabButton(page, 'MENUBAR_PRONOUN').click();
+      await tapDownTo(page, 'a1_2_1');
+      await expect(termButton(page, 'Ba')).toBeVisible();
+      await settledCalls(page);
+      expect(await unhandledRejections(page)).toEqual([]);
+    });
+  }
+});
+
+test('links leave the app through the system browser, with no native plugin call', async ({
+  page,
+}) => {
+  await recordWindowOpen(page);
+  await startPhone(page, { preferences: seen });
+  await settledCalls(page);
+  const before = (await bridgeCalls(page)).length;
+  await tabButton(page, 'MENUBAR_ABOUT').click();
+  await page.getByRole('link', { name: /./ }).last().click();
+  await expect.poll(() => openedUrls(page)).toEqual([config.links.support]);
+  expect((await bridgeCalls(page)).length).toBe(before);
+  await expect(title(page)).toHaveText('About');
+});
