@@ -34,6 +34,8 @@ export default tseslint.config(
       '@typescript-eslint/no-confusing-void-expression': 'off',
       // `void signal.value` reads a signal only to subscribe to it.
       '@typescript-eslint/no-meaningless-void-operator': 'off',
+      // Spreading a string into code points is how the texts are counted and collated here.
+      '@typescript-eslint/no-misused-spread': 'off',
     },
   },
   { files: ['src/**'], languageOptions: { globals: { ...globals.browser } } },
@@ -42,11 +44,13 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
-    // A native plugin's answer is checked as it comes over the bridge, whatever its type says.
-    files: ['src/platform/native*.ts'],
+    // A native plugin's or the browser's answer is checked as it comes, whatever its type
+    // says (`serviceWorker` is missing outside secure pages, `onLine` in some web views).
+    files: ['src/platform/native*.ts', 'src/platform/offline.ts'],
     rules: {
       '@typescript-eslint/no-unnecessary-condition': 'off',
       '@typescript-eslint/no-unnecessary-type-conversion': 'off',
+      '@typescript-eslint/no-unnecessary-boolean-literal-compare': 'off',
     },
   },
   {
@@ -55,8 +59,9 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-unsafe-assignment': 'off' },
   },
   {
-    // Page instrumentation keeps a prototype's method to call it with `.call(this, …)`.
-    files: ['tests/e2e/**', 'bench/**'],
+    // Page instrumentation keeps a prototype's method to call it with `.call(this, …)`, and
+    // mock assertions name a method without calling it.
+    files: ['tests/**', 'bench/**'],
     rules: { '@typescript-eslint/unbound-method': 'off' },
   },
   {

@@ -15,24 +15,42 @@ const types: Record<string, string> = {
   '.woff': 'font/woff',
 };
 
+/** How the server behaves, for tests that play a particular host. */
+export interface ServeOptions {
+  /** Sent with every file, e.g. `max-age=600` as many static hosts do. */
+  readonly cacheControl?: string;
+  /** Paths (`/img/help1_en.png`) answered with 404 as if the file were missing. */
+  readonly missing?: (path: string) => boolean;
+}
+
 /**
- * Serves the production build from `dir` on a free loopback port, answering unknown paths
- * with index.html as the preview server does. Resolves with the server and its base URL.
+ * Serves the production build from `dir` (or from whatever directory `dir()` names at each
+ * request, to play a host that deploys a new build) on a free loopback port. An unknown path
+ * gets index.html as the preview server does. Resolves with the server and its base URL.
  */
-export async function serveDist(dir: string): Promise<{ server: Server; url: string }> {
+export async function serveDist(
+  dir: string | (() => string),
+  options: ServeOptions = {},
+): Promise<{ server: Server; url: string }> {
   const server = createServer((request, response) => {
+    const root = typeof dir === 'string' ? dir : dir();
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    const file = join(dir, path.endsWith('/') ? `${path}index.html` : path);
+    const file = join(root, path.endsWith('/') ? `${path}index.html` : path);
     const send = (body: Buffer, name: string) => {
       response.writeHead(200, {
         'content-type': types[extname(name)] ?? 'application/octet-stream',
+        ...(options.cacheControl ? { 'cache-control': options.cacheControl } : {}),
       });
       response.end(body);
     };
+    if (options.missing?.(path)) {
+      response.writeHead(404).end();
+      return;
+    }
     readFile(file).then(
       (body) => send(body, file),
       () =>
-        readFile(join(dir, 'index.html')).then(
+        readFile(join(root, 'index.html')).then(
           (body) => send(body, 'index.html'),
           () => response.writeHead(404).end(),
         ),

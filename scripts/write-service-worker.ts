@@ -1,34 +1,106 @@
 /**
- * Writes dist/sw.js after a build: the worker with the list of every built file and a
- * version taken from their contents, so a new build replaces the old cache.
+ * Writes sw.js into a build, as its last step: the worker with the build's files and a version
+ * taken from their contents, so a new build brings a new cache. The worker gets
+ * - the shell: the page and every script, style sheet and `.woff2` font the browser build can
+ *   load (the phone shell's own code and the `.woff` copies, which no browser that runs the
+ *   worker asks for, stay out);
+ * - the media: clips, menu pictures and the rest of `img/`, with the help pictures by language;
+ * - the page's digest, so the worker takes only the page of this build.
+ * Reads Vite's manifest (`.vite/manifest.json`) to follow the imports from the page.
  */
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-const dist = 'dist';
-/** Files the app never asks for: the worker itself and the notes beside the pictures. */
-const skipped = new Set(['sw.js', 'img/ICONS.md']);
+interface ManifestChunk {
+  readonly file: string;
+  readonly css?: readonly string[];
+  readonly imports?: readonly string[];
+  readonly dynamicImports?: readonly string[];
+}
+
+/** The browser build never loads the phone shell's platform, nor what only it imports. */
+const nativeOnly = new Set(['src/platform/native.ts']);
+/** Files beside the media that the app never asks for. */
+const notShown = /(^|\/)(ICONS\.md|manifest\.json|human\.json)$/;
+const helpPicture = /^img\/help\d+_([a-z]+)\.png$/;
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
+    if (name.startsWith('.')) return [];
     return statSync(path).isDirectory() ? filesUnder(path) : [path];
   });
 }
 
-const files = filesUnder(dist)
-  .map((path) => relative(dist, path).split('\\').join('/'))
-  .filter((path) => !skipped.has(path) && !path.endsWith('.map') && !path.endsWith('.json'))
-  .sort();
+/** The scripts and style sheets reachable from the page, following static and lazy imports. */
+function shellCode(manifest: Record<string, ManifestChunk>): string[] {
+  const files = new Set<string>();
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || seen.has(key) || nativeOnly.has(key)) return;
+    seen.add(key);
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const next of [...(chunk.imports ?? []), ...(chunk.dynamicImports ?? [])]) visit(next);
+  };
+  visit('index.html');
+  return [...files];
+}
 
-const hash = createHash('sha256');
-for (const file of files) hash.update(file).update(readFileSync(join(dist, file)));
-const version = hash.digest('hex').slice(0, 12);
+export interface WorkerSummary {
+  readonly version: string;
+  readonly shell: number;
+  readonly media: number;
+}
 
-const urls = ['./', ...files.map((file) => `./${file}`)];
-const worker = readFileSync('src/offline/service-worker.js', 'utf8')
-  .replace("'__VERSION__'", JSON.stringify(version))
-  .replace('(globalThis.__FILES__ ?? [])', JSON.stringify(urls));
-writeFileSync(join(dist, 'sw.js'), worker);
-console.log(`sw.js: ${urls.length} files, version ${version}`);
+/** Writes `<dist>/sw.js` for the build in `dist` and says what it holds. */
+export function writeServiceWorker(dist: string): WorkerSummary {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const all = filesUnder(dist)
+    .map((path) => relative(dist, path).split('\\').join('/'))
+    .sort();
+  const fonts = all.filter((file) => file.startsWith('assets/') && file.endsWith('.woff2'));
+  const shell = ['index.html', ...shellCode(manifest), ...fonts].sort();
+  const media = all.filter(
+    (file) =>
+      (file.startsWith('img/') || file.startsWith('audio/') || file === 'manifest.webmanifest') &&
+      !notShown.test(file),
+  );
+  const pictures: Record<string, string[]> = {};
+  for (const file of media) {
+    const language = helpPicture.exec(file)?.[1];
+    if (language) (pictures[language] ??= []).push(`./${file}`);
+  }
+
+  const page = readFileSync(join(dist, 'index.html'));
+  const hash = createHash('sha256');
+  for (const file of [...shell, ...media]) hash.update(file).update(readFileSync(join(dist, file)));
+  const version = hash.digest('hex').slice(0, 12);
+  const build = {
+    shell: shell.map((file) => `./${file}`),
+    media: media.filter((file) => !helpPicture.test(file)).map((file) => `./${file}`),
+    pictures,
+    page: `sha256-${createHash('sha256').update(page).digest('base64')}`,
+  };
+
+  let worker = readFileSync(new URL('../src/offline/service-worker.js', import.meta.url), 'utf8');
+  for (const [marker, value] of [
+    ["'__VERSION__'", version],
+    ['globalThis.__BUILD__ ?? {}', build],
+  ] as const) {
+    if (!worker.includes(marker)) throw new Error(`service-worker.js lost its ${marker} marker`);
+    worker = worker.replace(marker, JSON.stringify(value));
+  }
+  writeFileSync(join(dist, 'sw.js'), worker);
+  return { version, shell: build.shell.length, media: media.length };
+}
+
+if (import.meta.main) {
+  const { version, shell, media } = writeServiceWorker('dist');
+  console.log(`sw.js: version ${version}, ${shell} shell files, ${media} clips and pictures`);
+}

@@ -25,7 +25,7 @@ if (host) render(<App navigator={navigator} />, host);
 platform.setTimer(1000, () => {
   void loadView('menu');
   void loadView('result');
-  void loadSettingsCtrl();
+  loadSettingsCtrl().catch(() => undefined); // Offline: the Settings tab fetches it later.
 });
 
 if (!isNativeShell()) registerServiceWorker();

@@ -6,7 +6,7 @@ import { platform } from '../platform';
 import { loadSettingsCtrl, type AppNavigator } from './controllers';
 import { AtIcon, BackChevron, GearIcon, HelpIcon, PeopleIcon } from './icons';
 import type { NavButton } from './navigation';
-import type { TabSlot } from './routes';
+import type { BarText, TabSlot } from './routes';
 import { loadView, ScreenHost } from './ScreenHost';
 import { tabButtons, type TabTarget } from './tabs';
 
@@ -78,11 +78,13 @@ function TabSlots({ navigator }: AppProps) {
   );
 }
 
+const textOf = (text: BarText): string => (typeof text === 'function' ? text() : lookupText(text));
+
 function BarButton({ button, side }: { button: NavButton | undefined; side: string }) {
   if (!button) return null;
   return (
     <button type="button" class={`bar-button bar-button--${side}`} onClick={button.onTap}>
-      {lookupText(button.label)}
+      {textOf(button.label)}
     </button>
   );
 }
@@ -123,7 +125,7 @@ function NavBar({ navigator }: AppProps) {
         )}
       </div>
       <h1 class="nav-bar__title" ref={title} tabIndex={-1}>
-        {screen ? lookupText(screen.route.title) : ''}
+        {screen ? textOf(screen.route.title) : ''}
       </h1>
       <div class="nav-bar__side nav-bar__side--right">
         <BarButton button={buttons?.right} side="right" />

@@ -1,6 +1,7 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { signal } from '@preact/signals';
 import { catalog } from '../i18n/catalog';
+import { appFilesReachable, whenBackOnline } from '../platform/offline';
 import type { ScreenKind } from './routes';
 import type { ScreenProps, ScreenView } from './screenView';
 
@@ -16,6 +17,8 @@ const loaders: { readonly [K in ScreenKind]: () => Promise<{ default: ScreenView
   intro: () => import('../intro/IntroScreen'),
   menu: () => import('../guide/MenuScreen'),
   result: () => withProse(import('../guide/ResultScreen')),
+  // The word list brings its own texts and glosses in its chunk.
+  words: () => import('../words/WordsScreen'),
   settings: () => withProse(import('../prefs/SettingsScreen')),
   about: () => withProse(import('../about/AboutScreen')),
 };
@@ -23,16 +26,22 @@ const loaders: { readonly [K in ScreenKind]: () => Promise<{ default: ScreenView
 const loaded = signal<Views>({});
 const loading = new Map<ScreenKind, Promise<void>>();
 
-/** Fetches the view of `kind` once; later calls share the first request. */
+const unreachable = () => Promise.reject(new Error('offline'));
+
+/**
+ * Fetches the view of `kind` once; later calls share the first request. A fetch that fails
+ * is tried again the next time the screen is drawn, and when the browser is back online.
+ */
 export function loadView(kind: ScreenKind): Promise<void> {
   let request = loading.get(kind);
   if (!request) {
-    request = loaders[kind]()
+    request = (appFilesReachable() ? loaders[kind]() : unreachable())
       .then((module) => {
         loaded.value = { ...loaded.peek(), [kind]: module.default };
       })
       .catch(() => {
-        loading.delete(kind); // Let a later visit try again.
+        loading.delete(kind);
+        whenBackOnline(() => void loadView(kind));
       });
     loading.set(kind, request);
   }

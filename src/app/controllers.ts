@@ -1,9 +1,13 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
+import { signal } from '@preact/signals';
 import { makeAccountCtrl } from '../about/AccountCtrl';
 import { soundSets } from '../audio/soundSets';
 import { ResultCtrl } from '../guide/ResultCtrl';
 import { IntroCtrl } from '../intro/IntroCtrl';
+import { appFilesReachable } from '../platform/offline';
 import type { SettingsCtrl } from '../prefs/SettingsCtrl';
+import { wordListName } from '../words/name';
+import { WordsCtrl } from '../words/WordsCtrl';
 import type { Controller, ControllerFactory, Navigator, Screen } from './navigation';
 import type {
   AboutRoute,
@@ -12,6 +16,7 @@ import type {
   ResultRoute,
   ScreenKind,
   SettingsRoute,
+  WordsRoute,
 } from './routes';
 
 /** Each kind of route with the controller its screens get. */
@@ -19,6 +24,7 @@ export type AppScreenParts =
   | { readonly route: IntroRoute; readonly controller: IntroCtrl }
   | { readonly route: MenuRoute; readonly controller: Controller }
   | { readonly route: ResultRoute; readonly controller: ResultCtrl }
+  | { readonly route: WordsRoute; readonly controller: WordsCtrl }
   | { readonly route: SettingsRoute; readonly controller: SettingsCtrl }
   | { readonly route: AboutRoute; readonly controller: Controller };
 
@@ -35,7 +41,10 @@ let settingsModule: typeof import('../prefs/SettingsCtrl') | undefined;
 
 /** Fetches the Settings controller; the Settings tab opens once it is in place. */
 export async function loadSettingsCtrl(): Promise<void> {
-  settingsModule ??= await import('../prefs/SettingsCtrl');
+  if (settingsModule) return;
+  // An import tried while the files cannot be reached would fail for the rest of the run.
+  if (!appFilesReachable()) throw new Error('the Settings controller cannot be fetched offline');
+  settingsModule = await import('../prefs/SettingsCtrl');
 }
 
 /** Makes each route's controller by its kind; result screens get their own sound sets. */
@@ -44,8 +53,19 @@ export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navi
     case 'intro':
       return { route, controller: new IntroCtrl(navigator) };
     case 'menu':
-      // Menus have no behaviour of their own.
-      return { route, controller: {} };
+      // Menus have no behaviour of their own; the home screen's bar offers the word list.
+      return route.name === 'tab.dash'
+        ? {
+            route,
+            controller: {
+              navButtons: signal({
+                right: { label: wordListName, onTap: () => navigator.open('tab.words') },
+              }),
+            },
+          }
+        : { route, controller: {} };
+    case 'words':
+      return { route, controller: new WordsCtrl() };
     case 'result':
       return { route, controller: new ResultCtrl(soundSets[route.screenId]) };
     case 'settings':

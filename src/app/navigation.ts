@@ -1,11 +1,18 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { computed, signal, type ReadonlySignal } from '@preact/signals';
-import type { CatalogKey } from '../i18n/catalog';
-import { routeAt, routeNamed, tabRoots, type Route, type RouteName, type TabSlot } from './routes';
+import {
+  routeAt,
+  routeNamed,
+  tabRoots,
+  type BarText,
+  type Route,
+  type RouteName,
+  type TabSlot,
+} from './routes';
 
 /** A text button that a screen puts on the navigation bar. */
 export interface NavButton {
-  readonly label: CatalogKey;
+  readonly label: BarText;
   readonly onTap: () => void;
 }
 

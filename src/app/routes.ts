@@ -2,6 +2,7 @@
 import { menuById, type MenuId, type ResultId, type ScreenId } from '../guide/menus';
 import { guideScreens, type GuideScreen } from '../guide/tree';
 import type { CatalogKey } from '../i18n/catalog';
+import { wordListName } from '../words/name';
 
 /** A slot of the tab set that keeps its own stack of screens. */
 export type TabSlot = 'tab-dash' | 'tab-account' | 'tab-settings';
@@ -9,13 +10,16 @@ export type TabSlot = 'tab-dash' | 'tab-account' | 'tab-settings';
 /** Where a route's screen shows: the whole root area, or one tab's slot. */
 export type ViewSlot = 'root' | TabSlot;
 
+/** A text on the bars: a catalog key, or a text of an area's own table in the current language. */
+export type BarText = CatalogKey | (() => string);
+
 interface RouteBase<Kind extends string, Name extends string, Slot extends ViewSlot> {
   readonly kind: Kind;
   readonly name: Name;
   readonly url: string;
   readonly slot: Slot;
   /** The navigation bar's title while the screen shows. */
-  readonly title: CatalogKey;
+  readonly title: BarText;
 }
 
 export type IntroRoute = RouteBase<'intro', 'intro', 'root'>;
@@ -25,11 +29,12 @@ export interface MenuRoute extends RouteBase<'menu', `tab.${MenuId}`, 'tab-dash'
 export interface ResultRoute extends RouteBase<'result', `tab.${ResultId}`, 'tab-dash'> {
   readonly screenId: ResultId;
 }
+export type WordsRoute = RouteBase<'words', 'tab.words', 'tab-dash'>;
 export type SettingsRoute = RouteBase<'settings', 'tab.settings', 'tab-settings'>;
 export type AboutRoute = RouteBase<'about', 'tab.account', 'tab-account'>;
 
 /** A screen of the app: what it is, its name, address, slot and title. */
-export type Route = IntroRoute | MenuRoute | ResultRoute | SettingsRoute | AboutRoute;
+export type Route = IntroRoute | MenuRoute | ResultRoute | WordsRoute | SettingsRoute | AboutRoute;
 
 /** The name of a route, such as `tab.a1_2`; a name not in the table does not compile. */
 export type RouteName = Route['name'];
@@ -63,6 +68,14 @@ export const routes: readonly Route[] = [
   { kind: 'intro', name: 'intro', url: '/', slot: 'root', title: 'HELP_INTRO' },
   // The guide's screens in tree order, depth first from the home screen.
   ...guideScreens().map(guideRoute),
+  // The list of every term, opened from the home screen's bar on the Pronoun stack.
+  {
+    kind: 'words',
+    name: 'tab.words',
+    url: '/tab/words',
+    slot: 'tab-dash',
+    title: wordListName,
+  },
   {
     kind: 'settings',
     name: 'tab.settings',

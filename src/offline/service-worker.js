@@ -1,40 +1,161 @@
-/* The app's service worker: every file of the build cached on install, served cache-first. */
+/*
+ * The app's service worker. Each build has its own worker and its own cache, named after the
+ * build's version:
+ * - the shell (the page, scripts, styles, fonts) goes in whole or not at all, fetched past the
+ *   HTTP cache and the page checked against its digest, so a cache never holds two builds;
+ * - clips and pictures go in as far as they arrive; the rest follows at the next start or when
+ *   first shown. Help pictures come in the device's language, the other language when shown;
+ * - a new build waits while the app runs, and takes over at the next start when no other
+ *   window still runs the old one: that start gets a blank page, which the new worker opens
+ *   again once it is active, so no screen ever mixes two builds.
+ */
 const version = '__VERSION__';
-// Replaced by the list of built files when the worker is written into the build.
-const files = /** @type {string[]} */ (globalThis.__FILES__ ?? []);
+// Replaced by the build's files when the worker is written into the build.
+const build =
+  /** @type {{ shell: string[], media: string[], pictures: Record<string, string[]>, page: string }} */ (
+    globalThis.__BUILD__ ?? {}
+  );
 const cacheName = `xungho-${version}`;
+const ownCache = /^xungho-/;
+const page = './index.html';
+/** How long starts wait for a new build's worker, once asked, before they open the old build. */
+const handOverWait = 10_000;
+
+const languageOf = (tag) => String(tag ?? '').split('-')[0];
+const pictures = build.pictures ?? {};
+/** Clips and pictures this device shows: help pictures in its language, English by default. */
+const media = [
+  ...(build.media ?? []),
+  ...(pictures[languageOf(self.navigator.language)] ?? pictures.en ?? []),
+];
+const urlOf = (path) => new URL(path, self.location.href).href;
+/** Every clip and picture of the build, in either language: cached when first shown. */
+const known = new Set([...(build.media ?? []), ...Object.values(pictures).flat()].map(urlOf));
+
+/** Fetches one file of this build from the server itself (an HTTP-cached copy may be older). */
+async function store(cache, path) {
+  const integrity = path === page ? build.page : '';
+  const response = await fetch(new Request(path, { cache: 'reload', integrity }));
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  await cache.put(path, response);
+}
+
+/** Fetches the clips and pictures not cached yet; one that fails is tried at the next call. */
+async function fillMedia(cache) {
+  const cached = new Set((await cache.keys()).map((request) => request.url));
+  const missing = media.filter((path) => !cached.has(urlOf(path)));
+  await Promise.allSettled(missing.map((path) => store(cache, path)));
+}
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(cacheName).then((cache) => cache.addAll(files)));
+  event.waitUntil(
+    (async () => {
+      const cache = await caches.open(cacheName);
+      try {
+        await Promise.all((build.shell ?? []).map((path) => store(cache, path)));
+      } catch (error) {
+        // No half shell stays behind; the browser tries the whole install again later.
+        await caches.delete(cacheName);
+        throw error;
+      }
+      await fillMedia(cache);
+    })(),
+  );
 });
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(
-    caches
-      .keys()
-      .then((names) =>
-        Promise.all(names.filter((name) => name !== cacheName).map((name) => caches.delete(name))),
-      )
-      .then(() => self.clients.claim()),
+    (async () => {
+      const names = await caches.keys();
+      const old = names.filter((name) => ownCache.test(name) && name !== cacheName);
+      await Promise.all(old.map((name) => caches.delete(name)));
+      await self.clients.claim();
+      // Not awaited: the start opened again waits for this handler to end.
+      if (starting) void reopen(starting);
+    })(),
   );
 });
 
+/** The window whose start this worker took over, to be opened again with this build. */
+let starting = '';
+
+/** Opens the blank page of a handed-over start again, once it is there to be found. */
+async function reopen(id) {
+  for (let tries = 0; tries < 30; tries += 1) {
+    const client = await self.clients.get(id);
+    if (client) return client.navigate(client.url).catch(() => {});
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 self.addEventListener('message', (event) => {
-  if (event.data === 'activate') self.skipWaiting();
+  const type = event.data?.type;
+  // From the running worker, at a start that may take this build (see `handOver`).
+  if (type === 'take-over') {
+    starting = event.data.start;
+    void self.skipWaiting();
+  }
+  // From the app once its first screen is up: what failed to arrive before is fetched again.
+  if (type === 'top-up') event.waitUntil(caches.open(cacheName).then(fillMedia));
 });
+
+/** When this worker asked the new one to take over; a start after that waits for it. */
+let handedOverAt = 0;
+
+/**
+ * At a start, asks a waiting new build to take over when no other window runs this one (the
+ * window being reloaded is the one that starts). The new worker can become active only once
+ * this start has been answered, so the answer is a blank page, which the new worker then
+ * opens again, with its build.
+ */
+async function handOver(event) {
+  const next = self.registration.waiting;
+  if (!next) return false;
+  if (handedOverAt) return Date.now() - handedOverAt < handOverWait;
+  const windows = await self.clients.matchAll({ type: 'window' });
+  if (windows.some((client) => client.id !== event.clientId)) return false;
+  handedOverAt = Date.now();
+  next.postMessage({ type: 'take-over', start: event.resultingClientId });
+  return true;
+}
+
+/** The blank page of a start being handed over; it starts again by itself should the new worker not. */
+const handingOver = () =>
+  new Response(
+    `<!doctype html><meta http-equiv="refresh" content="3"><link rel="icon" href="${urlOf('./img/icon.svg')}">`,
+    { headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' } },
+  );
+
+/** Any address of the app opens the app itself, as the launch always does. */
+async function openApp(event) {
+  if (await handOver(event)) return handingOver();
+  const cache = await caches.open(cacheName);
+  return (await cache.match(page)) ?? fetch(event.request);
+}
+
+/** A host that answers every address with the page must not hand it out as a script or picture. */
+const isPage = (response) => (response.headers.get('content-type') ?? '').startsWith('text/html');
+
+async function serve(request) {
+  const cache = await caches.open(cacheName);
+  const hit = await cache.match(request, { ignoreSearch: true, ignoreVary: true });
+  if (hit) return hit;
+  let response;
+  try {
+    response = await fetch(request);
+  } catch {
+    return Response.error();
+  }
+  if (isPage(response)) return new Response(null, { status: 404, statusText: 'Not Found' });
+  const url = new URL(request.url);
+  url.search = '';
+  // A clip or picture shown for the first time, or one that failed to arrive before.
+  if (response.status === 200 && known.has(url.href)) await cache.put(url.href, response.clone());
+  return response;
+}
 
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
-  event.respondWith(
-    caches.match(request, { ignoreSearch: true, ignoreVary: true }).then(async (hit) => {
-      if (hit) return hit;
-      // Any address of the app opens the app itself, as the launch always does.
-      if (request.mode === 'navigate') {
-        const shell = await caches.match('./index.html');
-        if (shell) return shell;
-      }
-      return fetch(request);
-    }),
-  );
+  event.respondWith(request.mode === 'navigate' ? openApp(event) : serve(request));
 });

@@ -1,13 +1,320 @@
-import { expect, openHome, test } from './fixtures';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
+import { serveDist, type ServeOptions } from '../../scripts/serveDist.ts';
+import { writeServiceWorker } from '../../scripts/write-service-worker.ts';
+import { expect, openHome, seedStore, test, title } from './fixtures';
 
-test('keeps working offline once it has been opened', async ({ page, context }) => {
-  await openHome(page);
+const built = 'dist';
+let scratch = '';
+/** A second build of the app: every script and style sheet under a new name, its own worker. */
+let next = '';
+
+test.beforeAll(() => {
+  scratch = mkdtempSync(join(tmpdir(), 'xungho-builds-'));
+  next = join(scratch, 'next');
+  cpSync(built, next, { recursive: true });
+  const assets = join(next, 'assets');
+  const renamed = readdirSync(assets)
+    .filter((name) => /\.(js|css)$/.test(name))
+    .map((name) => [name, name.replace(/\.(js|css)$/, 'x.$1')] as const);
+  for (const [from, to] of renamed) renameSync(join(assets, from), join(assets, to));
+  const texts = [
+    join(next, 'index.html'),
+    join(next, '.vite/manifest.json'),
+    ...readdirSync(assets)
+      .filter((name) => /\.(js|css)$/.test(name))
+      .map((name) => join(assets, name)),
+  ];
+  for (const path of texts) {
+    let text = readFileSync(path, 'utf8');
+    for (const [from, to] of renamed) text = text.split(from).join(to);
+    writeFileSync(path, text);
+  }
+  writeServiceWorker(next);
+});
+
+test.afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+/** A host of the app whose build can be replaced while it runs. */
+async function host(options: ServeOptions = {}) {
+  let current = built;
+  const { server, url } = await serveDist(() => current, options);
+  servers.push(server);
+  return { url, deploy: (dir: string) => void (current = dir) };
+}
+const servers: Server[] = [];
+test.afterEach(() => {
+  for (const server of servers.splice(0)) server.close();
+});
+
+/** Starts the app at `url` on the home screen, as a later launch does. */
+async function start(page: Page, url: string) {
+  await seedStore(page, { introShown: 'true' });
+  // A start that takes a new build is opened a second time, by the new worker.
+  await page.goto(url, { waitUntil: 'commit' });
+  await expect(page.getByRole('navigation')).toBeVisible();
+}
+
+/** The page's start-up script, which names the build it belongs to. */
+const entry = (page: Page) => page.locator('script[type="module"]').getAttribute('src');
+const builtEntry = (dir: string) =>
+  /<script type="module"[^>]*src="([^"]+)"/.exec(
+    readFileSync(join(dir, 'index.html'), 'utf8'),
+  )?.[1];
+
+/** A start that takes a new build waits for the new worker to become active. */
+const handOverTime = 15_000;
+
+async function workerInControl(page: Page) {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** Asks for the build on the host now and waits until its worker is installed and waiting. */
+async function findNewBuild(page: Page) {
   await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
+    const registration = await navigator.serviceWorker.ready;
+    await registration.update();
   });
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return Boolean(registration?.waiting);
+      }),
+    )
+    .toBe(true);
+}
+
+/** The cached files of the worker's cache, by path. */
+const cachedPaths = (page: Page) =>
+  page.evaluate(async () => {
+    const names = (await caches.keys()).filter((name) => name.startsWith('xungho-'));
+    const paths: string[] = [];
+    for (const name of names) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) paths.push(new URL(request.url).pathname);
+    }
+    return { names, paths };
+  });
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation').getByRole('button', { name, exact: true });
+
+async function aboutShows(page: Page) {
+  await tab(page, 'About').click();
+  await expect(title(page)).toHaveText('About');
+  await expect(page.getByRole('main').locator('article p').first()).toBeVisible();
+}
+
+/** Records the scripts and style sheets a page asks for. */
+function codeRequests(context: BrowserContext): string[] {
+  const asked: string[] = [];
+  context.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!request.serviceWorker() && /\.(js|css)$/.test(path) && path !== '/sw.js') asked.push(path);
+  });
+  return asked;
+}
+
+test('a new build is cached whole, with its own page, though the host lets browsers keep files for ten minutes', async ({
+  page,
+  context,
+}) => {
+  const { url, deploy } = await host({ cacheControl: 'public, max-age=600' });
+  await start(page, url);
+  await workerInControl(page);
+  deploy(next);
+  await findNewBuild(page);
+  // The new build's cache holds the new page, not the old one kept by the HTTP cache.
+  const pages = await page.evaluate(async () => {
+    const found: string[] = [];
+    for (const name of await caches.keys()) {
+      const cached = await (await caches.open(name)).match('./index.html');
+      found.push((await cached?.text()) ?? '');
+    }
+    return found;
+  });
+  const entries = pages.map((html) => /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1]);
+  expect(entries.sort()).toEqual([builtEntry(built), builtEntry(next)].sort());
+  // The next start shows the new build, offline too.
+  await page.reload();
+  await expect(page.getByRole('navigation')).toBeVisible({ timeout: handOverTime });
+  expect(await entry(page)).toBe(builtEntry(next));
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Familiarity');
+  await expect(title(page)).toHaveText('Familiarity');
+  await aboutShows(page);
+});
+
+test('a new build waits while the app runs and is taken whole, with one reload, at the next start', async ({
+  page,
+  context,
+}) => {
+  const { url, deploy } = await host();
+  const oldFiles = new Set(readdirSync(join(built, 'assets')).map((name) => `/assets/${name}`));
+  const newFiles = new Set(readdirSync(join(next, 'assets')).map((name) => `/assets/${name}`));
+  const asked = codeRequests(context);
+
+  // 1. The old build runs, with its worker in control.
+  await start(page, url);
+  await workerInControl(page);
+  // 2. A new build is deployed and its worker installed; it waits.
+  deploy(next);
+  await findNewBuild(page);
+  // 3. The running app keeps its build: a screen opened now comes from the old build, and
+  //    the new worker still waits.
+  asked.length = 0;
+  await aboutShows(page);
+  expect(asked.filter((path) => !oldFiles.has(path))).toEqual([]);
+  expect(await entry(page)).toBe(builtEntry(built));
+  expect(
+    await page.evaluate(async () => Boolean((await navigator.serviceWorker.ready).waiting)),
+  ).toBe(true);
+  // 4. A second window opened meanwhile gets the old build too, as the first still runs it.
+  const second = await context.newPage();
+  await start(second, url);
+  expect(await entry(second)).toBe(builtEntry(built));
+  await second.close();
+  // 5. The next start takes the new build: a blank page while the new worker takes over,
+  //    then the new build's page, once; no screen asks for a file of the old build.
+  asked.length = 0;
+  const pages: string[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'document') pages.push(response.url());
+  });
+  await page.reload();
+  await expect(page.getByRole('navigation')).toBeVisible({ timeout: handOverTime });
+  expect(pages).toHaveLength(2);
+  expect(await entry(page)).toBe(builtEntry(next));
+  await aboutShows(page);
+  await tab(page, 'Setting').click();
+  await expect(title(page)).toHaveText('Setting');
+  expect(asked.filter((path) => !newFiles.has(path))).toEqual([]);
+});
+
+test('missing clips and pictures leave offline use intact and are fetched at the next start', async ({
+  page,
+  context,
+}) => {
+  const gone = new Set(['/img/help3_en.png', '/audio/em_n.mp3']);
+  const { url } = await host({ missing: (path) => gone.has(path) });
+  await start(page, url);
+  await workerInControl(page);
+  const first = await cachedPaths(page);
+  expect(first.paths).toContain('/index.html');
+  expect(first.paths).toContain('/img/help2_en.png');
+  expect(first.paths.filter((path) => gone.has(path))).toEqual([]);
+
+  await context.setOffline(true);
+  await page.reload();
   await page.getByRole('button', { name: /^Family member/ }).click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Family');
+  await expect(title(page)).toHaveText('Family');
+
+  // Back online, the files are there again: the next start fetches what was missing.
+  await context.setOffline(false);
+  gone.clear();
+  await page.reload();
+  await expect
+    .poll(async () => (await cachedPaths(page)).paths)
+    .toEqual(expect.arrayContaining(['/img/help3_en.png', '/audio/em_n.mp3']));
+});
+
+test('a missing file of the shell leaves no cache behind', async ({ page, context }) => {
+  const { url } = await host({ missing: (path) => /^\/assets\/AboutScreen-.*\.js$/.test(path) });
+  const refused = context.waitForEvent(
+    'response',
+    (response) => response.url().includes('/assets/AboutScreen-') && response.status() === 404,
+  );
+  await start(page, url);
+  await refused;
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return Boolean(registration?.installing);
+      }),
+    )
+    .toBe(false);
+  const registration = await page.evaluate(async () => {
+    const found = await navigator.serviceWorker.getRegistration();
+    return { active: Boolean(found?.active), waiting: Boolean(found?.waiting) };
+  });
+  expect(registration).toEqual({ active: false, waiting: false });
+  expect((await cachedPaths(page)).names).toEqual([]);
+});
+
+test.describe('on a German device', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the first visit caches what the device can show: its own help pictures, fonts as woff2, no phone code', async ({
+    page,
+    context,
+  }) => {
+    const fetched: string[] = [];
+    context.on('request', (request) => {
+      if (request.serviceWorker()) fetched.push(new URL(request.url()).pathname);
+    });
+    const { url } = await host();
+    await start(page, url);
+    await workerInControl(page);
+    const help = (language: string) =>
+      fetched.filter((path) => new RegExp(`^/img/help\\d+_${language}\\.png$`).test(path));
+    expect(help('de')).toHaveLength(11);
+    expect(help('en')).toEqual([]);
+    expect(fetched.filter((path) => path.endsWith('.woff2'))).toHaveLength(6);
+    expect(fetched.filter((path) => /\.woff$|\/native-/.test(path))).toEqual([]);
+    expect(fetched).toContain('/audio/em_n.mp3');
+
+    // An English picture is cached when first shown.
+    await page.evaluate(() => fetch('./img/help1_en.png'));
+    await expect.poll(async () => (await cachedPaths(page)).paths).toContain('/img/help1_en.png');
+  });
+});
+
+test.describe('before the worker is installed', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a screen opened offline shows once the browser is back online, or when opened again', async ({
+    page,
+    context,
+  }) => {
+    await openHome(page);
+    await context.setOffline(true);
+    await tab(page, 'About').click();
+    await expect(title(page)).toHaveText('About');
+    await expect(page.getByRole('main').locator('article')).toHaveCount(0);
+    await context.setOffline(false);
+    await expect(page.getByRole('main').locator('article p').first()).toBeVisible();
+
+    await context.setOffline(true);
+    await tab(page, 'Setting').click();
+    await expect(page.getByRole('main').getByRole('combobox')).toHaveCount(0);
+    await tab(page, 'Pronoun').click();
+    await context.setOffline(false);
+    await tab(page, 'Setting').click();
+    await expect(page.getByRole('main').getByRole('combobox').first()).toBeVisible();
+  });
+});
+
+test('an app file the host does not have is a miss, never the page', async ({ page }) => {
+  const { url } = await host();
+  await start(page, url);
+  await workerInControl(page);
+  const answer = await page.evaluate(async () => {
+    const response = await fetch('./assets/gone-a1b2c3.js');
+    return { status: response.status, type: response.headers.get('content-type') };
+  });
+  expect(answer.status).toBe(404);
+  expect(answer.type ?? '').not.toContain('text/html');
 });

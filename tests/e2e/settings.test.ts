@@ -42,6 +42,7 @@ test('lists each entry in order behind an empty one that cannot be picked', asyn
     ['Ad', ['', '1', '2']],
   ] as const) {
     const options = page.getByLabel(label).locator('option');
+    await expect(options.first()).toBeAttached(); // the screen's code may still be on its way
     expect(
       await options.evaluateAll((all) => all.map((o) => (o as HTMLOptionElement).value)),
     ).toEqual(values);

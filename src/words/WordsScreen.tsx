@@ -1,0 +1,299 @@
+import { Component, createRef } from 'preact';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
+import type { AppNavigator } from '../app/controllers';
+import type { ScreenProps } from '../app/screenView';
+import type { SoundId } from '../audio/clips';
+import { lookupText } from '../i18n/catalog';
+import { shelfFor, type ClipShelf } from './clipShelf';
+import { glossParts, glosses, type GlossLanguage } from './glosses';
+import { indexWords, searchWords } from './search';
+import { wordList, type Dialect, type WordEntry, type WordUse } from './terms';
+import { wordLanguage, wordText } from './texts';
+import './words.css';
+
+const index = indexWords(wordList);
+const clipsOf = (entry: WordEntry): SoundId[] =>
+  [entry.clips.northern, entry.clips.southern].filter((id) => id !== undefined);
+const byKey = new Map(wordList.map((entry) => [entry.key, entry]));
+
+/** Longer lists of screens fold away, so "Con" does not push the next terms off the screen. */
+const openUses = 3;
+/** How much of the search text the empty message repeats. */
+const echoLength = 40;
+
+/** The search text as the empty message repeats it: the start of a long one, never cut mid-letter. */
+function echo(query: string): string {
+  const text = query.trim().replace(/\s+/gu, ' ');
+  const letters =
+    typeof Intl.Segmenter === 'function'
+      ? [...new Intl.Segmenter().segment(text)].map((s) => s.segment)
+      : [...text];
+  return letters.length > echoLength ? `${letters.slice(0, echoLength).join('')}…` : text;
+}
+
+/** Every term the guide teaches, searchable, with its meaning, its sound and its screens. */
+export default function WordsScreen({ screen, navigator }: ScreenProps<'words'>) {
+  const ctrl = screen.controller;
+  const query = ctrl.query.value;
+  const language = wordLanguage();
+  const found = useMemo(() => searchWords(index, query, language), [query, language]);
+  const field = useRef<HTMLInputElement>(null);
+  const shelf = shelfFor(ctrl);
+  const cards = useCardsOnScreen(shelf);
+
+  const shown = new Set(found.entries);
+  // Matches first, best first; the rest stay drawn but hidden, so typing only moves nodes.
+  const order = [...found.entries, ...wordList.filter((entry) => !shown.has(entry))];
+  const clear = () => {
+    ctrl.query.value = '';
+    field.current?.focus();
+  };
+  const fieldId = `words-search-${screen.key}`;
+
+  return (
+    <div class="words">
+      <div class="words__search" role="search">
+        <label class="visually-hidden" for={fieldId}>
+          {wordText('SEARCH_LABEL')}
+        </label>
+        <input
+          id={fieldId}
+          ref={field}
+          class="words__field"
+          type="search"
+          value={query}
+          placeholder={wordText('SEARCH_HINT')}
+          autocomplete="off"
+          autocapitalize="none"
+          spellcheck={false}
+          enterKeyHint="search"
+          onInput={(event) => (ctrl.query.value = event.currentTarget.value)}
+        />
+        <p class="words__count" role="status">
+          {found.active
+            ? wordText('COUNT_SOME', { count: found.entries.length, total: wordList.length })
+            : wordText('COUNT_ALL', { total: wordList.length })}
+        </p>
+      </div>
+      {found.active && found.entries.length === 0 && (
+        <div class="words__empty">
+          <p class="words__empty-title">{wordText('EMPTY_TITLE', { query: echo(query) })}</p>
+          <p>{wordText('EMPTY_HINT')}</p>
+          <button type="button" class="words__clear" onClick={clear}>
+            {wordText('CLEAR')}
+          </button>
+        </div>
+      )}
+      <ul class="words__list">
+        {order.map((entry) => (
+          <WordCard
+            key={entry.key}
+            entry={entry}
+            hidden={!shown.has(entry)}
+            shelf={shelf}
+            navigator={navigator}
+            watch={cards}
+            language={language}
+          />
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** What a card tells the list when it is drawn and when it goes. */
+interface CardWatch {
+  add(element: Element): void;
+  remove(element: Element): void;
+}
+
+/**
+ * Tells the shelf which entries are on screen, so their clips are decoded before a tap.
+ * Hidden cards and a hidden screen count as off screen.
+ */
+function useCardsOnScreen(shelf: ClipShelf | undefined): CardWatch {
+  const observer = useRef<IntersectionObserver | undefined>(undefined);
+  const elements = useRef(new Set<Element>());
+  useEffect(() => {
+    if (!shelf || typeof IntersectionObserver !== 'function') return undefined;
+    const watch = new IntersectionObserver((changes) => {
+      for (const change of changes) {
+        const entry = byKey.get((change.target as HTMLElement).dataset.word as WordEntry['key']);
+        if (!entry) continue;
+        if (change.isIntersecting) shelf.show(clipsOf(entry));
+        else shelf.hide(clipsOf(entry));
+      }
+    });
+    for (const element of elements.current) watch.observe(element);
+    observer.current = watch;
+    return () => {
+      watch.disconnect();
+      observer.current = undefined;
+    };
+  }, [shelf]);
+  return useMemo(
+    () => ({
+      add(element) {
+        elements.current.add(element);
+        observer.current?.observe(element);
+      },
+      remove(element) {
+        elements.current.delete(element);
+        observer.current?.unobserve(element);
+      },
+    }),
+    [],
+  );
+}
+
+interface CardProps {
+  readonly entry: WordEntry;
+  readonly hidden: boolean;
+  readonly shelf: ClipShelf;
+  readonly navigator: AppNavigator;
+  readonly watch: CardWatch;
+  readonly language: GlossLanguage;
+}
+
+/** One term; a keystroke changes only whether it shows, so only its `hidden` is redrawn. */
+class WordCard extends Component<CardProps> {
+  private readonly element = createRef<HTMLLIElement>();
+
+  override componentDidMount(): void {
+    if (this.element.current) this.props.watch.add(this.element.current);
+  }
+
+  override componentWillUnmount(): void {
+    if (this.element.current) this.props.watch.remove(this.element.current);
+  }
+
+  override render({ entry, hidden, shelf, navigator, language }: CardProps) {
+    return (
+      <li
+        class="word"
+        hidden={hidden}
+        data-word={entry.key}
+        aria-labelledby={headingOf(entry)}
+        ref={this.element}
+      >
+        <CardBody entry={entry} shelf={shelf} navigator={navigator} language={language} />
+      </li>
+    );
+  }
+}
+
+const headingOf = (entry: WordEntry): string => `word-${entry.key}`;
+
+type BodyProps = Pick<CardProps, 'entry' | 'shelf' | 'navigator' | 'language'>;
+
+/** A card's content, drawn again only for another language: typing never rebuilds it. */
+class CardBody extends Component<BodyProps> {
+  override shouldComponentUpdate(next: BodyProps): boolean {
+    const now = this.props;
+    return (
+      next.entry !== now.entry ||
+      next.language !== now.language ||
+      next.shelf !== now.shelf ||
+      next.navigator !== now.navigator
+    );
+  }
+
+  override render({ entry, shelf, navigator, language }: BodyProps) {
+    return (
+      <>
+        <div class="word__head">
+          <h2 class="word__term" id={headingOf(entry)} lang="vi">
+            {entry.label}
+          </h2>
+          <div class="word__play">
+            {(['northern', 'southern'] as const).map((dialect) => {
+              const id = entry.clips[dialect];
+              return id ? (
+                <PlayButton
+                  key={dialect}
+                  id={id}
+                  label={entry.label}
+                  dialect={dialect}
+                  shelf={shelf}
+                />
+              ) : null;
+            })}
+          </div>
+        </div>
+        <p class="word__gloss">
+          {glossParts(glosses[language][entry.key]).map((part, at) =>
+            'vi' in part ? (
+              <span key={at}>
+                '<span lang="vi">{part.vi}</span>'
+              </span>
+            ) : (
+              part.text
+            ),
+          )}
+        </p>
+        <UsedOn uses={entry.usedOn} navigator={navigator} />
+      </>
+    );
+  }
+}
+
+const dialectText = (dialect: Dialect): string =>
+  wordText(dialect === 'northern' ? 'NORTHERN' : 'SOUTHERN');
+
+function PlayButton(props: { id: SoundId; label: string; dialect: Dialect; shelf: ClipShelf }) {
+  const { id, label, dialect, shelf } = props;
+  return (
+    <button
+      type="button"
+      class="word__sound"
+      onPointerDown={() => shelf.prepare(id)}
+      onFocus={() => shelf.prepare(id)}
+      onClick={() => shelf.play(id)}
+    >
+      <svg class="word__sound-icon" viewBox="0 0 12 14" aria-hidden="true" focusable="false">
+        <path d="M1 1.2v11.6L11 7z" fill="currentColor" />
+      </svg>
+      {/* Read as "Cháu, Northern", the term in a Vietnamese voice; seen as "Northern". */}
+      <span class="visually-hidden">
+        <span lang="vi">{label}</span>,{' '}
+      </span>
+      {dialectText(dialect)}
+    </button>
+  );
+}
+
+function UsedOn({ uses, navigator }: { uses: readonly WordUse[]; navigator: AppNavigator }) {
+  const links = (
+    <ul class="word__uses">
+      {uses.map((use) => (
+        <li key={use.screen}>
+          <button
+            type="button"
+            class="word__use"
+            onClick={() => navigator.openUrl(`/tab/${use.screen}`)}
+          >
+            {use.path.map(lookupText).join(' › ')}
+            {use.only &&
+              ` (${wordText(use.only === 'northern' ? 'ONLY_NORTHERN' : 'ONLY_SOUTHERN')})`}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+  if (uses.length <= openUses) {
+    return (
+      <div class="word__used">
+        <p class="word__used-title">{wordText('USED_ON')}</p>
+        {links}
+      </div>
+    );
+  }
+  return (
+    <details class="word__used">
+      <summary class="word__used-title">
+        {wordText('USED_ON_COUNT', { count: uses.length })}
+      </summary>
+      {links}
+    </details>
+  );
+}

@@ -1,0 +1,125 @@
+import { fold } from './collate';
+import { glossParts, glosses, type GlossLanguage } from './glosses';
+import type { WordEntry } from './terms';
+
+/** How well an entry matches, best first. */
+const Tier = {
+  /** The whole term, with or without its marks ("ong noi", "ongnoi"). */
+  Exact: 0,
+  /** The start of the term ("ong n"). */
+  Prefix: 1,
+  /** The start of a later word of the term ("noi" in "Ông nội"). */
+  LaterWord: 2,
+  /** Every word of the query is a whole word of the meaning ("uncle"). */
+  GlossWord: 3,
+  /** Every word of the query begins a word of the meaning ("uncl"). */
+  GlossPrefix: 4,
+} as const;
+type Tier = (typeof Tier)[keyof typeof Tier];
+
+/** What search compares of one entry, worked out once. */
+interface Indexed {
+  readonly entry: WordEntry;
+  /** Its place in dictionary order, the tie-break within a tier. */
+  readonly order: number;
+  readonly words: readonly string[];
+  readonly spelled: string;
+  /** The meaning's words in each language, without the Vietnamese words in it. */
+  readonly glossWords: Readonly<Record<GlossLanguage, ReadonlySet<string>>>;
+}
+
+const plainWords = (gloss: string): Set<string> => {
+  const text = glossParts(gloss)
+    .map((part) => ('text' in part ? part.text : ' '))
+    .join('');
+  return new Set(fold(text).split(' ').filter(Boolean));
+};
+
+/** The search index over `entries`, kept in their order. */
+export function indexWords(entries: readonly WordEntry[]): readonly Indexed[] {
+  return entries.map((entry, order) => ({
+    entry,
+    order,
+    words: fold(entry.label).split(' '),
+    spelled: lowerComposed(entry.label),
+    glossWords: {
+      en: plainWords(glosses.en[entry.key]),
+      de: plainWords(glosses.de[entry.key]),
+    },
+  }));
+}
+
+const lowerComposed = (text: string): string =>
+  text.normalize('NFC').toLowerCase().replace(/\s+/gu, ' ').trim();
+
+function termTier(item: Indexed, query: readonly string[]): Tier | undefined {
+  const asked = query.join(' ');
+  const term = item.words.join(' ');
+  if (term === asked || item.words.join('') === query.join('')) return Tier.Exact;
+  if (term.startsWith(asked) || item.words.join('').startsWith(query.join(''))) return Tier.Prefix;
+  for (let start = 1; start < item.words.length; start++) {
+    if (item.words.slice(start).join(' ').startsWith(asked)) return Tier.LaterWord;
+  }
+  return undefined;
+}
+
+/** The shortest start of a word that may stand for it: "unc" finds "uncle", "ca" not "call". */
+const shortestStart = 3;
+
+function glossTier(words: ReadonlySet<string>, query: readonly string[]): Tier | undefined {
+  // A single letter would match nearly every meaning.
+  if (query.join('').length < 2) return undefined;
+  let whole = true;
+  for (const asked of query) {
+    if (words.has(asked)) continue;
+    whole = false;
+    if (asked.length < shortestStart) return undefined;
+    let found = false;
+    for (const word of words) {
+      if (word.startsWith(asked)) {
+        found = true;
+        break;
+      }
+    }
+    if (!found) return undefined;
+  }
+  return whole ? Tier.GlossWord : Tier.GlossPrefix;
+}
+
+/** The outcome of one search. */
+export interface Found {
+  /** False while the field holds nothing but spaces: then every entry is listed. */
+  readonly active: boolean;
+  /** The entries that match, best first; all entries, in order, when not active. */
+  readonly entries: readonly WordEntry[];
+}
+
+/**
+ * Filters and ranks the list for what the user typed. Case, accents and tone marks are
+ * ignored and both Unicode spellings match alike; words of the meaning are searched in
+ * `language`. Best first: the exact term, then terms that start so, then a later word of a
+ * term, then meanings; within a tier, a term spelled as typed, marks included, comes first,
+ * then dictionary order.
+ */
+export function searchWords(
+  index: readonly Indexed[],
+  typed: string,
+  language: GlossLanguage,
+): Found {
+  if (typed.trim() === '') return { active: false, entries: index.map((item) => item.entry) };
+  // Repeated words add nothing; dropping them keeps a pasted wall of text cheap.
+  const query = [...new Set(fold(typed).split(' ').filter(Boolean))];
+  if (query.length === 0) return { active: true, entries: [] };
+  const spelled = lowerComposed(typed);
+  const ranked: { item: Indexed; tier: Tier; asTyped: boolean }[] = [];
+  for (const item of index) {
+    const tier = termTier(item, query) ?? glossTier(item.glossWords[language], query);
+    if (tier === undefined) continue;
+    ranked.push({ item, tier, asTyped: item.spelled.startsWith(spelled) });
+  }
+  ranked.sort(
+    (a, b) =>
+      a.tier - b.tier || Number(b.asTyped) - Number(a.asTyped) || a.item.order - b.item.order,
+  );
+  return { active: true, entries: ranked.map(({ item }) => item.entry) };
+}

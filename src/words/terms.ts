@@ -1,0 +1,110 @@
+import type { SoundId } from '../audio/clips';
+import { menus } from '../guide/menus';
+import { results } from '../guide/results';
+import type { ResultId } from '../guide/tree';
+import type { ResultRecord, TermEntry } from '../guide/types';
+import type { CatalogKey } from '../i18n/catalog';
+import { compareVietnamese } from './collate';
+
+/** A dialect a term is recorded in. */
+export type Dialect = 'northern' | 'southern';
+
+type Stem<T> = T extends `${infer S}_n` ? S : T extends `${infer S}_s` ? S : never;
+
+/** A term's id: the name its clips share without the dialect ending (`ongnoi`, `baFather`). */
+export type WordKey = Stem<SoundId>;
+
+/** A result screen that shows a term. */
+export interface WordUse {
+  readonly screen: ResultId;
+  /** What a user taps to get there: the menus' titles on the way, then the option's label. */
+  readonly path: readonly CatalogKey[];
+  /** Set when the screen shows the term in this dialect only, though the term has both. */
+  readonly only?: Dialect;
+}
+
+/** One term of the word list, as the guide's result screens show it. */
+export interface WordEntry {
+  readonly key: WordKey;
+  /** Spelled exactly as on the result screens. */
+  readonly label: string;
+  readonly clips: Readonly<Partial<Record<Dialect, SoundId>>>;
+  /** The screens that show it, in the guide's order. */
+  readonly usedOn: readonly WordUse[];
+}
+
+/** The id of a term button's clip without its dialect ending. */
+export const stemOf = (sound: SoundId): WordKey => sound.replace(/_[ns]$/u, '') as WordKey;
+
+type Menu = (typeof menus)[number];
+const parents = new Map<string, { readonly menu: Menu; readonly label: CatalogKey }>();
+for (const menu of menus) {
+  for (const option of menu.options) parents.set(option.target, { menu, label: option.label });
+}
+
+/**
+ * The way to a guide screen as its user sees it: the titles of the menus passed below the home
+ * screen (a title two menus share said once), then the label of the option that opens it.
+ */
+export function menuPath(id: string): CatalogKey[] {
+  const leaf = parents.get(id);
+  if (!leaf) return [];
+  const titles: CatalogKey[] = [];
+  // The tree is five levels deep; the bound only keeps a faulty cycle from hanging.
+  for (let step: typeof leaf | undefined = leaf, depth = 0; step && depth < 20; depth++) {
+    if (step.menu.id === 'dash') break;
+    titles.unshift(step.menu.title);
+    step = parents.get(step.menu.id);
+  }
+  return [...titles.filter((title, index) => title !== titles[index - 1]), leaf.label];
+}
+
+/** Every term button of a record, the address row's and every self-reference group's. */
+export function termButtonsOf(record: ResultRecord): Extract<TermEntry, { kind: 'term' }>[] {
+  const rows = [record.terms, ...record.selfReference.map((group) => group.terms)];
+  return rows.flat().flatMap((entry) => (entry.kind === 'term' ? [entry] : []));
+}
+
+/** Builds the list from the result records: one entry per term as spelled, in dictionary order. */
+function buildWordList(): WordEntry[] {
+  interface Draft {
+    key: WordKey;
+    label: string;
+    clips: Partial<Record<Dialect, SoundId>>;
+    uses: Map<ResultId, Set<Dialect>>;
+  }
+  // Keyed by the composed spelling: one term written with combining marks is still one term.
+  const drafts = new Map<string, Draft>();
+  // The records stand in the guide's order; walking them directly keeps the tree walk
+  // (and the code the first screen shares with it) out of this chunk.
+  for (const screen of Object.keys(results) as ResultId[]) {
+    const record: ResultRecord = results[screen];
+    for (const button of termButtonsOf(record)) {
+      const name = button.label.normalize('NFC');
+      let draft = drafts.get(name);
+      if (!draft) {
+        draft = { key: stemOf(button.sound), label: button.label, clips: {}, uses: new Map() };
+        drafts.set(name, draft);
+      }
+      draft.clips[button.when] ??= button.sound;
+      const dialects = draft.uses.get(screen) ?? new Set<Dialect>();
+      dialects.add(button.when);
+      draft.uses.set(screen, dialects);
+    }
+  }
+  const entries = [...drafts.values()].map(({ key, label, clips, uses }): WordEntry => {
+    const both = clips.northern !== undefined && clips.southern !== undefined;
+    const usedOn = [...uses].map(([screen, dialects]): WordUse => {
+      const [single] = dialects;
+      const path = menuPath(screen);
+      return both && dialects.size === 1 && single
+        ? { screen, path, only: single }
+        : { screen, path };
+    });
+    return { key, label, clips, usedOn };
+  });
+  return entries.sort((a, b) => compareVietnamese(a.label, b.label));
+}
+
+/** Every term the result screens show, once each, in Vietnamese dictionary order. */
+export const wordList: readonly WordEntry[] = buildWordList();

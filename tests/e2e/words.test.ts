@@ -1,0 +1,197 @@
+import type { Page } from '@playwright/test';
+import { fold } from '../../src/words/collate';
+import { glosses } from '../../src/words/glosses';
+import { wordList } from '../../src/words/terms';
+import { audioRecord, watchAudio } from './audio-probe';
+import { expect, openHome, test, title } from './fixtures';
+import { backButton, english } from './guide-walk';
+
+// The offline worker would answer clip requests from its cache, out of the probe's sight.
+test.use({ serviceWorkers: 'block' });
+
+const nfc = (text: string): string => text.normalize('NFC');
+/** A term as the guide spells it (some with combining marks), which is what the page shows. */
+function spelled(term: string): string {
+  const found = wordList.find((word) => nfc(word.label) === nfc(term));
+  if (!found) throw new Error(`${term} is not in the word list`);
+  return found.label;
+}
+const clipFile = (id: string): string => `/audio/${id}.mp3`;
+const bar = (page: Page) => page.getByRole('banner');
+const search = (page: Page) => page.getByRole('main').getByRole('searchbox');
+/** The entries on display, by their headings, in order. */
+const headings = (page: Page) => page.getByRole('main').getByRole('heading', { level: 2 });
+const entry = (page: Page, term: string) =>
+  page
+    .getByRole('main')
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('heading', { level: 2, name: spelled(term), exact: true }) });
+
+async function openWordList(page: Page, name = 'Word list'): Promise<void> {
+  await bar(page).getByRole('button', { name, exact: true }).click();
+  await expect(title(page)).toHaveText(name);
+  await expect(headings(page).first()).toBeVisible();
+}
+
+/** How many clip files the page has fetched so far. */
+const fetchedClips = async (page: Page) => (await audioRecord(page)).fetched.map((f) => f.clip);
+
+test('searches without marks, plays a clip, opens a screen that uses the word and comes back', async ({
+  page,
+}) => {
+  await watchAudio(page);
+  await openHome(page);
+  await openWordList(page);
+  await expect(page.getByRole('main').getByRole('status')).toHaveText('42 words');
+
+  await search(page).fill('ong noi');
+  await expect(headings(page).first()).toHaveText(spelled('Ông nội'));
+  const word = entry(page, 'Ông nội');
+  await expect(word.getByText(/father’s father/u)).toBeVisible();
+
+  // Its clips came on screen with it; the tap starts the one it names.
+  await expect.poll(async () => (await audioRecord(page)).decoded).toContain(clipFile('ongnoi_n'));
+  await word.getByRole('button', { name: `${spelled('Ông nội')}, Northern` }).click();
+  await expect
+    .poll(async () => (await audioRecord(page)).started.map((s) => s.clip))
+    .toEqual([clipFile('ongnoi_n')]);
+  await expect(word.getByRole('button', { name: /Southern$/u })).toBeVisible();
+
+  const path = 'Family › Grandparents › Paternal grandfather (father of your father)';
+  await word.getByRole('button', { name: path, exact: true }).click();
+  await expect(title(page)).toHaveText(english('TITLE_RESULT'));
+  await expect(
+    page.getByRole('main').getByRole('button', { name: spelled('Ông nội'), exact: true }),
+  ).toBeVisible();
+
+  await backButton(page).click();
+  await expect(title(page)).toHaveText('Word list');
+  await expect(search(page)).toHaveValue('ong noi');
+  await expect(headings(page).first()).toHaveText(spelled('Ông nội'));
+  await backButton(page).click();
+  await expect(title(page)).toHaveText(english('TITLE_FAMILARITY'));
+});
+
+test('finds every term typed without its marks, among the first results', async ({ page }) => {
+  await openHome(page);
+  await openWordList(page);
+  for (const { label } of wordList) {
+    const typed = fold(label);
+    await search(page).fill(typed);
+    await expect(headings(page).first()).toBeVisible();
+    // Only terms that read the same without marks ("Ba", "Bà") may come before it.
+    const shown = await headings(page).allTextContents();
+    const place = shown.indexOf(label);
+    expect(place, label).toBeGreaterThanOrEqual(0);
+    expect(
+      shown.slice(0, place).filter((other) => fold(other) !== typed),
+      label,
+    ).toEqual([]);
+  }
+});
+
+test.describe('the clips of the list', () => {
+  test('holds only the entries on screen, loads them again after others, and again after leaving', async ({
+    page,
+  }) => {
+    await watchAudio(page);
+    await openHome(page);
+    expect(await fetchedClips(page)).toEqual([]);
+    await openWordList(page);
+    const first = entry(page, 'Anh');
+    await expect.poll(() => fetchedClips(page)).toContain(clipFile('anh_n'));
+    const opening = await fetchedClips(page);
+    // A screenful, never the whole catalogue.
+    expect(opening.length).toBeGreaterThan(0);
+    expect(opening.length).toBeLessThanOrEqual(8);
+
+    // Down to the end and back up: the first entry's clips were released on the way.
+    await entry(page, 'Tôi').scrollIntoViewIfNeeded();
+    await expect.poll(() => fetchedClips(page)).toContain(clipFile('toi_n'));
+    await first.scrollIntoViewIfNeeded();
+    await expect
+      .poll(async () => (await fetchedClips(page)).filter((c) => c === clipFile('anh_n')))
+      .toHaveLength(2);
+
+    // Leaving releases them all: coming back has to load what is on screen again.
+    const before = (await fetchedClips(page)).length;
+    await backButton(page).click();
+    await expect(title(page)).toHaveText(english('TITLE_FAMILARITY'));
+    await page.waitForTimeout(100);
+    expect(await fetchedClips(page)).toHaveLength(before);
+    await openWordList(page);
+    await expect.poll(async () => (await fetchedClips(page)).length).toBeGreaterThan(before);
+    expect((await fetchedClips(page)).slice(before)).toContain(clipFile('anh_n'));
+  });
+
+  test('shows a play button only for the dialects a term is recorded in', async ({ page }) => {
+    await openHome(page);
+    await openWordList(page);
+    for (const [label, buttons] of [
+      ['Bố', ['Northern']],
+      ['Má', ['Southern']],
+      ['Cậu', ['Northern', 'Southern']],
+    ] as const) {
+      // Each button names the term for a screen reader and shows its dialect.
+      await expect(entry(page, label).getByRole('button', { name: /ern$/u })).toHaveText(
+        buttons.map((dialect) => `${spelled(label)}, ${dialect}`),
+      );
+    }
+  });
+});
+
+test.describe('whatever is typed', () => {
+  for (const typed of [
+    '<img src=x onerror=alert(1)>',
+    '😀👨‍👩‍👧',
+    'x'.repeat(10_000),
+    '\u0301\u0323',
+  ]) {
+    test(`${JSON.stringify(typed.slice(0, 30))} says kindly that nothing matches, as plain text`, async ({
+      page,
+    }) => {
+      page.on('dialog', () => {
+        throw new Error('a dialog opened');
+      });
+      await openHome(page);
+      await openWordList(page);
+      await search(page).fill(typed);
+      await expect(headings(page)).toHaveCount(0);
+      const main = page.getByRole('main');
+      await expect(main.getByText(/^No word matches “/u)).toBeVisible();
+      // Typed markup stays text: no element was made from it.
+      expect(await page.evaluate(() => document.querySelectorAll('img[src="x"]').length)).toBe(0);
+      await expect(main.getByRole('status')).toHaveText('0 of 42 words');
+
+      await main.getByRole('button', { name: 'Clear search' }).click();
+      await expect(search(page)).toHaveValue('');
+      await expect(search(page)).toBeFocused();
+      await expect(headings(page)).toHaveCount(42);
+    });
+  }
+
+  test('only spaces list every term', async ({ page }) => {
+    await openHome(page);
+    await openWordList(page);
+    await search(page).fill('     ');
+    await expect(headings(page)).toHaveCount(42);
+    await expect(page.getByRole('main').getByRole('status')).toHaveText('42 words');
+  });
+});
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('searches the German meanings and names the dialects in German', async ({ page }) => {
+    await openHome(page);
+    await expect(title(page)).toHaveText('Vertrautheit');
+    await openWordList(page, 'Wortliste');
+    await search(page).fill('Onkel');
+    await expect(headings(page)).toHaveText(['Bác', 'Cậu', 'Chú', 'Dượng', 'Cháu'].map(spelled));
+    const uncle = entry(page, 'Chú');
+    await expect(uncle.getByText(glosses.de.chu.slice(0, 20))).toBeVisible();
+    await expect(uncle.getByRole('button', { name: `${spelled('Chú')}, Nord` })).toBeVisible();
+    await search(page).fill('uncle');
+    await expect(page.getByRole('main').getByText(/^Kein Wort passt zu „uncle“\.$/u)).toBeVisible();
+  });
+});

@@ -1,0 +1,309 @@
+import { describe, expect, it } from 'vitest';
+import { clipTerms } from '../../src/audio/clips';
+import { results } from '../../src/guide/results';
+import { guideScreens, type ResultId } from '../../src/guide/tree';
+import type { ResultRecord } from '../../src/guide/types';
+import { en } from '../../src/i18n/en';
+import { compareVietnamese, fold } from '../../src/words/collate';
+import { glossParts, glosses } from '../../src/words/glosses';
+import { indexWords, searchWords } from '../../src/words/search';
+import { termButtonsOf, wordList, type Dialect } from '../../src/words/terms';
+import { wordTexts } from '../../src/words/texts';
+
+const nfc = (text: string): string => text.normalize('NFC');
+const labels = (entries: readonly { label: string }[]): string[] =>
+  entries.map((entry) => nfc(entry.label));
+const languages = ['en', 'de'] as const;
+
+describe('Vietnamese dictionary order', () => {
+  it.each([
+    // Tones: ngang, huyền, hỏi, ngã, sắc, nặng.
+    ['a à ả ã á ạ'],
+    ['ma mà mả mã má mạ'],
+    // Letters with marks of their own follow their base letter.
+    ['a ă â b'],
+    ['d đ e ê g'],
+    ['o ô ơ p'],
+    ['u ư v'],
+    // Letters first, then the tone: "ác" before "ách", whatever their tones.
+    ['ác ách'],
+    ['àng anh'],
+    // Syllable by syllable: a word and its compounds before the next tone of that syllable.
+    ['Ba|Ba dượng|Bà|Bà ngoại|Bà nội|Bác|Bạn'],
+    // "ch" is c followed by h, not a letter of its own.
+    ['Cậu|Cha|Cha dượng|Cháu|Chị|Chú|Con|Cô|Cụ'],
+    ['Thầy|Thầy giáo|Thím|Tôi'],
+    // Lower case first when nothing else differs.
+    ['a A'],
+  ])('orders %s', (row) => {
+    const words = row.includes('|') ? row.split('|') : row.split(' ');
+    expect(words.toSorted((a, b) => compareVietnamese(a, b))).toEqual(words);
+    expect(words.toReversed().sort(compareVietnamese)).toEqual(words);
+  });
+
+  it('treats precomposed and combining spellings as the same word', () => {
+    for (const word of ['Ông nội', 'Mẹ ghẻ', 'Bà ngoại', 'Thầy giáo']) {
+      expect(compareVietnamese(word.normalize('NFC'), word.normalize('NFD'))).toBe(0);
+    }
+  });
+
+  it('lists the terms as a dictionary does', () => {
+    expect(labels(wordList)).toEqual(
+      [
+        'Anh',
+        'Anh yêu',
+        'Ba',
+        'Ba dượng',
+        'Bà',
+        'Bà ngoại',
+        'Bà nội',
+        'Bác',
+        'Bạn',
+        'Bố',
+        'Bố hai',
+        'Cậu',
+        'Cha',
+        'Cha dượng',
+        'Cháu',
+        'Chị',
+        'Chú',
+        'Con',
+        'Con gái',
+        'Con trai',
+        'Cô',
+        'Cô giáo',
+        'Cụ',
+        'Dì',
+        'Dượng',
+        'Em',
+        'Em yêu',
+        'Kỵ',
+        'Má',
+        'Mẹ',
+        'Mẹ ghẻ',
+        'Mẹ hai',
+        'Mình',
+        'Mợ',
+        'Ông',
+        'Ông ngoại',
+        'Ông nội',
+        'Sỏ',
+        'Thầy',
+        'Thầy giáo',
+        'Thím',
+        'Tôi',
+      ].map(nfc),
+    );
+  });
+});
+
+describe('the word list against the guide', () => {
+  const resultIds = Object.keys(results) as ResultId[];
+  const recordOf = (id: ResultId): ResultRecord => results[id];
+  const shownTerms = resultIds.flatMap((id) =>
+    termButtonsOf(recordOf(id)).map((button) => ({ id, ...button })),
+  );
+
+  it('holds every term a result screen can show exactly once, with a meaning in both languages', () => {
+    const listed = labels(wordList);
+    const missing = [...new Set(shownTerms.map((t) => nfc(t.label)))].filter(
+      (label) => listed.filter((l) => l === label).length !== 1,
+    );
+    expect(missing).toEqual([]);
+    expect(new Set(listed).size).toBe(listed.length);
+    // The same terms as the recordings: 42 today.
+    expect(listed.toSorted()).toEqual(clipTerms.map((c) => nfc(c.term)).toSorted());
+    for (const language of languages) {
+      const empty = wordList.filter((entry) => !glosses[language][entry.key].trim());
+      expect(
+        empty.map((e) => e.label),
+        language,
+      ).toEqual([]);
+      // No gloss for a term the list does not have.
+      expect(Object.keys(glosses[language]).toSorted()).toEqual(
+        wordList.map((e) => e.key).toSorted(),
+      );
+    }
+  });
+
+  it('plays, per dialect, the clip the result screens play for that term', () => {
+    const problems = shownTerms.flatMap((shown) => {
+      const entry = wordList.find((e) => nfc(e.label) === nfc(shown.label));
+      const clip = entry?.clips[shown.when];
+      return clip === shown.sound ? [] : [`${shown.id} ${shown.label}: ${shown.sound} vs ${clip}`];
+    });
+    expect(problems).toEqual([]);
+    // A term has a play button exactly for the dialects it is recorded in.
+    for (const term of clipTerms) {
+      const entry = wordList.find((e) => nfc(e.label) === nfc(term.term));
+      expect(entry?.clips, term.term).toEqual({
+        ...(term.north ? { northern: term.north } : {}),
+        ...(term.south ? { southern: term.south } : {}),
+      });
+    }
+  });
+
+  it('links each term to exactly the screens that show it, in the guide’s order, by menu path', () => {
+    const order = guideScreens().map((screen) => screen.id as string);
+    for (const entry of wordList) {
+      const expected = [
+        ...new Set(shownTerms.filter((t) => nfc(t.label) === nfc(entry.label)).map((t) => t.id)),
+      ];
+      const screens = entry.usedOn.map((use) => use.screen);
+      expect(screens.toSorted(), entry.label).toEqual(expected.toSorted());
+      expect(screens, entry.label).toEqual(
+        screens.toSorted((a, b) => order.indexOf(a) - order.indexOf(b)),
+      );
+      for (const use of entry.usedOn) {
+        expect(use.path.every((key) => Object.hasOwn(en, key))).toBe(true);
+      }
+    }
+    const father = wordList.find((e) => e.key === 'bo')?.usedOn[0]?.path.map((key) => en[key]);
+    expect(father).toEqual(['Family', 'Parents', 'Father/Father-in-law']);
+    // Menus that share a title ("Grandparents" twice) are named once.
+    const grandfather = wordList.find((e) => e.key === 'ongnoi')?.usedOn[0]?.path;
+    expect(grandfather?.map((key) => en[key])).toEqual([
+      'Family',
+      'Grandparents',
+      'Paternal grandfather (father of your father)',
+    ]);
+  });
+
+  it('marks a link with the dialect when only that dialect shows the term there', () => {
+    const uses = (key: string) =>
+      Object.fromEntries(
+        wordList.find((e) => e.key === key)?.usedOn.map((u) => [u.screen, u.only]) ?? [],
+      );
+    // "Dượng": the northern stepfather screen and the southern aunt's husband.
+    expect(uses('duong')).toEqual({ a1_2_3: 'northern', a1_6_2_2_3: 'southern' });
+    expect(uses('chu').a1_6_2_2_3).toBe('northern');
+    expect(uses('con').a1_1_1_1).toBe('southern');
+    expect(uses('con').a1_2_1).toBeUndefined();
+    // A term recorded in one dialect only is never marked: every screen shows it so.
+    expect(Object.values(uses('chau')).every((only) => only === undefined)).toBe(true);
+  });
+});
+
+describe('the meanings', () => {
+  const each = languages.flatMap((language) =>
+    wordList.map((entry) => ({ language, entry, gloss: glosses[language][entry.key] })),
+  );
+  const vietnamese = (gloss: string): string[] =>
+    glossParts(gloss).flatMap((part) => ('vi' in part ? [nfc(part.vi)] : []));
+
+  it('are short, with every Vietnamese word in closed braces', () => {
+    for (const { language, entry, gloss } of each) {
+      const plain = glossParts(gloss)
+        .map((part) => ('text' in part ? part.text : ''))
+        .join('');
+      expect(plain, `${language} ${entry.key}`).not.toMatch(/[{}]/u);
+      expect(gloss.length, `${language} ${entry.key}`).toBeLessThanOrEqual(260);
+    }
+  });
+
+  it('say so when a term belongs to one dialect', () => {
+    const word = {
+      en: { northern: /north/iu, southern: /south/iu },
+      de: { northern: /Norden/u, southern: /Süden/u },
+    };
+    for (const { language, entry, gloss } of each) {
+      const dialects = (Object.keys(entry.clips) as Dialect[]).filter((d) => entry.clips[d]);
+      const [only] = dialects;
+      if (dialects.length === 1 && only) {
+        expect(gloss, `${language} ${entry.label}`).toMatch(word[language][only]);
+      }
+    }
+  });
+
+  it('name what you call yourself in return, as the screens that use the term show it', () => {
+    // For every screen that addresses someone with the term, the self-reference words it
+    // shows in the same dialect must be in the meaning: the list may not tell another story.
+    const problems: string[] = [];
+    for (const { language, entry, gloss } of each) {
+      const named = new Set(vietnamese(gloss));
+      for (const [id, record] of Object.entries(results) as [ResultId, ResultRecord][]) {
+        for (const button of record.terms) {
+          if (button.kind !== 'term' || nfc(button.label) !== nfc(entry.label)) continue;
+          const replies = record.selfReference
+            .flatMap((group) => group.terms)
+            .filter((reply) => reply.kind === 'term' && reply.when === button.when)
+            .map((reply) => (reply.kind === 'term' ? nfc(reply.label) : ''));
+          for (const reply of replies) {
+            if (!named.has(reply)) problems.push(`${language} ${entry.label} (${id}): ${reply}`);
+          }
+        }
+      }
+    }
+    expect([...new Set(problems)]).toEqual([]);
+  });
+
+  it('have the same screen texts in English and German', () => {
+    expect(Object.keys(wordTexts.de).toSorted()).toEqual(Object.keys(wordTexts.en).toSorted());
+  });
+});
+
+describe('search', () => {
+  const index = indexWords(wordList);
+  const find = (query: string, language: 'en' | 'de' = 'en') =>
+    labels(searchWords(index, query, language).entries);
+
+  it.each([
+    // query, language, the first results in order
+    ['cau', 'en', ['Cậu']],
+    ['CẬU', 'en', ['Cậu']],
+    ['ong noi', 'en', ['Ông nội']],
+    ['ongnoi', 'en', ['Ông nội']],
+    ['Ông nội'.normalize('NFD'), 'en', ['Ông nội']],
+    ['Ông nội'.normalize('NFC'), 'en', ['Ông nội']],
+    ['ong', 'en', ['Ông', 'Ông ngoại', 'Ông nội']],
+    ['d', 'en', ['Dì', 'Dượng']],
+    ['đ', 'en', ['Dì', 'Dượng']],
+    // Marks typed count for the order among equal matches.
+    ['ba', 'en', ['Ba', 'Bà']],
+    ['bà', 'en', ['Bà', 'Ba', 'Bà ngoại', 'Bà nội']],
+    ['noi', 'en', ['Bà nội', 'Ông nội']],
+    ['  me   ghe ', 'en', ['Mẹ ghẻ']],
+    // Words of the meaning, in the interface language; a whole word before a word's start.
+    ['uncle', 'en', ['Bác', 'Cậu', 'Chú', 'Dượng', 'Cháu']],
+    ['Onkel', 'de', ['Bác', 'Cậu', 'Chú', 'Dượng', 'Cháu']],
+    ['aunt', 'en', ['Bác', 'Cô', 'Dì', 'Mợ', 'Thím', 'Cháu']],
+    ['tante', 'de', ['Bác', 'Cô', 'Dì', 'Mợ', 'Thím', 'Cháu']],
+    ['darling', 'en', ['Anh yêu', 'Em yêu']],
+    ['GROSSVATER', 'de', ['Ông', 'Ông ngoại', 'Ông nội']],
+    ['großvater', 'de', ['Ông', 'Ông ngoại', 'Ông nội']],
+    ['female teacher', 'en', ['Cô', 'Cô giáo']],
+  ] as const)('%j (%s) finds %j first', (query, language, first) => {
+    expect(find(query, language).slice(0, first.length)).toEqual(first.map(nfc));
+  });
+
+  it.each([
+    ['uncle', 'de'],
+    ['Onkel', 'en'],
+    ['xyz', 'en'],
+    ['😀', 'en'],
+    ['<img src=x onerror=alert(1)>', 'en'],
+    ['\u0301', 'en'],
+    ['a'.repeat(10_000), 'en'],
+    [Array.from({ length: 2_000 }, (_, i) => `w${i}`).join(' '), 'de'],
+  ] as const)('%j (%s) finds nothing, and says the search is on', (query, language) => {
+    expect(searchWords(index, query, language)).toEqual({ active: true, entries: [] });
+  });
+
+  it.each(['', ' ', '     ', '\t\n '])('%j lists every term in order', (query) => {
+    expect(searchWords(index, query, 'en')).toEqual({ active: false, entries: wordList });
+  });
+
+  it('matches only whole words of the meaning or their starts, never the Vietnamese in it', () => {
+    // "Con" stands in many meanings as the reply word; it must not make them matches.
+    expect(find('con')).toEqual(['Con', 'Con gái', 'Con trai'].map(nfc));
+    expect(find('ncle')).toEqual([]);
+    // Two letters stand for a whole word only: "ca" is not taken for "call" in every meaning.
+    expect(find('ca')).toEqual(['Cậu'].map(nfc));
+    expect(find('unc').slice(0, 4)).toEqual(['Bác', 'Cậu', 'Cháu', 'Chú'].map(nfc));
+  });
+
+  it('folds case, marks, đ and ß alike', () => {
+    expect(fold('ĐƯỢNG Straße')).toBe('duong strasse');
+    expect(fold('Ông nội'.normalize('NFD'))).toBe(fold('Ông nội'.normalize('NFC')));
+  });
+});
