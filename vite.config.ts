@@ -1,7 +1,19 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/**
+ * The dev server injects its own inline styles and hot-reload client, which the page's
+ * content policy forbids; the policy holds for the built app only.
+ */
+const contentPolicyInBuildOnly: Plugin = {
+  name: 'content-policy-in-build-only',
+  apply: 'serve',
+  transformIndexHtml: (html) =>
+    html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ''),
+};
 
 export default defineConfig({
   base: '/',
+  plugins: [contentPolicyInBuildOnly],
   oxc: {
     jsx: { runtime: 'automatic', importSource: 'preact' },
   },

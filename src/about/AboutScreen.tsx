@@ -40,14 +40,22 @@ export default function AboutScreen(_props: ScreenProps<'about'>) {
   );
 }
 
-/** The voice credit's names, each kept on one line ("vi-vn-x-south" would break at its hyphens). */
+/**
+ * The voice credit's names. A name breaks only between its words ("vi-vn-x-south" would break
+ * at its hyphens), so at a large text size it can still wrap instead of running off the screen.
+ */
 function Names({ list }: { list: string }) {
   return (
     <span class="about__names" translate={false}>
       {list.split(', ').map((name, index) => (
         <Fragment key={name}>
           {index > 0 && ', '}
-          <span class="about__name">{name}</span>
+          {name.split(' ').map((word, at) => (
+            <Fragment key={at}>
+              {at > 0 && ' '}
+              <span class="about__name">{word}</span>
+            </Fragment>
+          ))}
         </Fragment>
       ))}
     </span>

@@ -5,8 +5,20 @@ import { lookupText } from '../i18n/catalog';
 import { menuById } from './menus';
 import './guide.css';
 
-/** Strong fill colours for the option buttons, in turn; they carry no meaning. */
-const palette = ['#387ef5', '#e5533d', '#2e9e5b', '#8a4fd8', '#f08c00', '#0f9bb3', '#d6336c'];
+/**
+ * Strong fill colours for the option buttons, in turn; they carry no meaning. Each is dark
+ * enough for the white label at 4.5:1 or more (blue 5.2, red 5.1, green 4.9, purple 5.0,
+ * orange 4.8, teal 4.8, pink 4.6).
+ */
+export const palette = [
+  '#1f66dc',
+  '#c73e29',
+  '#23804a',
+  '#8a4fd8',
+  '#b35900',
+  '#0b7d91',
+  '#d6336c',
+] as const;
 
 /** A question of the guide: a prompt and one full-width button per answer. */
 export default function MenuScreen({ screen, navigator }: ScreenProps<'menu'>) {

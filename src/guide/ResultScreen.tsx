@@ -1,6 +1,7 @@
 import type { ScreenProps } from '../app/screenView';
 import { lookupText } from '../i18n/catalog';
 import { resultPrefs } from '../prefs/predicates';
+import { splitQuotedWords } from './quotedWords';
 import type { ResultCtrl } from './ResultCtrl';
 import { results } from './results';
 import type { TermEntry } from './types';
@@ -21,12 +22,16 @@ export default function ResultScreen({ screen }: ScreenProps<'result'>) {
         <div class="card">
           <TermRow entries={shown.terms} ctrl={ctrl} />
           {shown.paragraphs.map((key) => (
-            <p key={key}>{lookupText(key)}</p>
+            <p key={key}>
+              <Prose text={lookupText(key)} />
+            </p>
           ))}
           {shown.bullets.length > 0 && (
             <ul class="bullets">
               {shown.bullets.map((key) => (
-                <li key={key}>{`- ${lookupText(key)}`}</li>
+                <li key={key}>
+                  <Prose text={`- ${lookupText(key)}`} />
+                </li>
               ))}
             </ul>
           )}
@@ -40,12 +45,31 @@ export default function ResultScreen({ screen }: ScreenProps<'result'>) {
           <div class="card">
             <TermRow entries={group.terms} ctrl={ctrl} />
             {group.trailing.map((key) => (
-              <p key={key}>{lookupText(key)}</p>
+              <p key={key}>
+                <Prose text={lookupText(key)} />
+              </p>
             ))}
           </div>
         </section>
       ))}
     </div>
+  );
+}
+
+/** An explanation's text, its quoted Vietnamese words marked so screen readers say them in Vietnamese. */
+function Prose({ text }: { text: string }) {
+  return (
+    <>
+      {splitQuotedWords(text).map((run, index) =>
+        run.vietnamese ? (
+          <span key={index} lang="vi">
+            {run.text}
+          </span>
+        ) : (
+          run.text
+        ),
+      )}
+    </>
   );
 }
 

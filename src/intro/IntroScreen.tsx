@@ -6,7 +6,13 @@ import type { ScreenProps } from '../app/screenView';
 import { config } from '../config';
 import { catalog, lookupText } from '../i18n/catalog';
 import { slideCount, type IntroCtrl, type SlideMover } from './IntroCtrl';
-import { assistiveNames, helpPictures, ratePicture } from './slides';
+import {
+  assistiveNames,
+  helpPictures,
+  helpPictureSize,
+  ratePicture,
+  ratePictureSize,
+} from './slides';
 import './intro.css';
 
 /** Whether the user asked for less motion; asked at each move, as it can change. */
@@ -59,6 +65,8 @@ function Walkthrough({ ctrl }: { ctrl: IntroCtrl }) {
                 class="intro__picture"
                 src={`img/${lookupText(key)}`}
                 alt={names.pictures[index]}
+                width={helpPictureSize.width}
+                height={helpPictureSize.height}
                 draggable={false}
               />
             </div>
@@ -76,7 +84,13 @@ function Walkthrough({ ctrl }: { ctrl: IntroCtrl }) {
                 openExternal(config.links.ownStorePage);
               }}
             >
-              <img src={ratePicture} alt={names.rate} draggable={false} />
+              <img
+                src={ratePicture}
+                alt={names.rate}
+                width={ratePictureSize.width}
+                height={ratePictureSize.height}
+                draggable={false}
+              />
             </a>
           </div>
         </div>

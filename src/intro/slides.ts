@@ -16,8 +16,12 @@ export const helpPictures = [
   'HELP_11',
 ] as const satisfies readonly CatalogKey[];
 
+/** The pixel size of every help picture: a phone screen, as scripts/make-help.ts draws it. */
+export const helpPictureSize = { width: 390, height: 844 } as const;
+
 /** The picture on the share-and-rate slide; the same in every language. */
 export const ratePicture = 'img/rate.png';
+export const ratePictureSize = { width: 1000, height: 640 } as const;
 
 /**
  * Names for screen readers only: the pictures' alt texts, the dots and the rate link.

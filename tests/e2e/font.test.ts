@@ -77,9 +77,9 @@ async function unmatchedInk(page: Page, first: Buffer, second: Buffer): Promise<
   return page.evaluate(
     async ([first, second]) => {
       const pixels = async (png: string) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${png}`;
-        await image.decode();
+        // Decoded from bytes: the page's content policy admits no data: pictures.
+        const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
+        const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
         const canvas = new OffscreenCanvas(image.width, image.height);
         const context = canvas.getContext('2d');
         if (!context) throw new Error('no 2d canvas');

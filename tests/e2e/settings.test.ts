@@ -8,6 +8,8 @@ const prefKeys = ['talmio_gender', 'talmio_dialect', 'talmio_ad'];
 async function openSettings(page: Page, tab = 'Setting') {
   await page.getByRole('navigation').getByRole('button', { name: tab }).click();
   await expect(title(page)).toHaveText(tab);
+  // The title changes at once; the screen itself arrives with its lazily loaded view.
+  await expect(page.getByRole('main').getByRole('combobox').first()).toBeVisible();
 }
 
 /** The label of the entry each drop-down shows, empty for the empty entry. */

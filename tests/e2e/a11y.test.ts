@@ -1,0 +1,29 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from './fixtures';
+import { languages, screenKinds } from './screens';
+
+/**
+ * The window turns zooming off on purpose (the app is sized for the phone and grows with the
+ * text size instead), so the audit's no-zoom rule is the one it is allowed to break.
+ */
+const allowedRules = ['meta-viewport'];
+
+for (const language of languages) {
+  test.describe(`on a ${language.locale} device`, () => {
+    test.use({ locale: language.locale });
+
+    for (const kind of screenKinds) {
+      test(`the ${kind.name} passes the accessibility audit`, async ({ page }) => {
+        await kind.open(page, language);
+        // Let the screen's entry and the slide box come to rest before auditing it.
+        await page.waitForTimeout(400);
+        const audit = await new AxeBuilder({ page }).disableRules(allowedRules).analyze();
+        const found = audit.violations.map((violation) => ({
+          rule: violation.id,
+          nodes: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary}`),
+        }));
+        expect(found).toEqual([]);
+      });
+    }
+  });
+}

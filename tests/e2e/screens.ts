@@ -1,0 +1,173 @@
+import type { Page } from '@playwright/test';
+import { menuOf } from '../../src/guide/menus';
+import type { CatalogKey } from '../../src/i18n/catalog';
+import { en } from '../../src/i18n/en';
+import { deLabels } from '../../src/i18n/tables/de.labels';
+import { deMenus } from '../../src/i18n/tables/de.menus';
+import { assistiveNames } from '../../src/intro/slides';
+import { expect, openHome, seedStore, title } from './fixtures';
+
+/** A device language the app has a table for, with the texts a user of it reads. */
+export interface Language {
+  readonly code: 'en' | 'de';
+  readonly locale: string;
+  readonly text: (key: CatalogKey) => string;
+}
+
+const german: Partial<Record<CatalogKey, string>> = { ...deLabels, ...deMenus };
+
+export const english: Language = { code: 'en', locale: 'en-US', text: (key) => en[key] };
+export const languages: readonly Language[] = [
+  english,
+  { code: 'de', locale: 'de-DE', text: (key) => german[key] ?? en[key] },
+];
+
+/** The option keys to tap from the home screen down to `screenId`. */
+function optionsTo(screenId: string): { title: CatalogKey; label: CatalogKey }[] {
+  const walk = (menuId: string): { title: CatalogKey; label: CatalogKey }[] | undefined => {
+    const menu = menuOf(menuId);
+    if (!menu) return undefined;
+    for (const option of menu.options) {
+      const step = { title: menu.title, label: option.label };
+      if (option.target === screenId) return [step];
+      const rest = walk(option.target);
+      if (rest) return [step, ...rest];
+    }
+    return undefined;
+  };
+  const path = walk('dash');
+  if (!path) throw new Error(`no option leads to ${screenId}`);
+  return path;
+}
+
+/** Taps down from the home screen to a guide screen, by the option names in `language`. */
+export async function tapDownIn(page: Page, language: Language, screenId: string) {
+  for (const step of optionsTo(screenId)) {
+    await expect(title(page)).toHaveText(language.text(step.title));
+    await page
+      .getByRole('main')
+      .getByRole('button', { name: language.text(step.label), exact: true })
+      .click();
+  }
+  const menu = menuOf(screenId);
+  await expect(title(page)).toHaveText(language.text(menu ? menu.title : 'TITLE_RESULT'));
+}
+
+const tabButton = (page: Page, language: Language, key: CatalogKey) =>
+  page.getByRole('navigation').getByRole('button', { name: language.text(key), exact: true });
+
+/** Waits until the language answer has turned the window into `language`. */
+async function inLanguage(page: Page, language: Language) {
+  await expect(page.locator('html')).toHaveAttribute('lang', language.code);
+}
+
+/** Opens the app on the walkthrough: the first start, or the Help tab once it has been seen. */
+async function openWalkthrough(page: Page, language: Language) {
+  await page.goto('/');
+  await inLanguage(page, language);
+  const intro = language.text('HELP_INTRO');
+  await expect(title(page)).toHaveText(
+    new RegExp(`^${intro}$|^${language.text('TITLE_FAMILARITY')}$`),
+  );
+  if ((await title(page).textContent()) !== intro) {
+    await tabButton(page, language, 'MENUBAR_HELP').click();
+  }
+  await expect(title(page)).toHaveText(intro);
+}
+
+/** One of each kind of screen the app has, opened as a user reaches it. */
+export interface ScreenKind {
+  readonly name: string;
+  readonly open: (page: Page, language: Language) => Promise<void>;
+}
+
+export const screenKinds: readonly ScreenKind[] = [
+  {
+    name: 'walkthrough, first slide',
+    open: (page, language) => openWalkthrough(page, language),
+  },
+  {
+    name: 'walkthrough, share-and-rate slide',
+    open: async (page, language) => {
+      await openWalkthrough(page, language);
+      const names = assistiveNames[language.code];
+      await page.getByRole('button', { name: names.dot(12, 12), exact: true }).click();
+      const rate = page.getByRole('link', { name: names.rate });
+      await expect(rate).toBeVisible();
+      // The slide box has landed when the slide lines up with the window.
+      await expect
+        .poll(() => rate.evaluate((link) => Math.round(link.getBoundingClientRect().left)))
+        .toBe(0);
+    },
+  },
+  {
+    name: 'home menu',
+    open: async (page, language) => {
+      await openHome(page);
+      await inLanguage(page, language);
+      await expect(title(page)).toHaveText(language.text('TITLE_FAMILARITY'));
+    },
+  },
+  {
+    name: 'deeper menu with every fill (b1_3)',
+    open: async (page, language) => {
+      await openHome(page);
+      await inLanguage(page, language);
+      await tapDownIn(page, language, 'b1_3');
+    },
+  },
+  {
+    name: 'result with two self-reference groups (a1_3_2)',
+    open: async (page, language) => {
+      await openHome(page);
+      await inLanguage(page, language);
+      await tapDownIn(page, language, 'a1_3_2');
+    },
+  },
+  {
+    name: 'result with bullet items (b1_3_3)',
+    open: async (page, language) => {
+      await openHome(page);
+      await inLanguage(page, language);
+      await tapDownIn(page, language, 'b1_3_3');
+    },
+  },
+  {
+    name: 'result with name chips, southern (b1_2)',
+    open: async (page, language) => {
+      await seedStore(page, { talmio_dialect: '2' });
+      await openHome(page);
+      await inLanguage(page, language);
+      await tapDownIn(page, language, 'b1_2');
+    },
+  },
+  {
+    name: 'word list',
+    open: async (page, language) => {
+      await openHome(page);
+      await inLanguage(page, language);
+      const name = language.code === 'de' ? 'Wortliste' : 'Word list';
+      await page.getByRole('banner').getByRole('button', { name, exact: true }).click();
+      await expect(title(page)).toHaveText(name);
+      await expect(page.getByRole('main').getByRole('heading', { level: 2 }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'Settings',
+    open: async (page, language) => {
+      await openHome(page);
+      await inLanguage(page, language);
+      await tabButton(page, language, 'MENUBAR_SETTING').click();
+      await expect(title(page)).toHaveText(language.text('MENUBAR_SETTING'));
+    },
+  },
+  {
+    name: 'About',
+    open: async (page, language) => {
+      await openHome(page);
+      await inLanguage(page, language);
+      await tabButton(page, language, 'MENUBAR_ABOUT').click();
+      await expect(title(page)).toHaveText(language.text('MENUBAR_ABOUT'));
+    },
+  },
+];
