@@ -1,13 +1,13 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { bannerRoom } from '../ads/ads';
 import { catalog, lookupText } from '../i18n/catalog';
-import { platform } from '../platform';
-import { loadSettingsCtrl, type AppNavigator } from './controllers';
+import type { AppNavigator } from './controllers';
 import { AtIcon, BackChevron, GearIcon, HelpIcon, PeopleIcon } from './icons';
 import type { NavButton } from './navigation';
 import type { BarText, TabSlot } from './routes';
-import { loadView, ScreenHost } from './ScreenHost';
+import { ScreenHost } from './ScreenHost';
+import { TabsCtrl } from './TabsCtrl';
 import { tabButtons, type TabTarget } from './tabs';
 
 interface AppProps {
@@ -141,23 +141,8 @@ const tabIcons: Readonly<Record<TabTarget, () => preact.JSX.Element>> = {
   'tab-settings': GearIcon,
 };
 
-function choose(navigator: AppNavigator, slot: TabTarget): void {
-  if (slot === 'intro') {
-    platform().log('click intro');
-    navigator.open('intro');
-  } else if (slot === 'tab-settings') {
-    // The Settings controller and view come after start-up; the tab opens with both in place,
-    // so its title never shows over an empty screen.
-    Promise.all([loadSettingsCtrl(), loadView('settings')]).then(
-      () => navigator.selectTab(slot),
-      () => undefined, // Offline without the chunk: nothing changes, and a later tap tries again.
-    );
-  } else {
-    navigator.selectTab(slot);
-  }
-}
-
 function TabBar({ navigator }: AppProps) {
+  const tabs = useMemo(() => new TabsCtrl(navigator), [navigator]);
   const { selected } = navigator.state.value;
   return (
     <nav class="tab-bar">
@@ -169,7 +154,9 @@ function TabBar({ navigator }: AppProps) {
             type="button"
             class="tab"
             aria-current={selected === slot ? 'page' : undefined}
-            onClick={() => choose(navigator, slot)}
+            onClick={() => {
+              tabs.choose(slot);
+            }}
           >
             <Icon />
             <span class="tab__label">{lookupText(label)}</span>

@@ -1,7 +1,7 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
-import { signal } from '@preact/signals';
 import { makeAccountCtrl } from '../about/AccountCtrl';
 import { soundSets } from '../audio/soundSets';
+import { DashCtrl } from '../guide/DashCtrl';
 import { ResultCtrl } from '../guide/ResultCtrl';
 import { IntroCtrl } from '../intro/IntroCtrl';
 import { appFilesReachable } from '../platform/offline';
@@ -22,7 +22,7 @@ import type {
 /** Each kind of route with the controller its screens get. */
 export type AppScreenParts =
   | { readonly route: IntroRoute; readonly controller: IntroCtrl }
-  | { readonly route: MenuRoute; readonly controller: Controller }
+  | { readonly route: MenuRoute; readonly controller: DashCtrl }
   | { readonly route: ResultRoute; readonly controller: ResultCtrl }
   | { readonly route: WordsRoute; readonly controller: WordsCtrl }
   | { readonly route: SettingsRoute; readonly controller: SettingsCtrl }
@@ -53,17 +53,13 @@ export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navi
     case 'intro':
       return { route, controller: new IntroCtrl(navigator) };
     case 'menu':
-      // Menus have no behaviour of their own; the home screen's bar offers the word list.
-      return route.name === 'tab.dash'
-        ? {
-            route,
-            controller: {
-              navButtons: signal({
-                right: { label: wordListName, onTap: () => navigator.open('tab.words') },
-              }),
-            },
-          }
-        : { route, controller: {} };
+      return {
+        route,
+        controller:
+          route.name === 'tab.dash'
+            ? new DashCtrl({ label: wordListName, onTap: () => navigator.open('tab.words') })
+            : new DashCtrl(),
+      };
     case 'words':
       return { route, controller: new WordsCtrl() };
     case 'result':
