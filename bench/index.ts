@@ -44,10 +44,12 @@ const fine = (values: readonly number[]): string =>
 async function main(): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('No build in dist/: run npm run build first');
   const { server, url } = await serveDist('dist', { pages: floorPages() });
-  const browser = await chromium.launch({ executablePath: chromiumPath() }).catch((error) => {
-    server.close();
-    throw error;
-  });
+  const browser = await chromium
+    .launch({ executablePath: chromiumPath() })
+    .catch((error: unknown) => {
+      server.close();
+      throw error;
+    });
   const rows: Row[] = [];
   const raw: Record<string, unknown> = {};
   const loadBefore = loadavg()[0] ?? 0;

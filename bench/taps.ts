@@ -8,7 +8,7 @@
  * It judges nothing; bench/index.ts prints the table.
  */
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { menuById } from '../src/guide/menus.ts';
+import { menuById, menuOf } from '../src/guide/menus.ts';
 import type { MenuScreen } from '../src/guide/types.ts';
 import { enLabels } from '../src/i18n/tables/en.labels.ts';
 
@@ -214,7 +214,7 @@ async function menuLatencies(page: Page): Promise<{ toMenu: number[]; toResult: 
     page.evaluate(() => (window as BenchWindow).bench?.paints.at(-1) ?? NaN);
   const walk = async (menu: MenuScreen): Promise<void> => {
     for (const [index, option] of menu.options.entries()) {
-      const below = menuById.get(option.target);
+      const below = menuOf(option.target);
       await timedTap(page, index, `tab.${option.target}`);
       (below ? toMenu : toResult).push(await lastPaint());
       if (below) await walk(below);
@@ -222,8 +222,7 @@ async function menuLatencies(page: Page): Promise<{ toMenu: number[]; toResult: 
       await shown(page, `tab.${menu.id}`);
     }
   };
-  const home = menuById.get('dash');
-  if (home) await walk(home);
+  await walk(menuById.dash);
   return { toMenu, toResult };
 }
 

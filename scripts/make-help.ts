@@ -7,10 +7,13 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, statSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
+import { tabButtons } from '../src/app/tabs.ts';
+import { deLabels } from '../src/i18n/tables/de.labels.ts';
 import { deMenus } from '../src/i18n/tables/de.menus.ts';
+import { enLabels } from '../src/i18n/tables/en.labels.ts';
 import { enMenus } from '../src/i18n/tables/en.menus.ts';
-import { assistiveNames } from '../src/intro/slides.ts';
-import { chromiumPath, need } from './tools.ts';
+import { assistiveNames, helpPictures } from '../src/intro/slides.ts';
+import { chromiumPath, needTools } from './tools.ts';
 import { serveDist } from './serveDist.ts';
 
 type Lang = 'en' | 'de';
@@ -24,7 +27,7 @@ interface Step {
 
 type MenuKey = keyof typeof enMenus;
 
-const label = (lang: Lang, en: string, de: string) => (lang === 'en' ? en : de);
+type TabLabel = (typeof tabButtons)[number]['label'];
 
 /** Taps the menu option labelled by `key` in the picture's language. */
 const tap = async (page: Page, lang: Lang, key: MenuKey) => {
@@ -34,7 +37,10 @@ const tap = async (page: Page, lang: Lang, key: MenuKey) => {
   await page.waitForTimeout(150);
 };
 
-const tab = async (page: Page, name: string) => {
+/** Taps the tab labelled by `key` in the picture's language, as the tab bar labels it. */
+const tab = async (page: Page, lang: Lang, key: TabLabel) => {
+  const labels: Partial<Record<TabLabel, string>> = lang === 'en' ? enLabels : deLabels;
+  const name = labels[key] ?? enLabels[key];
   await page.getByRole('navigation').getByRole('button', { name }).click();
   await page.waitForTimeout(150);
 };
@@ -59,6 +65,7 @@ const toGrandfather: MenuKey[] = [
   'MENU_ONGNOI',
 ];
 
+// One step per help picture; each picture's caption is its alt text in src/intro/slides.ts.
 const steps: readonly Step[] = [
   {
     setUp: (page) => home(page),
@@ -85,11 +92,11 @@ const steps: readonly Step[] = [
     highlight: '.result section:nth-of-type(2)',
   },
   {
-    setUp: (page, lang) => tab(page, label(lang, 'Setting', 'Einstellung')),
+    setUp: (page, lang) => tab(page, lang, 'MENUBAR_SETTING'),
     highlight: '#dialect',
   },
   {
-    setUp: (page, lang) => tab(page, label(lang, 'Setting', 'Einstellung')),
+    setUp: (page, lang) => tab(page, lang, 'MENUBAR_SETTING'),
     highlight: '#gender',
   },
   {
@@ -101,7 +108,7 @@ const steps: readonly Step[] = [
     highlight: '.tab-bar',
   },
   {
-    setUp: (page, lang) => tab(page, label(lang, 'About', 'Über')),
+    setUp: (page, lang) => tab(page, lang, 'MENUBAR_ABOUT'),
     highlight: 'main .screen:not([hidden])',
   },
 ];
@@ -151,13 +158,16 @@ async function annotate(page: Page, selector: string, caption: string) {
 
 async function main() {
   statSync('dist/index.html'); // Fails with a clear path when the build is missing.
-  const pngquant = need('pngquant');
+  const { pngquant } = needTools('pngquant');
   const { server, url: base } = await serveDist('dist');
   // Without a browser there is nothing to serve for: let the process end.
-  const browser = await chromium.launch({ executablePath: chromiumPath() }).catch((error) => {
-    server.close();
-    throw error;
-  });
+  const browser = await chromium
+    .launch({ executablePath: chromiumPath() })
+    .catch((error: unknown) => {
+      server.close();
+      throw error;
+    });
+  if (steps.length !== helpPictures.length) throw new Error('one step per help picture');
   try {
     mkdirSync('public/img', { recursive: true });
     for (const lang of ['en', 'de'] as const) {

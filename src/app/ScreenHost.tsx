@@ -1,23 +1,23 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { signal } from '@preact/signals';
 import MenuScreen from '../guide/MenuScreen';
 import { catalog } from '../i18n/catalog';
 import IntroScreen from '../intro/IntroScreen';
 import { appFilesReachable, whenBackOnline } from '../platform/offline';
-import type { Route } from './routes';
+import type { ScreenKind } from './routes';
 import type { ScreenProps, ScreenView } from './screenView';
-
-type Kind = Exclude<Route['kind'], 'tabs'>;
 
 /** Fetches a view together with the long texts it shows, in English and the current language. */
 const withProse = <T,>(view: Promise<T>): Promise<T> =>
   Promise.all([view, catalog.loadProse()]).then(([module]) => module);
 
-type LaterKind = Exclude<Kind, 'intro' | 'menu'>;
+type Views = { readonly [K in ScreenKind]?: ScreenView<K> };
+type LaterKind = Exclude<ScreenKind, 'intro' | 'menu'>;
 
 // The two screens a launch can open (the walkthrough and the home menu) come with the
 // start-up code, so nothing is fetched before the first paint. Every other kind is its own
 // chunk, fetched with its long texts when the app is first idle (`prefetchViews`).
-const loaders: Record<LaterKind, () => Promise<{ default: ScreenView }>> = {
+const loaders: { readonly [K in LaterKind]: () => Promise<{ default: ScreenView<K> }> } = {
   result: () => withProse(import('../guide/ResultScreen')),
   // The word list brings its own texts and glosses in its chunk.
   words: () => import('../words/WordsScreen'),
@@ -25,7 +25,7 @@ const loaders: Record<LaterKind, () => Promise<{ default: ScreenView }>> = {
   about: () => withProse(import('../about/AboutScreen')),
 };
 
-const loaded = signal<Partial<Record<Kind, ScreenView>>>({ intro: IntroScreen, menu: MenuScreen });
+const loaded = signal<Views>({ intro: IntroScreen, menu: MenuScreen });
 const loading = new Map<LaterKind, Promise<void>>();
 
 const unreachable = () => Promise.reject(new Error('offline'));
@@ -34,7 +34,7 @@ const unreachable = () => Promise.reject(new Error('offline'));
  * Fetches the view of `kind` once; later calls share the first request. A fetch that fails
  * is tried again the next time the screen is drawn, and when the browser is back online.
  */
-export function loadView(kind: Kind): Promise<void> {
+export function loadView(kind: ScreenKind): Promise<void> {
   if (kind === 'intro' || kind === 'menu') return Promise.resolve();
   let request = loading.get(kind);
   if (!request) {
@@ -53,16 +53,15 @@ export function loadView(kind: Kind): Promise<void> {
 
 /** Fetches every view not yet in, so no later tap waits for the network. */
 export function prefetchViews(): Promise<void> {
-  return Promise.all(Object.keys(loaders).map((kind) => loadView(kind as LaterKind))).then(
-    () => undefined,
-  );
+  const kinds = Object.keys(loaders) as LaterKind[];
+  return Promise.all(kinds.map((kind) => loadView(kind))).then(() => undefined);
 }
 
 /** Draws a screen with its view, fetching the view first if it has not been needed yet. */
 export function ScreenHost(props: ScreenProps) {
   const kind = props.screen.route.kind;
-  if (kind === 'tabs') return null;
-  const View = loaded.value[kind];
+  // The loaders are keyed by kind, so the view found draws screens of this kind.
+  const View = loaded.value[kind] as ScreenView<ScreenKind> | undefined;
   if (!View) {
     void loadView(kind);
     return null;

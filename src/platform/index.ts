@@ -1,3 +1,4 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import type { Platform } from './types';
 import { createWebPlatform } from './web';
 
@@ -38,7 +39,7 @@ export function withPlatform(storedKeys: readonly string[], start: (p: Platform)
     start(createWebPlatform());
     return;
   }
-  import('./native')
+  void import('./native')
     .then((module) => module.createNativePlatform(storedKeys))
     // A shell whose plugins cannot load still runs the app on the WebView's services.
     .catch(() => createWebPlatform())

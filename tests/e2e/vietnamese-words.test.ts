@@ -17,7 +17,7 @@ for (const language of languages) {
         await expect(texts.first()).toBeVisible();
         for (const text of await texts.all()) {
           const shown = await text.evaluate((element) => ({
-            text: element.textContent ?? '',
+            text: element.textContent,
             words: [...element.querySelectorAll('span')].map((span) => ({
               text: span.textContent,
               lang: span.lang,
