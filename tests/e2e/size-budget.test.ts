@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { results } from '../../src/guide/results';
 import { dropDownById } from '../../src/prefs/dropDowns';
@@ -27,7 +27,12 @@ function filesOf(keys: readonly string[]): Set<string> {
     if (seen.has(key)) return;
     seen.add(key);
     const chunk = manifest[key];
-    if (!chunk) throw new Error(`the build has no chunk ${key}`);
+    if (!chunk) {
+      // A module without a chunk of its own is bundled into the one that imports it (the
+      // launch screens' views into the entry); it must still be a module of the app.
+      if (!existsSync(key)) throw new Error(`the build has no chunk ${key}`);
+      return;
+    }
     files.add(chunk.file);
     for (const css of chunk.css ?? []) files.add(css);
     for (const imported of chunk.imports ?? []) visit(imported);
