@@ -7,7 +7,9 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, statSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
+import { deLabels } from '../src/i18n/tables/de.labels.ts';
 import { deMenus } from '../src/i18n/tables/de.menus.ts';
+import { enLabels } from '../src/i18n/tables/en.labels.ts';
 import { enMenus } from '../src/i18n/tables/en.menus.ts';
 import { assistiveNames } from '../src/intro/slides.ts';
 import { chromiumPath, need } from './tools.ts';
@@ -23,6 +25,8 @@ interface Step {
 }
 
 type MenuKey = keyof typeof enMenus;
+
+const backLabel: Record<Lang, string> = { en: enLabels.HELP_BACK, de: deLabels.HELP_BACK };
 
 const label = (lang: Lang, en: string, de: string) => (lang === 'en' ? en : de);
 
@@ -41,14 +45,17 @@ const tab = async (page: Page, name: string) => {
 
 /** Opens the home screen, then walks down the options labelled by `keys`. */
 async function walk(page: Page, lang: Lang, ...keys: MenuKey[]) {
-  await home(page);
+  await home(page, lang);
   for (const key of keys) await tap(page, lang, key);
 }
 
-async function home(page: Page) {
+async function home(page: Page, lang: Lang) {
   const pronoun = page.getByRole('navigation').getByRole('button').first();
   await pronoun.click();
-  if ((await page.getByRole('banner').getByRole('button').count()) > 0) await pronoun.click();
+  // The home screen has a button of its own in the bar (the word list); only Back means deeper.
+  const back = page.getByRole('banner').getByRole('button', { name: backLabel[lang], exact: true });
+  if ((await back.count()) > 0) await pronoun.click();
+  await back.waitFor({ state: 'detached' });
   await page.waitForTimeout(150);
 }
 
@@ -61,7 +68,7 @@ const toGrandfather: MenuKey[] = [
 
 const steps: readonly Step[] = [
   {
-    setUp: (page) => home(page),
+    setUp: (page, lang) => home(page, lang),
     highlight: '.menu__options',
   },
   {
@@ -97,7 +104,7 @@ const steps: readonly Step[] = [
     highlight: '.back-button',
   },
   {
-    setUp: (page) => home(page),
+    setUp: (page, lang) => home(page, lang),
     highlight: '.tab-bar',
   },
   {

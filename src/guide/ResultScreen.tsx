@@ -6,7 +6,7 @@ import {
   wantsNorthernDialect,
   wantsSouthernDialect,
 } from '../prefs/predicates';
-import { splitQuotedWords } from './quotedWords';
+import { QuotedProse } from './QuotedProse';
 import { ResultCtrl } from './ResultCtrl';
 import { results } from './results';
 import type { ResultRecord, ShowWhen, TermEntry } from './types';
@@ -51,14 +51,14 @@ export default function ResultScreen({ screen }: ScreenProps) {
           <TermRow entries={record.terms} ctrl={ctrl} />
           {paragraphs.map((block) => (
             <p key={block.key}>
-              <Prose text={lookupText(block.key)} />
+              <QuotedProse text={lookupText(block.key)} />
             </p>
           ))}
           {bullets.length > 0 && (
             <ul class="bullets">
               {bullets.map((block) => (
                 <li key={block.key}>
-                  <Prose text={`- ${lookupText(block.key)}`} />
+                  <QuotedProse text={`- ${lookupText(block.key)}`} />
                 </li>
               ))}
             </ul>
@@ -76,30 +76,13 @@ export default function ResultScreen({ screen }: ScreenProps) {
               <TermRow entries={group.terms} ctrl={ctrl} />
               {group.trailing.map((key) => (
                 <p key={key}>
-                  <Prose text={lookupText(key)} />
+                  <QuotedProse text={lookupText(key)} />
                 </p>
               ))}
             </div>
           </section>
         ))}
     </div>
-  );
-}
-
-/** An explanation's text, its quoted Vietnamese words marked so screen readers say them in Vietnamese. */
-function Prose({ text }: { text: string }) {
-  return (
-    <>
-      {splitQuotedWords(text).map((run, index) =>
-        run.vietnamese ? (
-          <span key={index} lang="vi">
-            {run.text}
-          </span>
-        ) : (
-          run.text
-        ),
-      )}
-    </>
   );
 }
 
