@@ -20,7 +20,7 @@ type Lang = 'en' | 'de';
 interface Step {
   /** Puts the app into the state the picture shows. */
   readonly setUp: (page: Page, lang: Lang) => Promise<void>;
-  /** What to outline, as a CSS selector; the rest of the screen is dimmed. */
+  /** What to outline, as a CSS selector (its first shown match); the rest of the screen is dimmed. */
   readonly highlight: string;
 }
 
@@ -117,9 +117,11 @@ const steps: readonly Step[] = [
 async function annotate(page: Page, selector: string, caption: string) {
   await page.evaluate(
     ({ selector, caption }) => {
-      const target = document.querySelector(selector);
-      if (!target) throw new Error(`nothing matches ${selector}`);
-      const box = target.getBoundingClientRect();
+      // Screens further up the stack and on other tabs stay in the page, hidden: skip them.
+      const box = [...document.querySelectorAll(selector)]
+        .map((element) => element.getBoundingClientRect())
+        .find((rect) => rect.width > 0 && rect.height > 0);
+      if (!box) throw new Error(`nothing shown matches ${selector}`);
       const ring = document.createElement('div');
       Object.assign(ring.style, {
         position: 'fixed',
