@@ -15,16 +15,61 @@ export default tseslint.config(
     ],
   },
   js.configs.recommended,
-  ...tseslint.configs.strict,
+  ...tseslint.configs.strictTypeChecked,
   {
-    files: ['src/offline/**/*.js'],
-    languageOptions: { globals: { ...globals.serviceworker } },
-  },
-  {
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      parserOptions: {
+        // The app, the tests and the Node tools are three programs with their own globals.
+        project: ['./tsconfig.json', './tsconfig.tests.json', './tsconfig.tools.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Numbers in template texts (log lines, labels) read naturally and are always finite here.
+      '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
+      // `void promise` marks a deliberately unawaited call; keep it, forbid unmarked ones.
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
+      '@typescript-eslint/no-confusing-void-expression': 'off',
+      // `void signal.value` reads a signal only to subscribe to it.
+      '@typescript-eslint/no-meaningless-void-operator': 'off',
+      // Spreading a string into code points is how the texts are counted and collated here.
+      '@typescript-eslint/no-misused-spread': 'off',
     },
+  },
+  { files: ['src/**'], languageOptions: { globals: { ...globals.browser } } },
+  {
+    files: ['tests/**', 'scripts/**', 'bench/**', '*.config.ts', '*.config.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    // A native plugin's or the browser's answer is checked as it comes, whatever its type
+    // says (`serviceWorker` is missing outside secure pages, `onLine` in some web views).
+    files: ['src/platform/native*.ts', 'src/platform/offline.ts'],
+    rules: {
+      '@typescript-eslint/no-unnecessary-condition': 'off',
+      '@typescript-eslint/no-unnecessary-type-conversion': 'off',
+      '@typescript-eslint/no-unnecessary-boolean-literal-compare': 'off',
+    },
+  },
+  {
+    // Asymmetric matchers such as `expect.any(String)` are typed `any`.
+    files: ['tests/**'],
+    rules: { '@typescript-eslint/no-unsafe-assignment': 'off' },
+  },
+  {
+    // Page instrumentation keeps a prototype's method to call it with `.call(this, …)`, and
+    // mock assertions name a method without calling it.
+    files: ['tests/**', 'bench/**'],
+    rules: { '@typescript-eslint/unbound-method': 'off' },
+  },
+  {
+    files: ['**/*.js'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    files: ['src/offline/**/*.js'],
+    languageOptions: { globals: { ...globals.serviceworker } },
   },
 );

@@ -22,7 +22,8 @@ export default defineConfig({
     // uses Object.hasOwn, Array.prototype.at and top-level await, which nothing here polyfills.
     target: ['chrome93', 'safari15.4'],
     assetsInlineLimit: 0,
-    // The service-worker writer follows the imports in it to list what the browser loads.
+    // Read by the service-worker writer, which follows its imports to list what the browser
+    // loads, and by the first-load size budget test (dist/.vite/manifest.json).
     manifest: true,
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -7,7 +7,7 @@
  */
 import { existsSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
-import { menuById } from '../src/guide/menus.ts';
+import { menuById, menuOf } from '../src/guide/menus.ts';
 import type { MenuScreen } from '../src/guide/types.ts';
 import { enLabels } from '../src/i18n/tables/en.labels.ts';
 import { chromiumPath } from '../scripts/tools.ts';
@@ -199,7 +199,7 @@ async function menuLatencies(page: Page): Promise<{ toMenu: number[]; toResult: 
     page.evaluate(() => (window as BenchWindow).bench?.paints.at(-1) ?? NaN);
   const walk = async (menu: MenuScreen): Promise<void> => {
     for (const [index, option] of menu.options.entries()) {
-      const below = menuById.get(option.target);
+      const below = menuOf(option.target);
       await timedTap(page, index, `tab.${option.target}`);
       (below ? toMenu : toResult).push(await lastPaint());
       if (below) await walk(below);
@@ -207,8 +207,7 @@ async function menuLatencies(page: Page): Promise<{ toMenu: number[]; toResult: 
       await shown(page, `tab.${menu.id}`);
     }
   };
-  const home = menuById.get('dash');
-  if (home) await walk(home);
+  await walk(menuById.dash);
   return { toMenu, toResult };
 }
 
@@ -216,10 +215,12 @@ async function run(): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('No build in dist/: run npm run build first');
   const { server, url } = await serveDist('dist');
   // Without a browser there is nothing to serve for: let the process end.
-  const browser = await chromium.launch({ executablePath: chromiumPath() }).catch((error) => {
-    server.close();
-    throw error;
-  });
+  const browser = await chromium
+    .launch({ executablePath: chromiumPath() })
+    .catch((error: unknown) => {
+      server.close();
+      throw error;
+    });
   try {
     // No service worker: its first-run caching of every file would compete with the taps.
     const context = await browser.newContext({

@@ -178,10 +178,12 @@ async function openList(page: Page, button: string): Promise<void> {
 async function run(): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('No build in dist/: run npm run build first');
   const { server, url } = await serveDist('dist');
-  const browser = await chromium.launch({ executablePath: chromiumPath() }).catch((error) => {
-    server.close();
-    throw error;
-  });
+  const browser = await chromium
+    .launch({ executablePath: chromiumPath() })
+    .catch((error: unknown) => {
+      server.close();
+      throw error;
+    });
   const rows: [string, Sample][] = [];
   try {
     for (const [locale, button, words] of [

@@ -10,7 +10,7 @@ import { copyFileSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync 
 import { dirname } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
-import { need } from './tools.ts';
+import { needTools } from './tools.ts';
 
 const source = readFileSync('assets/app-icon.svg', 'utf8');
 const background = /<rect id="background"[^>]*fill="(#[0-9a-f]{6})"/i.exec(source)?.[1];
@@ -85,8 +85,7 @@ function launchScreen(width: number, height: number, logo: number, shape: Shape)
   );
 }
 
-const pngquant = need('pngquant', ' to compress the app icons');
-const optipng = need('optipng', ' to compress the app icons');
+const { pngquant, optipng } = needTools('pngquant', 'optipng');
 
 /** A truecolour PNG without an alpha channel, which Apple asks of app icons. */
 function opaquePng(rgba: Buffer, width: number, height: number): Buffer {

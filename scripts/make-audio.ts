@@ -21,17 +21,8 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { clipTerms } from '../src/audio/clips.ts';
-import { need } from './tools.ts';
-
-type Dialect = 'north' | 'south';
-
-interface Clip {
-  readonly id: string;
-  /** The button's label, exactly as written in the catalogue. */
-  readonly text: string;
-  readonly dialect: Dialect;
-}
+import { clips, type Clip, type Dialect } from '../src/audio/clips.ts';
+import { needTools } from './tools.ts';
 
 interface SpokenEntry {
   readonly text: string;
@@ -53,12 +44,12 @@ const outDir = 'public/audio';
 const humanListPath = join(outDir, 'human.json');
 const manifestPath = join(outDir, 'manifest.json');
 
-const voices: Readonly<Record<Dialect, string>> = { north: 'vi', south: 'vi-vn-x-south' };
+const voices: Readonly<Record<Dialect, string>> = { northern: 'vi', southern: 'vi-vn-x-south' };
 
 // espeak-ng reads "Con" as an unstressed function word and clips it short; spelled out in
 // its phonemes it comes out as a full, level syllable. Only the clip of "Con" alone.
 const respellings: Readonly<Record<string, Readonly<Record<Dialect, string>>>> = {
-  Con: { north: "[[k'O7n]]", south: "[[k'O7N]]" },
+  Con: { northern: "[[k'O7n]]", southern: "[[k'O7N]]" },
 };
 
 const settings = {
@@ -112,7 +103,7 @@ function levels(wav: string): Levels {
 
 /** Speaks one clip into `target`, working in `dir`; returns its manifest entry. */
 function makeClip(clip: Clip, dir: string, target: string): SpokenEntry {
-  const spoken = clip.text.normalize('NFC');
+  const spoken = clip.term.normalize('NFC');
   const phonemes = respellings[spoken]?.[clip.dialect];
   const voice = voices[clip.dialect];
   const raw = join(dir, `${clip.id}.raw.wav`);
@@ -144,20 +135,12 @@ function makeClip(clip: Clip, dir: string, target: string): SpokenEntry {
   run('lame', [...settings.lame, levelled, mp3]);
   copyFileSync(mp3, target);
   return {
-    text: clip.text,
+    text: clip.term,
     source: 'espeak-ng',
     voice,
     ...(phonemes ? { phonemes } : {}),
     settings: settingsNote,
   };
-}
-
-/** The catalogue's clips, in catalogue order. */
-function catalogue(): Clip[] {
-  return clipTerms.flatMap(({ term, north, south }) => [
-    ...(north ? [{ id: north, text: term, dialect: 'north' as const }] : []),
-    ...(south ? [{ id: south, text: term, dialect: 'south' as const }] : []),
-  ]);
 }
 
 function readJson(path: string): unknown {
@@ -194,15 +177,14 @@ function onlyArgument(ids: ReadonlySet<string>): string | undefined {
 }
 
 function main(): void {
-  const clips = catalogue();
-  const ids = new Set(clips.map((clip) => clip.id));
+  needTools('espeak-ng', 'sox', 'lame');
+  const ids = new Set<string>(clips.map((clip) => clip.id));
   const only = onlyArgument(ids);
   mkdirSync(outDir, { recursive: true });
   const human = humanIds(ids);
   if (only && human.has(only)) {
     throw new Error(`${only} is a human recording; take it out of ${humanListPath} to remake it`);
   }
-  for (const tool of ['espeak-ng', 'sox', 'lame']) need(tool);
 
   // A run for one clip keeps what the manifest says about the others.
   const previous = (only && existsSync(manifestPath) ? readJson(manifestPath) : {}) as Record<
@@ -216,7 +198,7 @@ function main(): void {
     for (const clip of clips) {
       const target = join(outDir, `${clip.id}.mp3`);
       if (human.has(clip.id)) {
-        manifest[clip.id] = { text: clip.text, source: 'human recording' };
+        manifest[clip.id] = { text: clip.term, source: 'human recording' };
         console.log(`${target}: human recording, kept`);
       } else if (only && clip.id !== only) {
         const kept = previous[clip.id];

@@ -7,12 +7,13 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, statSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
+import { tabButtons } from '../src/app/tabs.ts';
 import { deLabels } from '../src/i18n/tables/de.labels.ts';
 import { deMenus } from '../src/i18n/tables/de.menus.ts';
 import { enLabels } from '../src/i18n/tables/en.labels.ts';
 import { enMenus } from '../src/i18n/tables/en.menus.ts';
-import { assistiveNames } from '../src/intro/slides.ts';
-import { chromiumPath, need } from './tools.ts';
+import { assistiveNames, helpPictures } from '../src/intro/slides.ts';
+import { chromiumPath, needTools } from './tools.ts';
 import { serveDist } from './serveDist.ts';
 
 type Lang = 'en' | 'de';
@@ -26,9 +27,9 @@ interface Step {
 
 type MenuKey = keyof typeof enMenus;
 
-const backLabel: Record<Lang, string> = { en: enLabels.HELP_BACK, de: deLabels.HELP_BACK };
+type TabLabel = (typeof tabButtons)[number]['label'];
 
-const label = (lang: Lang, en: string, de: string) => (lang === 'en' ? en : de);
+const backLabel: Record<Lang, string> = { en: enLabels.HELP_BACK, de: deLabels.HELP_BACK };
 
 /** Taps the menu option labelled by `key` in the picture's language. */
 const tap = async (page: Page, lang: Lang, key: MenuKey) => {
@@ -38,7 +39,10 @@ const tap = async (page: Page, lang: Lang, key: MenuKey) => {
   await page.waitForTimeout(150);
 };
 
-const tab = async (page: Page, name: string) => {
+/** Taps the tab labelled by `key` in the picture's language, as the tab bar labels it. */
+const tab = async (page: Page, lang: Lang, key: TabLabel) => {
+  const labels: Partial<Record<TabLabel, string>> = lang === 'en' ? enLabels : deLabels;
+  const name = labels[key] ?? enLabels[key];
   await page.getByRole('navigation').getByRole('button', { name }).click();
   await page.waitForTimeout(150);
 };
@@ -66,6 +70,7 @@ const toGrandfather: MenuKey[] = [
   'MENU_ONGNOI',
 ];
 
+// One step per help picture; each picture's caption is its alt text in src/intro/slides.ts.
 const steps: readonly Step[] = [
   {
     setUp: (page, lang) => home(page, lang),
@@ -92,11 +97,11 @@ const steps: readonly Step[] = [
     highlight: '.result section:nth-of-type(2)',
   },
   {
-    setUp: (page, lang) => tab(page, label(lang, 'Setting', 'Einstellung')),
+    setUp: (page, lang) => tab(page, lang, 'MENUBAR_SETTING'),
     highlight: '#dialect',
   },
   {
-    setUp: (page, lang) => tab(page, label(lang, 'Setting', 'Einstellung')),
+    setUp: (page, lang) => tab(page, lang, 'MENUBAR_SETTING'),
     highlight: '#gender',
   },
   {
@@ -108,7 +113,7 @@ const steps: readonly Step[] = [
     highlight: '.tab-bar',
   },
   {
-    setUp: (page, lang) => tab(page, label(lang, 'About', 'Über')),
+    setUp: (page, lang) => tab(page, lang, 'MENUBAR_ABOUT'),
     highlight: 'main .screen:not([hidden])',
   },
 ];
@@ -160,13 +165,16 @@ async function annotate(page: Page, selector: string, caption: string) {
 
 async function main() {
   statSync('dist/index.html'); // Fails with a clear path when the build is missing.
-  const pngquant = need('pngquant');
+  const { pngquant } = needTools('pngquant');
   const { server, url: base } = await serveDist('dist');
   // Without a browser there is nothing to serve for: let the process end.
-  const browser = await chromium.launch({ executablePath: chromiumPath() }).catch((error) => {
-    server.close();
-    throw error;
-  });
+  const browser = await chromium
+    .launch({ executablePath: chromiumPath() })
+    .catch((error: unknown) => {
+      server.close();
+      throw error;
+    });
+  if (steps.length !== helpPictures.length) throw new Error('one step per help picture');
   try {
     mkdirSync('public/img', { recursive: true });
     for (const lang of ['en', 'de'] as const) {

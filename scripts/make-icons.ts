@@ -12,7 +12,7 @@ import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { menus } from '../src/guide/menus.ts';
 import { enMenus } from '../src/i18n/tables/en.menus.ts';
-import { need } from './tools.ts';
+import { needTools } from './tools.ts';
 
 /** The Twemoji figures the menus use, by the file name of each (its code points in hex). */
 const twemoji = {
@@ -216,9 +216,8 @@ ${rows.join('\n')}
 }
 
 function main() {
+  const { pngquant, optipng } = needTools('pngquant', 'optipng');
   const icons = checkTable();
-  const pngquant = need('pngquant', ' to compress the PNG icons');
-  const optipng = need('optipng', ' to compress the PNG icons');
   const sizes = new Map<IconFile, number>();
   for (const icon of icons) {
     const file = join('public', icon);

@@ -8,7 +8,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } 
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { soundSets } from '../src/audio/soundSets.ts';
-import { need } from './tools.ts';
+import { needTools } from './tools.ts';
 
 /** Where `npx cap sync` copies the web build in each shell (git-ignored there). */
 export const shellWebDirs = {
@@ -51,7 +51,7 @@ const isPicture = (path: string) => path.endsWith('.png') || /[\\/]drawable[^\\/
  * project templates that ship with the Capacitor CLI.
  */
 export function placeholderPictures(root = '.'): string[] {
-  const tar = need('tar', ' to read the Capacitor templates');
+  const { tar } = needTools('tar');
   const templates = join('node_modules', '@capacitor', 'cli', 'assets');
   const scratch = mkdtempSync(join(tmpdir(), 'cap-templates-'));
   try {

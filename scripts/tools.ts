@@ -9,11 +9,31 @@ function which(tool: string): string | undefined {
   }
 }
 
-/** The path of a Debian tool a generator needs; fails loudly, naming the package, when missing. */
-export function need(tool: string, purpose = ''): string {
-  const path = which(tool);
-  if (!path) throw new Error(`${tool} is needed${purpose}: apt-get install -y ${tool}`);
-  return path;
+/** The Debian package of each tool an asset generator runs. */
+const packages = {
+  'espeak-ng': 'espeak-ng',
+  sox: 'sox',
+  lame: 'lame',
+  pngquant: 'pngquant',
+  optipng: 'optipng',
+  tar: 'tar',
+} as const;
+
+/** A command-line tool an asset generator runs. */
+export type Tool = keyof typeof packages;
+
+/**
+ * The paths of the tools a generator needs, looked up before it does any work. When any is
+ * missing it fails naming every missing one and the command that installs them.
+ */
+export function needTools<T extends Tool>(...tools: T[]): Record<T, string> {
+  const found = tools.map((tool) => [tool, which(tool)] as const);
+  const missing = found.filter(([, path]) => path === undefined).map(([tool]) => tool);
+  if (missing.length > 0) {
+    const install = [...new Set(missing.map((tool) => packages[tool]))].join(' ');
+    throw new Error(`Missing ${missing.join(', ')}: install with apt-get install -y ${install}`);
+  }
+  return Object.fromEntries(found) as Record<T, string>;
 }
 
 /** Debian's Chromium (or the one named by CHROMIUM_PATH); nothing here downloads a browser. */

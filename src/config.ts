@@ -1,3 +1,4 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 /**
  * Values built into the app: the addresses it may open outside itself and the credits.
  * Nothing else is ever opened; see `openExternal`.

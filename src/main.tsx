@@ -1,12 +1,10 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { render } from 'preact';
 import { App } from './app/App';
-import { controllerFactory } from './app/controllers';
+import { controllerFactory, loadSettingsCtrl } from './app/controllers';
 import { Navigator } from './app/navigation';
 import { startApp } from './app/startup';
 import { loadView } from './app/ScreenHost';
-import { TabsCtrl } from './app/TabsCtrl';
-import type { SoundId } from './audio/clips';
-import { soundSets } from './audio/soundSets';
 import { detectPlatform, installPlatform, isNativeShell } from './platform';
 import { registerServiceWorker } from './platform/offline';
 import { prefKeys } from './prefs/keys';
@@ -16,20 +14,18 @@ import './app/app.css';
 const platform = await detectPlatform(Object.values(prefKeys));
 installPlatform(platform);
 
-const setOf = (screenId: string): readonly SoundId[] =>
-  Object.hasOwn(soundSets, screenId) ? soundSets[screenId as keyof typeof soundSets] : [];
-const navigator = new Navigator(controllerFactory(setOf));
-const tabs = new TabsCtrl(navigator);
+const navigator = new Navigator(controllerFactory);
 startApp(platform, navigator);
 
 const host = document.getElementById('app');
-if (host) render(<App navigator={navigator} tabs={tabs} />, host);
+if (host) render(<App navigator={navigator} />, host);
 
 // Once the first screen is up, fetch the guide's screens so the first tap on an option
 // opens its screen within a frame.
 platform.setTimer(1000, () => {
   void loadView('menu');
   void loadView('result');
+  loadSettingsCtrl().catch(() => undefined); // Offline: the Settings tab fetches it later.
 });
 
 if (!isNativeShell()) registerServiceWorker();

@@ -12,7 +12,7 @@ import './about.css';
  * companion app and the maker's support page. The credits are names, so they never change
  * with the language.
  */
-export default function AboutScreen(_props: ScreenProps) {
+export default function AboutScreen(_props: ScreenProps<'about'>) {
   return (
     <article class="about">
       <p>

@@ -1,3 +1,4 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 /** A banner and an interstitial ad unit of the ad network. */
 export interface AdUnits {
   readonly banner: string;

@@ -1,3 +1,4 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { signal } from '@preact/signals';
 import { adUnits, type AdUnits } from './adUnits';
 import type { Platform } from '../platform';

@@ -1,19 +1,21 @@
-import { useEffect, useRef } from 'preact/hooks';
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { bannerRoom } from '../ads/ads';
 import { catalog, lookupText } from '../i18n/catalog';
+import type { AppNavigator } from './controllers';
 import { AtIcon, BackChevron, GearIcon, HelpIcon, PeopleIcon } from './icons';
-import type { Navigator, NavButton } from './navigation';
+import type { NavButton } from './navigation';
 import type { BarText, TabSlot } from './routes';
 import { ScreenHost } from './ScreenHost';
-import type { TabsCtrl } from './TabsCtrl';
+import { TabsCtrl } from './TabsCtrl';
+import { tabButtons, type TabTarget } from './tabs';
 
 interface AppProps {
-  readonly navigator: Navigator;
-  readonly tabs: TabsCtrl;
+  readonly navigator: AppNavigator;
 }
 
 /** The window: one navigation bar, then the walkthrough or the tab set. */
-export function App({ navigator, tabs }: AppProps) {
+export function App({ navigator }: AppProps) {
   const { root } = navigator.state.value;
   const language = catalog.language.value;
   // Screen readers pick their voice from the page language; without a table it is English.
@@ -35,12 +37,12 @@ export function App({ navigator, tabs }: AppProps) {
           <TabSlots navigator={navigator} />
         )}
       </main>
-      {root === 'tabs' && <TabBar navigator={navigator} tabs={tabs} />}
+      {root === 'tabs' && <TabBar navigator={navigator} />}
     </div>
   );
 }
 
-function IntroArea({ navigator }: { navigator: Navigator }) {
+function IntroArea({ navigator }: AppProps) {
   const intro = navigator.state.value.intro;
   return intro ? <ScreenHost screen={intro} navigator={navigator} /> : null;
 }
@@ -51,7 +53,7 @@ const slots: readonly TabSlot[] = ['tab-dash', 'tab-account', 'tab-settings'];
  * Every tab's stack stays drawn, with all but the selected tab's top screen hidden,
  * so a screen keeps its scroll position while the user is elsewhere.
  */
-function TabSlots({ navigator }: { navigator: Navigator }) {
+function TabSlots({ navigator }: AppProps) {
   const { stacks, selected } = navigator.state.value;
   return (
     <>
@@ -87,9 +89,11 @@ function BarButton({ button, side }: { button: NavButton | undefined; side: stri
   );
 }
 
-function NavBar({ navigator }: { navigator: Navigator }) {
+function NavBar({ navigator }: AppProps) {
   const screen = navigator.shown.value;
-  const buttons = screen?.controller.navButtons?.value;
+  const controller = screen?.controller;
+  const buttons =
+    controller && 'navButtons' in controller ? controller.navButtons?.value : undefined;
   const title = useRef<HTMLHeadingElement>(null);
   const first = useRef(true);
 
@@ -130,28 +134,35 @@ function NavBar({ navigator }: { navigator: Navigator }) {
   );
 }
 
-function TabBar({ navigator, tabs }: AppProps) {
+const tabIcons: Readonly<Record<TabTarget, () => preact.JSX.Element>> = {
+  'tab-dash': PeopleIcon,
+  intro: HelpIcon,
+  'tab-account': AtIcon,
+  'tab-settings': GearIcon,
+};
+
+function TabBar({ navigator }: AppProps) {
+  const tabs = useMemo(() => new TabsCtrl(navigator), [navigator]);
   const { selected } = navigator.state.value;
-  const tab = (slot: TabSlot, label: string, Icon: () => preact.JSX.Element) => (
-    <button
-      type="button"
-      class="tab"
-      aria-current={selected === slot ? 'page' : undefined}
-      onClick={() => navigator.selectTab(slot)}
-    >
-      <Icon />
-      <span class="tab__label">{label}</span>
-    </button>
-  );
   return (
     <nav class="tab-bar">
-      {tab('tab-dash', lookupText('MENUBAR_PRONOUN'), PeopleIcon)}
-      <button type="button" class="tab" onClick={() => tabs.toIntro()}>
-        <HelpIcon />
-        <span class="tab__label">{lookupText('MENUBAR_HELP')}</span>
-      </button>
-      {tab('tab-account', lookupText('MENUBAR_ABOUT'), AtIcon)}
-      {tab('tab-settings', lookupText('MENUBAR_SETTING'), GearIcon)}
+      {tabButtons.map(({ slot, label }) => {
+        const Icon = tabIcons[slot];
+        return (
+          <button
+            key={slot}
+            type="button"
+            class="tab"
+            aria-current={selected === slot ? 'page' : undefined}
+            onClick={() => {
+              tabs.choose(slot);
+            }}
+          >
+            <Icon />
+            <span class="tab__label">{lookupText(label)}</span>
+          </button>
+        );
+      })}
     </nav>
   );
 }

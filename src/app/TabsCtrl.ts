@@ -1,29 +1,31 @@
-import { signal, type ReadonlySignal } from '@preact/signals';
-import type { Controller, NavButton, Navigator } from './navigation';
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { platform } from '../platform';
+import { loadSettingsCtrl, type AppNavigator } from './controllers';
+import { loadView } from './ScreenHost';
+import type { TabTarget } from './tabs';
 
-/** The tab set's controller: the Help tab opens the walkthrough over the tabs. */
-export class TabsCtrl implements Controller {
-  readonly name = 'TabsCtrl';
+/** The tab set's controller: what a tab button does. */
+export class TabsCtrl {
+  constructor(private readonly navigator: AppNavigator) {}
 
-  constructor(private readonly navigator: Navigator) {}
+  /** Opens what a tab button names: its stack, or the walkthrough in place of the tabs. */
+  choose(target: TabTarget): void {
+    if (target === 'intro') this.toIntro();
+    else if (target === 'tab-settings') {
+      // The Settings controller and view come after start-up; the tab opens with both in
+      // place, so its title never shows over an empty screen.
+      Promise.all([loadSettingsCtrl(), loadView('settings')]).then(
+        () => {
+          this.navigator.selectTab(target);
+        },
+        () => undefined, // Offline without the chunk: nothing changes, and a later tap tries again.
+      );
+    } else this.navigator.selectTab(target);
+  }
 
   /** Opens the walkthrough in place of the tab set. */
   toIntro(): void {
     platform().log('click intro');
     this.navigator.open('intro');
-  }
-}
-
-/**
- * The controller every menu screen shares; menus have no behaviour of their own. The home
- * screen's is given the button its navigation bar shows.
- */
-export class DashCtrl implements Controller {
-  readonly name = 'DashCtrl';
-  readonly navButtons?: ReadonlySignal<{ left?: NavButton; right?: NavButton }>;
-
-  constructor(buttons?: { left?: NavButton; right?: NavButton }) {
-    if (buttons) this.navButtons = signal(buttons);
   }
 }

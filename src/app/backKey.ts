@@ -1,5 +1,5 @@
 import { IntroCtrl } from '../intro/IntroCtrl';
-import type { Navigator } from './navigation';
+import type { Navigator, ScreenParts } from './navigation';
 
 /**
  * What the system back key does; answers whether the app used the press. It goes back
@@ -8,7 +8,7 @@ import type { Navigator } from './navigation';
  * tab's first screen, the walkthrough at the first start) it is left to the system, which
  * leaves the app.
  */
-export function backKey(navigator: Navigator): boolean {
+export function backKey<Parts extends ScreenParts>(navigator: Navigator<Parts>): boolean {
   const state = navigator.state.peek();
   if (state.root === 'intro') {
     // The tab set has been on display only when the walkthrough came from Help.

@@ -1,3 +1,4 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 /** The tab bar's pictures, drawn inline so they scale and take the tab's colour. */
 
 const common = {

@@ -1,5 +1,14 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { computed, signal, type ReadonlySignal } from '@preact/signals';
-import { routeAt, routeNamed, tabRoots, type BarText, type Route, type TabSlot } from './routes';
+import {
+  routeAt,
+  routeNamed,
+  tabRoots,
+  type BarText,
+  type Route,
+  type RouteName,
+  type TabSlot,
+} from './routes';
 
 /** A text button that a screen puts on the navigation bar. */
 export interface NavButton {
@@ -9,7 +18,6 @@ export interface NavButton {
 
 /** The object made with each screen; the notices are optional. */
 export interface Controller {
-  readonly name: string;
   /** Buttons for the navigation bar's sides, for screens that have their own. */
   readonly navButtons?: ReadonlySignal<{ left?: NavButton; right?: NavButton }>;
   /** Told each time the screen is about to show, before it is drawn. */
@@ -18,38 +26,46 @@ export interface Controller {
   beforeLeave?(): void;
 }
 
+/** What the controller factory makes for a route: the route and its screen's controller. */
+export interface ScreenParts {
+  readonly route: Route;
+  /** Any object; the navigator calls the `Controller` notices it has. */
+  readonly controller: object;
+}
+
 /** One built screen: its route and its controller. */
-export interface Screen {
+export type Screen<Parts extends ScreenParts = ScreenParts> = Parts & {
   /** Unique per build, so a screen built again is a new screen. */
   readonly key: number;
-  readonly route: Route;
-  readonly controller: Controller;
-}
+};
 
 /** Where the user is: the root area's content, the selected tab and every tab's stack. */
-export interface NavigationState {
+export interface NavigationState<Parts extends ScreenParts = ScreenParts> {
   readonly root: 'intro' | 'tabs';
   readonly selected: TabSlot;
-  readonly stacks: Readonly<Record<TabSlot, readonly Screen[]>>;
+  readonly stacks: Readonly<Record<TabSlot, readonly Screen<Parts>[]>>;
   /** The walkthrough, built once per launch and kept. */
-  readonly intro: Screen | undefined;
+  readonly intro: Screen<Parts> | undefined;
 }
 
-/** Makes the controller of a route's screen; whatever it does when made happens then. */
-export type ControllerFactory = (route: Route, navigator: Navigator) => Controller;
+/**
+ * Makes the controller of a route's screen and hands it back with the route, so that the
+ * screen's type says which controller it has; whatever the controller does when made
+ * happens then.
+ */
+export type ControllerFactory<Parts extends ScreenParts = ScreenParts> = (
+  route: Route,
+  navigator: Navigator<Parts>,
+) => Parts;
 
-const emptyStacks: NavigationState['stacks'] = {
-  'tab-dash': [],
-  'tab-account': [],
-  'tab-settings': [],
-};
+const emptyStacks = { 'tab-dash': [], 'tab-account': [], 'tab-settings': [] } as const;
 
 /**
  * The app's navigation as a plain state machine: the walkthrough or the tab set in the
  * root area, one stack per tab, and the enter/leave notices for the screen on display.
  */
-export class Navigator {
-  readonly state = signal<NavigationState>({
+export class Navigator<Parts extends ScreenParts = ScreenParts> {
+  readonly state = signal<NavigationState<Parts>>({
     root: 'intro',
     selected: 'tab-dash',
     stacks: emptyStacks,
@@ -69,11 +85,11 @@ export class Navigator {
   private busy = false;
   private readonly pending: (() => void)[] = [];
 
-  constructor(private readonly makeController: ControllerFactory) {}
+  constructor(private readonly makeController: ControllerFactory<Parts>) {}
 
-  /** Opens the route called `name`; an unknown name opens the fallback route. */
-  open(name: string): void {
-    this.run(() => this.openRoute(routeNamed(name) ?? routeAt('')));
+  /** Opens the route called `name`. */
+  open(name: RouteName): void {
+    this.run(() => this.openRoute(routeNamed(name)));
   }
 
   /** Opens the screen at `url`, or the walkthrough when the address names no screen. */
@@ -112,15 +128,14 @@ export class Navigator {
 
   private openRoute(route: Route): void {
     const state = this.state.peek();
-    if (route.name === 'intro') {
+    if (route.slot === 'root') {
       const intro = state.intro ?? this.build(route.name);
       this.commit({ ...this.state.peek(), root: 'intro', intro });
       return;
     }
-    if (route.slot === 'root') return;
     const slot = route.slot;
     const stack = state.stacks[slot];
-    let next: readonly Screen[];
+    let next: readonly Screen<Parts>[];
     if (route.name === tabRoots[slot]) {
       // A tab's first screen starts its stack again, keeping the screen already built.
       const root = stack[0];
@@ -136,19 +151,17 @@ export class Navigator {
     });
   }
 
-  private build(name: string): Screen {
-    const route = routeNamed(name);
-    if (!route) throw new Error(`no route ${name}`);
-    return { key: this.nextKey++, route, controller: this.makeController(route, this) };
+  private build(name: RouteName): Screen<Parts> {
+    return { ...this.makeController(routeNamed(name), this), key: this.nextKey++ };
   }
 
   /** Tells the screens that stop and start showing, then shows the new state. */
-  private commit(next: NavigationState): void {
+  private commit(next: NavigationState<Parts>): void {
     const before = shownIn(this.state.peek());
     const after = shownIn(next);
     if (before !== after) {
-      before?.controller.beforeLeave?.();
-      after?.controller.beforeEnter?.();
+      noticesOf(before)?.beforeLeave?.();
+      noticesOf(after)?.beforeEnter?.();
     }
     this.state.value = next;
   }
@@ -173,7 +186,11 @@ export class Navigator {
   }
 }
 
-function shownIn(state: NavigationState): Screen | undefined {
+const noticesOf = (screen: ScreenParts | undefined): Controller | undefined => screen?.controller;
+
+function shownIn<Parts extends ScreenParts>(
+  state: NavigationState<Parts>,
+): Screen<Parts> | undefined {
   if (state.root === 'intro') return state.intro;
   return state.stacks[state.selected].at(-1);
 }

@@ -1,5 +1,6 @@
-import { menuById } from '../guide/menus';
-import { guideScreens } from '../guide/tree';
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
+import { menuById, type MenuId, type ResultId, type ScreenId } from '../guide/menus';
+import { guideScreens, type GuideScreen } from '../guide/tree';
 import type { CatalogKey } from '../i18n/catalog';
 import { wordListName } from '../words/name';
 
@@ -12,98 +13,96 @@ export type ViewSlot = 'root' | TabSlot;
 /** A text on the bars: a catalog key, or a text of an area's own table in the current language. */
 export type BarText = CatalogKey | (() => string);
 
-/** A screen of the app: its name, address, layout, controller and slot. */
-export interface Route {
-  readonly name: string;
+interface RouteBase<Kind extends string, Name extends string, Slot extends ViewSlot> {
+  readonly kind: Kind;
+  readonly name: Name;
   readonly url: string;
-  readonly description: string;
-  readonly controller: string;
-  readonly slot: ViewSlot;
+  readonly slot: Slot;
   /** The navigation bar's title while the screen shows. */
   readonly title: BarText;
-  /** What the screen is, so the shell knows which view draws it. */
-  readonly kind: 'intro' | 'tabs' | 'menu' | 'result' | 'words' | 'settings' | 'about';
-  /** The guide screen's id, for menu and result screens. */
-  readonly screenId?: string;
 }
 
-function guideRoute(id: string): Route {
-  const menu = menuById.get(id);
-  const home = id === 'dash';
-  return {
-    name: `tab.${id}`,
-    url: `/tab/${id}`,
-    description: home ? 'templates/tab-dash' : `templates/${id}`,
-    controller: menu ? 'DashCtrl' : `${id}_Ctrl`,
-    slot: 'tab-dash',
-    title: menu ? menu.title : 'TITLE_RESULT',
-    kind: menu ? 'menu' : 'result',
-    screenId: id,
-  };
+export type IntroRoute = RouteBase<'intro', 'intro', 'root'>;
+export interface MenuRoute extends RouteBase<'menu', `tab.${MenuId}`, 'tab-dash'> {
+  readonly screenId: MenuId;
+}
+export interface ResultRoute extends RouteBase<'result', `tab.${ResultId}`, 'tab-dash'> {
+  readonly screenId: ResultId;
+}
+export type WordsRoute = RouteBase<'words', 'tab.words', 'tab-dash'>;
+export type SettingsRoute = RouteBase<'settings', 'tab.settings', 'tab-settings'>;
+export type AboutRoute = RouteBase<'about', 'tab.account', 'tab-account'>;
+
+/** A screen of the app: what it is, its name, address, slot and title. */
+export type Route = IntroRoute | MenuRoute | ResultRoute | WordsRoute | SettingsRoute | AboutRoute;
+
+/** The name of a route, such as `tab.a1_2`; a name not in the table does not compile. */
+export type RouteName = Route['name'];
+
+/** What a screen is, so the shell knows which view draws it. */
+export type ScreenKind = Route['kind'];
+
+function guideRoute(screen: GuideScreen): MenuRoute | ResultRoute {
+  const url = `/tab/${screen.id}`;
+  return screen.kind === 'menu'
+    ? {
+        kind: 'menu',
+        name: `tab.${screen.id}`,
+        url,
+        slot: 'tab-dash',
+        title: menuById[screen.id].title,
+        screenId: screen.id,
+      }
+    : {
+        kind: 'result',
+        name: `tab.${screen.id}`,
+        url,
+        slot: 'tab-dash',
+        title: 'TITLE_RESULT',
+        screenId: screen.id,
+      };
 }
 
 /** Every route of the app, in the order the screens are reached. */
 export const routes: readonly Route[] = [
-  {
-    name: 'intro',
-    url: '/',
-    description: 'templates/intro',
-    controller: 'IntroCtrl',
-    slot: 'root',
-    title: 'HELP_INTRO',
-    kind: 'intro',
-  },
-  {
-    name: 'tab',
-    url: '/tab',
-    description: 'templates/tabs',
-    controller: 'TabsCtrl',
-    slot: 'root',
-    title: 'MENUBAR_PRONOUN',
-    kind: 'tabs',
-  },
+  { kind: 'intro', name: 'intro', url: '/', slot: 'root', title: 'HELP_INTRO' },
   // The guide's screens in tree order, depth first from the home screen.
-  ...guideScreens().map((screen) => guideRoute(screen.id)),
+  ...guideScreens().map(guideRoute),
   // The list of every term, opened from the home screen's bar on the Pronoun stack.
   {
+    kind: 'words',
     name: 'tab.words',
     url: '/tab/words',
-    description: 'templates/tab-words',
-    controller: 'WordsCtrl',
     slot: 'tab-dash',
     title: wordListName,
-    kind: 'words',
   },
   {
+    kind: 'settings',
     name: 'tab.settings',
     url: '/tab/settings',
-    description: 'templates/tab-settings',
-    controller: 'SettingsCtrl',
     slot: 'tab-settings',
     title: 'MENUBAR_SETTING',
-    kind: 'settings',
   },
   {
+    kind: 'about',
     name: 'tab.account',
     url: '/tab/account',
-    description: 'templates/tab-account',
-    controller: 'AccountCtrl',
     slot: 'tab-account',
     title: 'MENUBAR_ABOUT',
-    kind: 'about',
   },
 ];
 
 /** The route opened for any address that names no screen. */
 export const fallbackUrl = '/';
 
-const byName = new Map(routes.map((route) => [route.name, route]));
-// The abstract tab set is never shown by itself, so its address names no screen.
-const byUrl = new Map(routes.filter((r) => r.name !== 'tab').map((route) => [route.url, route]));
+const byName = new Map<RouteName, Route>(routes.map((route) => [route.name, route]));
+const byUrl = new Map(routes.map((route) => [route.url, route]));
 
-/** The route called `name`, if there is one. */
-export function routeNamed(name: string): Route | undefined {
-  return byName.get(name);
+/** The route called `name`. */
+export function routeNamed(name: RouteName): Route {
+  const route = byName.get(name);
+  if (!route) throw new Error(`the route table has no route ${name}`);
+  return route;
 }
 
 /** The route at `url`, or the fallback route when the address names no screen. */
@@ -113,9 +112,12 @@ export function routeAt(url: string): Route {
   return route;
 }
 
+/** The route of a guide screen. */
+export const guideRouteName = (id: ScreenId): RouteName => `tab.${id}`;
+
 /** The first screen of each tab's stack. */
-export const tabRoots: Readonly<Record<TabSlot, string>> = {
+export const tabRoots = {
   'tab-dash': 'tab.dash',
   'tab-account': 'tab.account',
   'tab-settings': 'tab.settings',
-};
+} as const satisfies Record<TabSlot, RouteName>;

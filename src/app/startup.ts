@@ -1,8 +1,9 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { chooseAdUnits, initApp } from '../ads/ads';
 import { setLanguage } from '../i18n/catalog';
 import type { Platform } from '../platform';
 import { backKey } from './backKey';
-import type { Navigator } from './navigation';
+import type { Navigator, ScreenParts } from './navigation';
 
 const handsetPattern = /ipad|iphone|ipod|android|windows phone/i;
 
@@ -20,7 +21,10 @@ export function languageCode(tag: string): string {
  * Starts the app on its two independent lines: the interface opens the launch route at
  * once; the platform line sets up the device's services when the platform is ready.
  */
-export function startApp(p: Platform, navigator: Navigator): void {
+export function startApp<Parts extends ScreenParts>(
+  p: Platform,
+  navigator: Navigator<Parts>,
+): void {
   p.onPlatformReady(() => platformLine(p));
   p.onBackKey?.(() => backKey(navigator));
   // Whatever the address says at launch, the app opens through the fallback route.

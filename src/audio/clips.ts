@@ -52,3 +52,22 @@ type ClipTerm = (typeof clipTerms)[number];
 
 /** The identifier of one recorded clip. */
 export type SoundId = NonNullable<ClipTerm['north'] | ClipTerm['south']>;
+
+/** The dialect of a recording's voice, and of the parts of a result screen that go with it. */
+export type Dialect = 'northern' | 'southern';
+
+/** Both dialects, northern first as on every screen. */
+export const dialects: readonly Dialect[] = ['northern', 'southern'];
+
+/** One recorded clip: its id, the term it speaks and the dialect of its voice. */
+export interface Clip {
+  readonly id: SoundId;
+  readonly term: ClipTerm['term'];
+  readonly dialect: Dialect;
+}
+
+/** Every clip once, in catalogue order, each term's northern clip before its southern one. */
+export const clips: readonly Clip[] = clipTerms.flatMap(({ term, north, south }) => [
+  ...(north ? [{ id: north, term, dialect: 'northern' as const }] : []),
+  ...(south ? [{ id: south, term, dialect: 'southern' as const }] : []),
+]);

@@ -1,3 +1,5 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
+import { guideRouteName } from '../app/routes';
 import type { ScreenProps } from '../app/screenView';
 import { lookupText } from '../i18n/catalog';
 import { menuById } from './menus';
@@ -19,9 +21,8 @@ export const palette = [
 ] as const;
 
 /** A question of the guide: a prompt and one full-width button per answer. */
-export default function MenuScreen({ screen, navigator }: ScreenProps) {
-  const menu = menuById.get(screen.route.screenId ?? '');
-  if (!menu) return null;
+export default function MenuScreen({ screen, navigator }: ScreenProps<'menu'>) {
+  const menu = menuById[screen.route.screenId];
   return (
     <div class="menu">
       <h2 class="menu__prompt">{lookupText('SELECT_OPTION_BELOW')}</h2>
@@ -32,7 +33,7 @@ export default function MenuScreen({ screen, navigator }: ScreenProps) {
               type="button"
               class="menu__option"
               style={{ backgroundColor: palette[index % palette.length] }}
-              onClick={() => navigator.openUrl(`/tab/${option.target}`)}
+              onClick={() => navigator.open(guideRouteName(option.target))}
             >
               <img class="menu__icon" src={option.icon} alt="" width={170} height={170} />
               <span class="menu__label">{lookupText(option.label)}</span>

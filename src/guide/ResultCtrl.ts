@@ -1,4 +1,4 @@
-import { signal } from '@preact/signals';
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import type { Controller } from '../app/navigation';
 import type { SoundId } from '../audio/clips';
 import { platform } from '../platform';
@@ -11,21 +11,11 @@ export const clipPath = (id: SoundId): string => `audio/${id}.mp3`;
  * screen shows: preloaded (in set order) before it is entered, unloaded before it is left.
  */
 export class ResultCtrl implements Controller {
-  /**
-   * Counts the times the screen has been shown. The view reads it so that it is drawn
-   * again on every visit, picking up a dialect or gender changed meanwhile.
-   */
-  readonly visits = signal(0);
-
-  constructor(
-    readonly name: string,
-    readonly soundSet: readonly SoundId[],
-  ) {}
+  constructor(readonly soundSet: readonly SoundId[]) {}
 
   beforeEnter(): void {
     const { clips } = platform();
     for (const id of this.soundSet) clips.preload(id, clipPath(id));
-    this.visits.value++;
   }
 
   beforeLeave(): void {

@@ -1,3 +1,4 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import type { MenuScreen } from './types';
 
 /**
@@ -216,7 +217,28 @@ export const menus = [
   },
 ] as const satisfies readonly MenuScreen[];
 
-/** Each question screen by its id, for the screens, routes and walks that start from an id. */
-export const menuById: ReadonlyMap<string, (typeof menus)[number]> = new Map(
-  menus.map((menu) => [menu.id, menu]),
-);
+type Menu = (typeof menus)[number];
+
+/** The id of a question screen, `dash` included. */
+export type MenuId = Menu['id'];
+
+/** The id of a leaf of the guide: every option target that is not itself a menu. */
+export type ResultId = Exclude<Menu['options'][number]['target'], MenuId>;
+
+/** The id of any screen of the guide. */
+export type ScreenId = MenuId | ResultId;
+
+/** Each question screen by its id (ids are unique, as the invariants test checks). */
+export const menuById = Object.fromEntries(menus.map((menu) => [menu.id, menu])) as Readonly<
+  Record<MenuId, Menu>
+>;
+
+/** Whether `id` names a menu screen. */
+export function isMenuId(id: string): id is MenuId {
+  return Object.hasOwn(menuById, id);
+}
+
+/** The question screen an option leads to, or undefined when it leads to a result. */
+export function menuOf(id: string): Menu | undefined {
+  return isMenuId(id) ? menuById[id] : undefined;
+}

@@ -1,8 +1,65 @@
 import type { ResultId } from './tree';
-import type { ResultRecord } from './types';
+import type { ResultRecord, SelfReferenceGroup } from './types';
 
 // Labels are kept exactly as spelled, some with combining tone marks: do not normalise them.
 // In each term row the northern entries come first, then the southern ones.
+
+// The self-reference groups that several screens share, each written once.
+
+/** Calling yourself "Cháu", in the south "Con": to grandparents, aunts, uncles and elders. */
+const asChauCon = {
+  heading: 'YOU_REFER',
+  when: 'always',
+  terms: [
+    { kind: 'term', label: 'Cháu', sound: 'chau_n', when: 'northern' },
+    { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
+  ],
+  trailing: [],
+} as const satisfies SelfReferenceGroup;
+
+/** Calling yourself "Em": to someone a little older, a partner or a teacher. */
+const asEm = {
+  heading: 'YOU_REFER',
+  when: 'always',
+  terms: [
+    { kind: 'term', label: 'Em', sound: 'em_n', when: 'northern' },
+    { kind: 'term', label: 'Em', sound: 'em_s', when: 'southern' },
+  ],
+  trailing: [],
+} as const satisfies SelfReferenceGroup;
+
+/** Calling yourself "Con": to your parents and step-parents. */
+const asCon = {
+  heading: 'YOU_REFER',
+  when: 'always',
+  terms: [
+    { kind: 'term', label: 'Con', sound: 'con_n', when: 'northern' },
+    { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
+  ],
+  trailing: [],
+} as const satisfies SelfReferenceGroup;
+
+/** A man calling himself "Anh" to someone younger. */
+const asAnhIfMale = {
+  heading: 'MALE_REFER',
+  when: 'male',
+  terms: [
+    { kind: 'term', label: 'Anh', sound: 'anh_n', when: 'northern' },
+    { kind: 'term', label: 'Anh', sound: 'anh_s', when: 'southern' },
+  ],
+  trailing: [],
+} as const satisfies SelfReferenceGroup;
+
+/** A woman calling herself "Chị" to someone younger. */
+const asChiIfFemale = {
+  heading: 'FEMALE_REFER',
+  when: 'female',
+  terms: [
+    { kind: 'term', label: 'Chị', sound: 'chi_n', when: 'northern' },
+    { kind: 'term', label: 'Chị', sound: 'chi_s', when: 'southern' },
+  ],
+  trailing: [],
+} as const satisfies SelfReferenceGroup;
 
 /** A husband, partner or boyfriend: "Anh", fondly "Anh yêu". */
 const maleSweetheart = {
@@ -16,17 +73,7 @@ const maleSweetheart = {
     { key: 'ANH_YEU_1', form: 'paragraph', when: 'always' },
     { key: 'ANH_YEU_2', form: 'paragraph', when: 'always' },
   ],
-  selfReference: [
-    {
-      heading: 'YOU_REFER',
-      when: 'always',
-      terms: [
-        { kind: 'term', label: 'Em', sound: 'em_n', when: 'northern' },
-        { kind: 'term', label: 'Em', sound: 'em_s', when: 'southern' },
-      ],
-      trailing: [],
-    },
-  ],
+  selfReference: [asEm],
 } as const satisfies ResultRecord;
 
 /** A wife, partner or girlfriend: "Em", fondly "Em yêu". */
@@ -89,26 +136,7 @@ const youngerPerson = {
     { kind: 'term', label: 'Em', sound: 'em_s', when: 'southern' },
   ],
   explanation: [{ key: 'EM_YOUNGER', form: 'paragraph', when: 'always' }],
-  selfReference: [
-    {
-      heading: 'MALE_REFER',
-      when: 'male',
-      terms: [
-        { kind: 'term', label: 'Anh', sound: 'anh_n', when: 'northern' },
-        { kind: 'term', label: 'Anh', sound: 'anh_s', when: 'southern' },
-      ],
-      trailing: [],
-    },
-    {
-      heading: 'FEMALE_REFER',
-      when: 'female',
-      terms: [
-        { kind: 'term', label: 'Chị', sound: 'chi_n', when: 'northern' },
-        { kind: 'term', label: 'Chị', sound: 'chi_s', when: 'southern' },
-      ],
-      trailing: [],
-    },
-  ],
+  selfReference: [asAnhIfMale, asChiIfFemale],
 } as const satisfies ResultRecord;
 
 /** A man up to about twenty years older than you. */
@@ -124,17 +152,7 @@ const olderMan = {
     { key: 'ANH_OLDER_LIST2', form: 'bullet', when: 'always' },
     { key: 'ANH_OLDER_LIST3', form: 'bullet', when: 'always' },
   ],
-  selfReference: [
-    {
-      heading: 'YOU_REFER',
-      when: 'always',
-      terms: [
-        { kind: 'term', label: 'Em', sound: 'em_n', when: 'northern' },
-        { kind: 'term', label: 'Em', sound: 'em_s', when: 'southern' },
-      ],
-      trailing: [],
-    },
-  ],
+  selfReference: [asEm],
 } as const satisfies ResultRecord;
 
 /** A woman up to about twenty years older than you. */
@@ -150,17 +168,7 @@ const olderWoman = {
     { key: 'CHI_OLDER_LIST1', form: 'bullet', when: 'always' },
     { key: 'CHI_OLDER_LIST2', form: 'bullet', when: 'always' },
   ],
-  selfReference: [
-    {
-      heading: 'YOU_REFER',
-      when: 'always',
-      terms: [
-        { kind: 'term', label: 'Em', sound: 'em_n', when: 'northern' },
-        { kind: 'term', label: 'Em', sound: 'em_s', when: 'southern' },
-      ],
-      trailing: [],
-    },
-  ],
+  selfReference: [asEm],
 } as const satisfies ResultRecord;
 
 /** A man old enough to be your uncle. */
@@ -170,17 +178,7 @@ const uncleAged = {
     { kind: 'term', label: 'Chú', sound: 'chu_s', when: 'southern' },
   ],
   explanation: [{ key: 'CHU_YOUNGER_PARENTS', form: 'paragraph', when: 'always' }],
-  selfReference: [
-    {
-      heading: 'YOU_REFER',
-      when: 'always',
-      terms: [
-        { kind: 'term', label: 'Cháu', sound: 'chau_n', when: 'northern' },
-        { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
-      ],
-      trailing: [],
-    },
-  ],
+  selfReference: [asChauCon],
 } as const satisfies ResultRecord;
 
 /** A woman old enough to be your aunt. */
@@ -190,17 +188,7 @@ const auntAged = {
     { kind: 'term', label: 'Cô', sound: 'co_s', when: 'southern' },
   ],
   explanation: [{ key: 'CO_YOUNGER_PARENTS', form: 'paragraph', when: 'always' }],
-  selfReference: [
-    {
-      heading: 'YOU_REFER',
-      when: 'always',
-      terms: [
-        { kind: 'term', label: 'Cháu', sound: 'chau_n', when: 'northern' },
-        { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
-      ],
-      trailing: [],
-    },
-  ],
+  selfReference: [asChauCon],
 } as const satisfies ResultRecord;
 
 /** Someone older than your parents but younger than your grandparents. */
@@ -210,17 +198,7 @@ const parentsElder = {
     { kind: 'term', label: 'Bác', sound: 'bac_s', when: 'southern' },
   ],
   explanation: [{ key: 'BAC_OUTSIDE_FAMILY', form: 'paragraph', when: 'always' }],
-  selfReference: [
-    {
-      heading: 'YOU_REFER',
-      when: 'always',
-      terms: [
-        { kind: 'term', label: 'Cháu', sound: 'chau_n', when: 'northern' },
-        { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
-      ],
-      trailing: [],
-    },
-  ],
+  selfReference: [asChauCon],
 } as const satisfies ResultRecord;
 
 /** A man old enough to be your grandfather. */
@@ -235,17 +213,7 @@ const grandfatherAged = {
     { key: 'ONG_OLD_PERSON_LIST1', form: 'bullet', when: 'always' },
     { key: 'ONG_OLD_PERSON_LIST2', form: 'bullet', when: 'always' },
   ],
-  selfReference: [
-    {
-      heading: 'YOU_REFER',
-      when: 'always',
-      terms: [
-        { kind: 'term', label: 'Cháu', sound: 'chau_n', when: 'northern' },
-        { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
-      ],
-      trailing: [],
-    },
-  ],
+  selfReference: [asChauCon],
 } as const satisfies ResultRecord;
 
 /** A woman old enough to be your grandmother. */
@@ -260,17 +228,7 @@ const grandmotherAged = {
     { key: 'BA_OLD_PERSON_LIST1', form: 'bullet', when: 'always' },
     { key: 'BA_OLD_PERSON_LIST2', form: 'bullet', when: 'always' },
   ],
-  selfReference: [
-    {
-      heading: 'YOU_REFER',
-      when: 'always',
-      terms: [
-        { kind: 'term', label: 'Cháu', sound: 'chau_n', when: 'northern' },
-        { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
-      ],
-      trailing: [],
-    },
-  ],
+  selfReference: [asChauCon],
 } as const satisfies ResultRecord;
 
 /** What every result screen shows, by screen, in tree order; screens that look alike share one record. */
@@ -281,17 +239,7 @@ export const results = {
       { kind: 'term', label: 'Ông nội', sound: 'ongnoi_s', when: 'southern' },
     ],
     explanation: [{ key: 'ONGNOI', form: 'paragraph', when: 'always' }],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Cháu', sound: 'chau_n', when: 'northern' },
-          { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asChauCon],
   },
   a1_1_1_2: {
     terms: [
@@ -299,17 +247,7 @@ export const results = {
       { kind: 'term', label: 'Bà nội', sound: 'banoi_s', when: 'southern' },
     ],
     explanation: [{ key: 'BANOI', form: 'paragraph', when: 'always' }],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Cháu', sound: 'chau_n', when: 'northern' },
-          { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asChauCon],
   },
   a1_1_1_3: {
     terms: [
@@ -317,17 +255,7 @@ export const results = {
       { kind: 'term', label: 'Ông ngoại', sound: 'ongngoai_s', when: 'southern' },
     ],
     explanation: [{ key: 'ONGNGOAI', form: 'paragraph', when: 'always' }],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Cháu', sound: 'chau_n', when: 'northern' },
-          { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asChauCon],
   },
   a1_1_1_4: {
     terms: [
@@ -335,17 +263,7 @@ export const results = {
       { kind: 'term', label: 'Bà ngoại', sound: 'bangoai_s', when: 'southern' },
     ],
     explanation: [{ key: 'BANGOAI', form: 'paragraph', when: 'always' }],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Cháu', sound: 'chau_n', when: 'northern' },
-          { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asChauCon],
   },
   a1_1_2: {
     terms: [
@@ -353,17 +271,7 @@ export const results = {
       { kind: 'term', label: 'Cụ', sound: 'cu_s', when: 'southern' },
     ],
     explanation: [{ key: 'CU', form: 'paragraph', when: 'always' }],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Cháu', sound: 'chau_n', when: 'northern' },
-          { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asChauCon],
   },
   a1_1_3: {
     terms: [
@@ -374,17 +282,7 @@ export const results = {
       { key: 'KI_N', form: 'paragraph', when: 'northern' },
       { key: 'SO_S', form: 'paragraph', when: 'southern' },
     ],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Cháu', sound: 'chau_n', when: 'northern' },
-          { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asChauCon],
   },
   a1_2_1: {
     terms: [
@@ -397,17 +295,7 @@ export const results = {
       { key: 'BOCHA_N', form: 'paragraph', when: 'northern' },
       { key: 'BACHA_S', form: 'paragraph', when: 'southern' },
     ],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Con', sound: 'con_n', when: 'northern' },
-          { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asCon],
   },
   a1_2_2: {
     terms: [
@@ -418,17 +306,7 @@ export const results = {
       { key: 'ME_N', form: 'paragraph', when: 'northern' },
       { key: 'MA_S', form: 'paragraph', when: 'southern' },
     ],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Con', sound: 'con_n', when: 'northern' },
-          { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asCon],
   },
   a1_2_3: {
     terms: [
@@ -443,17 +321,7 @@ export const results = {
       { key: 'BODUONG_N', form: 'paragraph', when: 'northern' },
       { key: 'BADUONG_S', form: 'paragraph', when: 'southern' },
     ],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Con', sound: 'con_n', when: 'northern' },
-          { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asCon],
   },
   a1_2_4: {
     terms: [
@@ -467,17 +335,7 @@ export const results = {
       { key: 'MEGHE_N', form: 'paragraph', when: 'northern' },
       { key: 'MEGHE_S', form: 'paragraph', when: 'southern' },
     ],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Con', sound: 'con_n', when: 'northern' },
-          { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asCon],
   },
   a1_3_1_1: {
     terms: [
@@ -485,17 +343,7 @@ export const results = {
       { kind: 'term', label: 'Anh', sound: 'anh_s', when: 'southern' },
     ],
     explanation: [{ key: 'ANH_OLDER_BROTHER', form: 'paragraph', when: 'always' }],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Em', sound: 'em_n', when: 'northern' },
-          { kind: 'term', label: 'Em', sound: 'em_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asEm],
   },
   a1_3_1_2: {
     terms: [
@@ -503,17 +351,7 @@ export const results = {
       { kind: 'term', label: 'Chị', sound: 'chi_s', when: 'southern' },
     ],
     explanation: [{ key: 'CHI_OLDER_SISTER', form: 'paragraph', when: 'always' }],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Em', sound: 'em_n', when: 'northern' },
-          { kind: 'term', label: 'Em', sound: 'em_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asEm],
   },
   a1_3_2: {
     terms: [
@@ -615,17 +453,7 @@ export const results = {
       { key: 'BAC_1', form: 'paragraph', when: 'always' },
       { key: 'BAC_2', form: 'paragraph', when: 'always' },
     ],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Cháu', sound: 'chau_n', when: 'northern' },
-          { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asChauCon],
   },
   a1_6_2_1_1: {
     terms: [
@@ -633,17 +461,7 @@ export const results = {
       { kind: 'term', label: 'Dì', sound: 'di_s', when: 'southern' },
     ],
     explanation: [{ key: 'DI', form: 'paragraph', when: 'always' }],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Cháu', sound: 'chau_n', when: 'northern' },
-          { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asChauCon],
   },
   a1_6_2_1_2: {
     terms: [
@@ -651,17 +469,7 @@ export const results = {
       { kind: 'term', label: 'Cô', sound: 'co_s', when: 'southern' },
     ],
     explanation: [{ key: 'CO', form: 'paragraph', when: 'always' }],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Cháu', sound: 'chau_n', when: 'northern' },
-          { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asChauCon],
   },
   a1_6_2_1_3: {
     terms: [
@@ -669,17 +477,7 @@ export const results = {
       { kind: 'term', label: 'Mợ', sound: 'mo_s', when: 'southern' },
     ],
     explanation: [{ key: 'MO', form: 'paragraph', when: 'always' }],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Cháu', sound: 'chau_n', when: 'northern' },
-          { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asChauCon],
   },
   a1_6_2_1_4: {
     terms: [
@@ -687,17 +485,7 @@ export const results = {
       { kind: 'term', label: 'Thím', sound: 'thim_s', when: 'southern' },
     ],
     explanation: [{ key: 'THIM', form: 'paragraph', when: 'always' }],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Cháu', sound: 'chau_n', when: 'northern' },
-          { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asChauCon],
   },
   a1_6_2_2_1: {
     terms: [
@@ -705,17 +493,7 @@ export const results = {
       { kind: 'term', label: 'Cậu', sound: 'cau_s', when: 'southern' },
     ],
     explanation: [{ key: 'CAU_UNCLE', form: 'paragraph', when: 'always' }],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Cháu', sound: 'chau_n', when: 'northern' },
-          { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asChauCon],
   },
   a1_6_2_2_2: {
     terms: [
@@ -723,17 +501,7 @@ export const results = {
       { kind: 'term', label: 'Chú', sound: 'chu_s', when: 'southern' },
     ],
     explanation: [{ key: 'CHU_UNCLE', form: 'paragraph', when: 'always' }],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Cháu', sound: 'chau_n', when: 'northern' },
-          { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asChauCon],
   },
   a1_6_2_2_3: {
     terms: [
@@ -744,17 +512,7 @@ export const results = {
       { key: 'CHU_UNCLE_IN_LAW_MOTHER_N', form: 'paragraph', when: 'northern' },
       { key: 'DUONG_UNCLE_IN_LAW_MOTHER_S', form: 'paragraph', when: 'southern' },
     ],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Cháu', sound: 'chau_n', when: 'northern' },
-          { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asChauCon],
   },
   a1_6_2_2_4: {
     terms: [
@@ -762,17 +520,7 @@ export const results = {
       { kind: 'term', label: 'Chú', sound: 'chu_s', when: 'southern' },
     ],
     explanation: [{ key: 'CHU_UNCLE_IN_LAW_FATHER', form: 'paragraph', when: 'always' }],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Cháu', sound: 'chau_n', when: 'northern' },
-          { kind: 'term', label: 'Con', sound: 'con_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asChauCon],
   },
   a1_7_1_1: {
     terms: [
@@ -783,17 +531,7 @@ export const results = {
       { key: 'ANH_COUSIN_1', form: 'paragraph', when: 'always' },
       { key: 'ANH_COUSIN_2', form: 'paragraph', when: 'always' },
     ],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Em', sound: 'em_n', when: 'northern' },
-          { kind: 'term', label: 'Em', sound: 'em_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asEm],
   },
   a1_7_1_2: {
     terms: [
@@ -804,17 +542,7 @@ export const results = {
       { key: 'CHI_COUSIN_1', form: 'paragraph', when: 'always' },
       { key: 'CHI_COUSIN_2', form: 'paragraph', when: 'always' },
     ],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Em', sound: 'em_n', when: 'northern' },
-          { kind: 'term', label: 'Em', sound: 'em_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asEm],
   },
   a1_7_2: {
     terms: [
@@ -823,26 +551,7 @@ export const results = {
       { kind: 'name', prefix: '"Em" + ', label: 'LABEL_HIS_HER_NAME', when: 'always' },
     ],
     explanation: [{ key: 'EM_COUSIN', form: 'paragraph', when: 'always' }],
-    selfReference: [
-      {
-        heading: 'MALE_REFER',
-        when: 'male',
-        terms: [
-          { kind: 'term', label: 'Anh', sound: 'anh_n', when: 'northern' },
-          { kind: 'term', label: 'Anh', sound: 'anh_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-      {
-        heading: 'FEMALE_REFER',
-        when: 'female',
-        terms: [
-          { kind: 'term', label: 'Chị', sound: 'chi_n', when: 'northern' },
-          { kind: 'term', label: 'Chị', sound: 'chi_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asAnhIfMale, asChiIfFemale],
   },
   b1_1_1: maleSweetheart,
   b1_1_2: femaleSweetheart,
@@ -862,17 +571,7 @@ export const results = {
       { kind: 'term', label: 'Anh', sound: 'anh_s', when: 'southern' },
     ],
     explanation: [{ key: 'ANH_BOSS', form: 'paragraph', when: 'always' }],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Em', sound: 'em_n', when: 'northern' },
-          { kind: 'term', label: 'Em', sound: 'em_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asEm],
   },
   b1_5: {
     terms: [
@@ -880,17 +579,7 @@ export const results = {
       { kind: 'term', label: 'Chị', sound: 'chi_s', when: 'southern' },
     ],
     explanation: [{ key: 'CHI_BOSS', form: 'paragraph', when: 'always' }],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Em', sound: 'em_n', when: 'northern' },
-          { kind: 'term', label: 'Em', sound: 'em_s', when: 'southern' },
-        ],
-        trailing: [],
-      },
-    ],
+    selfReference: [asEm],
   },
   b1_6: {
     terms: [
@@ -900,17 +589,7 @@ export const results = {
       { kind: 'term', label: 'Thầy giáo', sound: 'thaygiao_s', when: 'southern' },
     ],
     explanation: [{ key: 'MALE_TEACHER', form: 'paragraph', when: 'always' }],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Em', sound: 'em_n', when: 'northern' },
-          { kind: 'term', label: 'Em', sound: 'em_s', when: 'southern' },
-        ],
-        trailing: ['EM_PUPIL'],
-      },
-    ],
+    selfReference: [{ ...asEm, trailing: ['EM_PUPIL'] }],
   },
   b1_7: {
     terms: [
@@ -920,17 +599,7 @@ export const results = {
       { kind: 'term', label: 'Cô giáo', sound: 'cogiao_s', when: 'southern' },
     ],
     explanation: [{ key: 'FEMALE_TEACHER', form: 'paragraph', when: 'always' }],
-    selfReference: [
-      {
-        heading: 'YOU_REFER',
-        when: 'always',
-        terms: [
-          { kind: 'term', label: 'Em', sound: 'em_n', when: 'northern' },
-          { kind: 'term', label: 'Em', sound: 'em_s', when: 'southern' },
-        ],
-        trailing: ['EM_PUPIL'],
-      },
-    ],
+    selfReference: [{ ...asEm, trailing: ['EM_PUPIL'] }],
   },
   c1_2: youngerPerson,
   c1_3: olderMan,

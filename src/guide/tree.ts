@@ -1,53 +1,47 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import type { SoundId } from '../audio/clips';
-import { menuById, type menus } from './menus';
-import { results } from './results';
+import { isMenuId, menuById, type MenuId, type ResultId, type ScreenId } from './menus';
 import type { ResultRecord } from './types';
 
-type Menu = (typeof menus)[number];
-
-/** The id of a question screen, `dash` included. */
-export type MenuId = Menu['id'];
-
-/** The id of a leaf of the guide: every option target that is not itself a menu. */
-export type ResultId = Exclude<Menu['options'][number]['target'], MenuId>;
-
-/** The id of any screen of the guide. */
-export type ScreenId = MenuId | ResultId;
+export type { MenuId, ResultId, ScreenId } from './menus';
 
 /** A guide screen and whether it asks a question or shows a result. */
-export interface GuideScreen {
-  readonly id: ScreenId;
-  readonly kind: 'menu' | 'result';
-}
+export type GuideScreen =
+  | { readonly id: MenuId; readonly kind: 'menu' }
+  | { readonly id: ResultId; readonly kind: 'result' };
 
-/** Whether `id` names a menu screen. */
-export function isMenuId(id: string): id is MenuId {
-  return menuById.has(id);
-}
-
-/** Whether `id` names a result screen. */
-export function isResultId(id: string): id is ResultId {
-  return Object.hasOwn(results, id);
-}
-
-/** Every guide screen reachable from the home screen, depth first in option order. */
+/**
+ * Every guide screen reachable from the home screen, depth first in option order. Read
+ * from the menus alone, so the routes never pull the result records into start-up.
+ */
 export function guideScreens(): GuideScreen[] {
   const screens: GuideScreen[] = [];
   // A faulty option pointing back up must not send the walk round in circles.
-  const seen = new Set<string>();
-  const visit = (id: string): void => {
+  const seen = new Set<ScreenId>();
+  const visit = (id: ScreenId): void => {
     if (seen.has(id)) return;
     seen.add(id);
-    const menu = menuById.get(id);
-    if (menu) {
-      screens.push({ id: menu.id, kind: 'menu' });
-      for (const option of menu.options) visit(option.target);
-    } else if (isResultId(id)) {
+    if (isMenuId(id)) {
+      screens.push({ id, kind: 'menu' });
+      for (const option of menuById[id].options) visit(option.target);
+    } else {
       screens.push({ id, kind: 'result' });
     }
   };
-  visit('dash' satisfies MenuId);
+  visit('dash');
   return screens;
+}
+
+/** Every result screen's id, in walk order. */
+export const resultIds: readonly ResultId[] = guideScreens().flatMap((screen) =>
+  screen.kind === 'result' ? [screen.id] : [],
+);
+
+const resultIdSet: ReadonlySet<string> = new Set(resultIds);
+
+/** Whether `id` names a result screen. */
+export function isResultId(id: string): id is ResultId {
+  return resultIdSet.has(id);
 }
 
 /** Every clip a record's term buttons play, both dialects and every group, each once. */

@@ -1,8 +1,8 @@
-import type { SoundId } from '../audio/clips';
+import type { Dialect, SoundId } from '../audio/clips';
 import type { CatalogKey } from '../i18n/catalog';
 
 /** The preference condition under which a part of a result screen shows. */
-export type ShowWhen = 'always' | 'northern' | 'southern' | 'male' | 'female';
+export type ShowWhen = 'always' | Dialect | 'male' | 'female';
 
 /** One option of a menu screen: a picture, a label and the screen it opens. */
 export interface MenuOption {
@@ -24,7 +24,7 @@ export interface TermButton {
   /** Shown exactly as written, in every interface language. */
   readonly label: string;
   readonly sound: SoundId;
-  readonly when: 'northern' | 'southern';
+  readonly when: Dialect;
 }
 
 /** An inert chip standing for a name used beside the terms: "[his name]". */
@@ -32,7 +32,7 @@ export interface NameChip {
   readonly kind: 'name';
   readonly prefix?: string;
   readonly label: 'LABEL_HIS_NAME' | 'LABEL_HER_NAME' | 'LABEL_HIS_HER_NAME' | 'LABEL_YOUR_NAME';
-  readonly when: 'always' | 'northern' | 'southern';
+  readonly when: 'always' | Dialect;
 }
 
 /** An entry of a term row. */
@@ -42,7 +42,7 @@ export type TermEntry = TermButton | NameChip;
 export interface ExplanationBlock {
   readonly key: CatalogKey;
   readonly form: 'paragraph' | 'bullet';
-  readonly when: 'always' | 'northern' | 'southern';
+  readonly when: 'always' | Dialect;
 }
 
 /** How the user refers to himself or herself, with its own heading. */

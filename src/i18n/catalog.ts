@@ -1,3 +1,4 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { signal } from '@preact/signals';
 import type { en } from './en';
 import { enLabels } from './tables/en.labels';
@@ -116,7 +117,7 @@ export const catalog = new StringCatalog(
 );
 
 /** Looks a key up in the app's catalog (see `StringCatalog.lookupText`). */
-export const lookupText = (key: CatalogKey | string): string => catalog.lookupText(key);
+export const lookupText = (key: CatalogKey): string => catalog.lookupText(key);
 
 /** Switches the app's catalog (see `StringCatalog.setLanguage`). */
 export const setLanguage = (code: string): Promise<string | undefined> => catalog.setLanguage(code);

@@ -1,3 +1,4 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import type { CatalogKey } from './catalog';
 import { deLabels } from './tables/de.labels';
 import { deMenus } from './tables/de.menus';

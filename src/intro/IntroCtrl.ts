@@ -1,3 +1,4 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { computed, signal } from '@preact/signals';
 import type { Controller, NavButton, Navigator } from '../app/navigation';
 import { platform } from '../platform';
@@ -17,7 +18,6 @@ export interface SlideMover {
  * walkthrough, it decides whether the user sees it or goes straight to the home screen.
  */
 export class IntroCtrl implements Controller {
-  readonly name = 'IntroCtrl';
   /** The slide on display; undefined until the slide box first reports a change. */
   readonly slideIndex = signal<number | undefined>(undefined);
   /** The carousel, once the view has made it. */
@@ -36,7 +36,7 @@ export class IntroCtrl implements Controller {
     return { left, right };
   });
 
-  constructor(private readonly navigator: Navigator) {
+  constructor(private readonly navigator: Pick<Navigator, 'open'>) {
     const { store } = platform();
     if (store.get(prefKeys.introShown) === 'true') navigator.open('tab.dash');
     store.set(prefKeys.introShown, 'true');

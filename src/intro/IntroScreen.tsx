@@ -1,10 +1,11 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import EmblaCarousel from 'embla-carousel';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { openExternal } from '../app/openExternal';
 import type { ScreenProps } from '../app/screenView';
 import { config } from '../config';
 import { catalog, lookupText } from '../i18n/catalog';
-import { IntroCtrl, slideCount, type SlideMover } from './IntroCtrl';
+import { slideCount, type IntroCtrl, type SlideMover } from './IntroCtrl';
 import {
   assistiveNames,
   helpPictures,
@@ -18,9 +19,8 @@ import './intro.css';
 const reducedMotion = (): boolean => matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /** The walkthrough: eleven help pictures and a share-and-rate slide in a swipeable box. */
-export default function IntroScreen({ screen }: ScreenProps) {
-  const ctrl = screen.controller;
-  return ctrl instanceof IntroCtrl ? <Walkthrough ctrl={ctrl} /> : null;
+export default function IntroScreen({ screen }: ScreenProps<'intro'>) {
+  return <Walkthrough ctrl={screen.controller} />;
 }
 
 function Walkthrough({ ctrl }: { ctrl: IntroCtrl }) {

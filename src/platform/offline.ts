@@ -1,3 +1,4 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 /** The slice of the Trusted Types API that the worker registration needs. */
 interface TrustedTypesLike {
   createPolicy(

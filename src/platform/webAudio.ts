@@ -1,3 +1,4 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import type { ClipPlayer } from './types';
 
 interface Held {

@@ -1,8 +1,7 @@
 import { signal, type Signal } from '@preact/signals';
-import type { Controller } from '../app/navigation';
 import { platform } from '../platform';
-import { dropDowns, type DropDown, type DropDownId } from './dropDowns';
-import { readStoredNumber } from './predicates';
+import { dropDownById, dropDowns, type DropDown, type DropDownId } from './dropDowns';
+import { readStoredNumber, storePref } from './predicates';
 
 /** How long the set-up waits before it shows each stored value in its drop-down. */
 export const settleMs = 20;
@@ -29,9 +28,7 @@ function paired(text: string, value: string): string {
  * not yet stored; a moment later each drop-down shows what the store then holds, and
  * every pick is stored at once.
  */
-export class SettingsCtrl implements Controller {
-  readonly name = 'SettingsCtrl';
-
+export class SettingsCtrl {
   /** The value each drop-down shows; "" is the empty entry. Starts on the defaults. */
   readonly shown: Readonly<Record<DropDownId, Signal<string>>> = {
     gender: signal('0'),
@@ -43,30 +40,25 @@ export class SettingsCtrl implements Controller {
     for (const dropDown of dropDowns) this.setUp(dropDown);
   }
 
-  /** Stores and logs the gender the user picked. */
+  /** The user picked `value` in drop-down `id`: show it, then store and log it. */
+  pick(id: DropDownId, value: string): void {
+    this.shown[id].value = value;
+    this.picked(id);
+  }
+
+  /** Stores and logs the gender the drop-down shows. */
   selectedGender(): void {
     this.picked('gender');
   }
 
-  /** Stores and logs the dialect the user picked. */
+  /** Stores and logs the dialect the drop-down shows. */
   selectedDialect(): void {
     this.picked('dialect');
   }
 
-  /** Stores and logs the ad choice the user picked; it counts from the next start. */
+  /** Stores and logs the ad choice the drop-down shows; it counts from the next start. */
   selectedAdSetting(): void {
     this.picked('adSetting');
-  }
-
-  /** The user picked `value` in drop-down `id`: show it, then run that drop-down's handler. */
-  pick(id: DropDownId, value: string): void {
-    this.shown[id].value = value;
-    const handlers: Record<DropDownId, () => void> = {
-      gender: () => this.selectedGender(),
-      dialect: () => this.selectedDialect(),
-      adSetting: () => this.selectedAdSetting(),
-    };
-    handlers[id]();
   }
 
   private setUp(dropDown: DropDown & { readonly id: DropDownId }): void {
@@ -74,7 +66,7 @@ export class SettingsCtrl implements Controller {
     const { lines } = dropDown;
     const found = p.store.get(dropDown.storeKey) !== null;
     if (found) p.log(lines.found);
-    else p.store.set(dropDown.storeKey, dropDown.defaultValue);
+    else storePref(dropDown.storeKey, dropDown.defaultValue);
     const timerLine = found ? lines.timerFound : lines.timerDefault;
     // The timer reads the store when it fires, so a pick made meanwhile is what shows.
     p.setTimer(settleMs, () => {
@@ -85,11 +77,10 @@ export class SettingsCtrl implements Controller {
   }
 
   private picked(id: DropDownId): void {
-    const dropDown: DropDown | undefined = dropDowns.find((d) => d.id === id);
-    if (!dropDown) return;
+    const dropDown: DropDown = dropDownById[id];
     const value = this.shown[id].peek();
     const p = platform();
     p.log(dropDown.lines.picked === undefined ? value : paired(dropDown.lines.picked, value));
-    p.store.set(dropDown.storeKey, value);
+    storePref(dropDown.storeKey, value);
   }
 }

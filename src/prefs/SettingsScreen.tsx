@@ -3,15 +3,14 @@ import type { ScreenProps } from '../app/screenView';
 import { config } from '../config';
 import { lookupText } from '../i18n/catalog';
 import { dropDowns, type DropDown, type DropDownId } from './dropDowns';
-import { SettingsCtrl } from './SettingsCtrl';
+import type { SettingsCtrl } from './SettingsCtrl';
 import './settings.css';
 
 const [gender, dialect, adSetting] = dropDowns;
 
 /** The Settings screen: three drop-downs that store each pick at once, and the support link. */
-export default function SettingsScreen({ screen }: ScreenProps) {
+export default function SettingsScreen({ screen }: ScreenProps<'settings'>) {
   const ctrl = screen.controller;
-  if (!(ctrl instanceof SettingsCtrl)) return null;
   return (
     <div class="settings">
       <div class="settings__group">

@@ -83,3 +83,8 @@ export const dropDowns = [
 
 /** The element id of one of the Settings screen's drop-downs. */
 export type DropDownId = (typeof dropDowns)[number]['id'];
+
+/** Each drop-down by its element id. */
+export const dropDownById = Object.fromEntries(dropDowns.map((d) => [d.id, d])) as Readonly<
+  Record<DropDownId, (typeof dropDowns)[number]>
+>;

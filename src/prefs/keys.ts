@@ -1,3 +1,4 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 /** Store keys of the user's preferences and of the walkthrough's first-run flag. */
 export const prefKeys = {
   gender: 'talmio_gender',

@@ -1,5 +1,18 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
+import { signal } from '@preact/signals';
+import type { ResultPrefs } from '../guide/visible';
 import { platform } from '../platform';
 import { prefKeys } from './keys';
+
+// Bumped by every write through `storePref`, so whatever was drawn from a preference
+// is drawn again when one changes.
+const revision = signal(0);
+
+/** Stores a preference and tells everything drawn from the preferences. */
+export function storePref(key: string, value: string): void {
+  platform().store.set(key, value);
+  revision.value++;
+}
 
 /**
  * Reads a stored preference as a number: white space around it is ignored, a blank text
@@ -12,6 +25,7 @@ export function readStoredNumber(text: string): number {
 }
 
 function stored(key: string): number | undefined {
+  void revision.value;
   const text = platform().store.get(key);
   return text === null ? undefined : readStoredNumber(text);
 }
@@ -43,4 +57,14 @@ export function wantsSouthernDialect(): boolean {
 export function wantsInterstitialAd(): boolean {
   const choice = stored(prefKeys.ad);
   return choice === undefined || choice === 1;
+}
+
+/** The dialect and gender conditions that hold now, for `visibleResult`. */
+export function resultPrefs(): ResultPrefs {
+  return {
+    northern: wantsNorthernDialect(),
+    southern: wantsSouthernDialect(),
+    male: isUserMale(),
+    female: isUserFemale(),
+  };
 }

@@ -7,7 +7,6 @@ import type { Controller } from '../app/navigation';
  * state: the clips follow `shown` from the list's own chunk (see `clipShelf.ts`).
  */
 export class WordsCtrl implements Controller {
-  readonly name = 'WordsCtrl';
   /** What the search field holds. */
   readonly query = signal('');
   /** Whether the screen is on display, from its enter and leave notices. */

@@ -1,6 +1,6 @@
 import { Component, createRef } from 'preact';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
-import type { Controller, Navigator } from '../app/navigation';
+import type { AppNavigator } from '../app/controllers';
 import type { ScreenProps } from '../app/screenView';
 import type { SoundId } from '../audio/clips';
 import { lookupText } from '../i18n/catalog';
@@ -9,17 +9,12 @@ import { glossParts, glosses, type GlossLanguage } from './glosses';
 import { indexWords, searchWords } from './search';
 import { wordList, type Dialect, type WordEntry, type WordUse } from './terms';
 import { wordLanguage, wordText } from './texts';
-import type { WordsCtrl } from './WordsCtrl';
 import './words.css';
 
 const index = indexWords(wordList);
 const clipsOf = (entry: WordEntry): SoundId[] =>
   [entry.clips.northern, entry.clips.southern].filter((id) => id !== undefined);
 const byKey = new Map(wordList.map((entry) => [entry.key, entry]));
-
-// Told by name, not by class, so the controller's code stays in the first load's chunk alone.
-const isWordsCtrl = (controller: Controller): controller is WordsCtrl =>
-  controller.name === 'WordsCtrl';
 
 /** Longer lists of screens fold away, so "Con" does not push the next terms off the screen. */
 const openUses = 3;
@@ -37,15 +32,14 @@ function echo(query: string): string {
 }
 
 /** Every term the guide teaches, searchable, with its meaning, its sound and its screens. */
-export default function WordsScreen({ screen, navigator }: ScreenProps) {
-  const ctrl = isWordsCtrl(screen.controller) ? screen.controller : undefined;
-  const query = ctrl?.query.value ?? '';
+export default function WordsScreen({ screen, navigator }: ScreenProps<'words'>) {
+  const ctrl = screen.controller;
+  const query = ctrl.query.value;
   const language = wordLanguage();
   const found = useMemo(() => searchWords(index, query, language), [query, language]);
   const field = useRef<HTMLInputElement>(null);
-  const shelf = ctrl ? shelfFor(ctrl) : undefined;
+  const shelf = shelfFor(ctrl);
   const cards = useCardsOnScreen(shelf);
-  if (!ctrl || !shelf) return null;
 
   const shown = new Set(found.entries);
   // Matches first, best first; the rest stay drawn but hidden, so typing only moves nodes.
@@ -156,7 +150,7 @@ interface CardProps {
   readonly entry: WordEntry;
   readonly hidden: boolean;
   readonly shelf: ClipShelf;
-  readonly navigator: Navigator;
+  readonly navigator: AppNavigator;
   readonly watch: CardWatch;
   readonly language: GlossLanguage;
 }
@@ -268,7 +262,7 @@ function PlayButton(props: { id: SoundId; label: string; dialect: Dialect; shelf
   );
 }
 
-function UsedOn({ uses, navigator }: { uses: readonly WordUse[]; navigator: Navigator }) {
+function UsedOn({ uses, navigator }: { uses: readonly WordUse[]; navigator: AppNavigator }) {
   const links = (
     <ul class="word__uses">
       {uses.map((use) => (

@@ -2,7 +2,7 @@ import type { Page, Request, Route } from '@playwright/test';
 import type { SoundId } from '../../src/audio/clips';
 import { soundSets } from '../../src/audio/soundSets';
 import { results } from '../../src/guide/results';
-import type { ResultRecord } from '../../src/guide/types';
+import { isResultId } from '../../src/guide/tree';
 import { audioClock, audioRecord, suspendAudio, watchAudio } from './audio-probe';
 import { expect, openHome, seedStore, test, title } from './fixtures';
 import {
@@ -37,7 +37,7 @@ const termButton = (page: Page, label: string) =>
 
 /** The label of the button that plays `sound` on `screen`, spelled as the guide spells it. */
 function labelOf(screen: string, sound: SoundId): string {
-  const record = (results as Record<string, ResultRecord>)[screen];
+  const record = isResultId(screen) ? results[screen] : undefined;
   const rows = record ? [record.terms, ...record.selfReference.map((group) => group.terms)] : [];
   const entry = rows.flat().find((e) => e.kind === 'term' && e.sound === sound);
   if (!entry) throw new Error(`${screen} has no button for ${sound}`);

@@ -1,7 +1,8 @@
-import { clipTerms } from '../../src/audio/clips';
+import { clips } from '../../src/audio/clips';
 import { expect, test } from './fixtures';
+import { contentCounts } from '../content-counts';
 
-const ids = clipTerms.flatMap(({ north, south }) => [north, south]).filter((id) => id !== null);
+const ids = clips.map((clip) => clip.id);
 
 // A spoken term with its padding lasts well under two seconds; less than 0.15 s is no word.
 const shortest = 0.15;
@@ -14,7 +15,7 @@ const loudestPeak = 0.99;
 test('every clip of the catalogue loads, decodes, lasts a word and is audible', async ({
   page,
 }) => {
-  expect(ids).toHaveLength(73);
+  expect(ids).toHaveLength(contentCounts.clips);
   await page.goto('/');
   const measured = await page.evaluate(async (ids) => {
     const context = new OfflineAudioContext(1, 1, 44100);

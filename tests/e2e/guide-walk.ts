@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { menuById } from '../../src/guide/menus';
+import { menuById, menuOf } from '../../src/guide/menus';
 import type { MenuScreen } from '../../src/guide/types';
 import { en } from '../../src/i18n/en';
 import { expect, title } from './fixtures';
@@ -24,14 +24,13 @@ export function pathTo(screenId: string): { menu: MenuScreen; label: string }[] 
     for (const option of menu.options) {
       const step = { menu, label: english(option.label) };
       if (option.target === screenId) return [step];
-      const below = menuById.get(option.target);
+      const below = menuOf(option.target);
       const rest = below && walk(below);
       if (rest) return [step, ...rest];
     }
     return undefined;
   };
-  const home = menuById.get('dash');
-  const path = home && walk(home);
+  const path = walk(menuById.dash);
   if (!path) throw new Error(`no option leads to ${screenId}`);
   return path;
 }
@@ -47,6 +46,6 @@ export async function tapDownTo(page: Page, screenId: string): Promise<void> {
     await expect(title(page)).toHaveText(english(step.menu.title));
     await tapOption(page, step.label);
   }
-  const menu = menuById.get(screenId);
+  const menu = menuOf(screenId);
   await expect(title(page)).toHaveText(english(menu ? menu.title : 'TITLE_RESULT'));
 }

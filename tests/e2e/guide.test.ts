@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { menuById } from '../../src/guide/menus';
+import type { Dialect } from '../../src/audio/clips';
+import { menuById, menuOf } from '../../src/guide/menus';
 import { results } from '../../src/guide/results';
+import { isResultId } from '../../src/guide/tree';
 import type { MenuScreen, ResultRecord, ShowWhen, TermEntry } from '../../src/guide/types';
 import { expect, openHome, test, title } from './fixtures';
 import {
@@ -12,10 +14,11 @@ import {
   tapDownTo,
   tapOption,
 } from './guide-walk';
+import { contentCounts } from '../content-counts';
 
 /** Which conditions of a result record hold under one set of stored preferences. */
 interface View {
-  readonly dialect: 'northern' | 'southern';
+  readonly dialect: Dialect;
   readonly genders: readonly ('male' | 'female')[];
 }
 
@@ -23,8 +26,8 @@ const holds = (view: View, when: ShowWhen): boolean =>
   when === 'always' || when === view.dialect || (view.genders as string[]).includes(when);
 
 const recordOf = (id: string): ResultRecord => {
-  if (!Object.hasOwn(results, id)) throw new Error(`no result record ${id}`);
-  return (results as Record<string, ResultRecord>)[id] as ResultRecord;
+  if (!isResultId(id)) throw new Error(`no result record ${id}`);
+  return results[id];
 };
 
 const quoted = (text: string): string => JSON.stringify(text);
@@ -135,7 +138,7 @@ async function walkMenu(page: Page, menu: MenuScreen, view: View): Promise<strin
   const seen: string[] = [];
   for (const option of menu.options) {
     await tapOption(page, english(option.label));
-    const below = menuById.get(option.target);
+    const below = menuOf(option.target);
     if (below) {
       await expectMenu(page, below);
       seen.push(...(await walkMenu(page, below, view)));
@@ -151,7 +154,7 @@ async function walkMenu(page: Page, menu: MenuScreen, view: View): Promise<strin
 
 /** The result screens below `menuId`, in the order a depth-first walk meets them. */
 function resultsUnder(menuId: string): string[] {
-  const menu = menuById.get(menuId);
+  const menu = menuOf(menuId);
   if (!menu) return [menuId];
   return menu.options.flatMap((option) => resultsUnder(option.target));
 }
@@ -169,13 +172,13 @@ const walks: { name: string; stored: Record<string, string>; view: View }[] = [
   },
 ];
 
-const home = menuById.get('dash') as MenuScreen;
+const home = menuById.dash;
 
 test.describe('walking the whole guide', () => {
   test('every result screen lies under one of the home options', () => {
     const reached = home.options.flatMap((option) => resultsUnder(option.target));
     expect(reached.toSorted()).toEqual(Object.keys(results).toSorted());
-    expect(reached).toHaveLength(53);
+    expect(reached).toHaveLength(contentCounts.results);
   });
 
   for (const walk of walks) {
@@ -186,7 +189,7 @@ test.describe('walking the whole guide', () => {
         await openHome(page, walk.stored);
         await expectMenu(page, home);
         await tapOption(page, english(branch.label));
-        const menu = menuById.get(branch.target) as MenuScreen;
+        const menu = menuOf(branch.target) as MenuScreen;
         await expectMenu(page, menu);
         const seen = await walkMenu(page, menu, walk.view);
         await backButton(page).click();

@@ -16,31 +16,52 @@ async function expectSlide(page: Page, index: number, left: string, right: strin
   await expect(bar(page).getByRole('button')).toHaveText([left, right]);
 }
 
-/** Waits until the slide box has stopped moving, as a finger waits for the slide to land. */
+/**
+ * Waits until the slide box has stopped moving, as a finger waits for the slide to land.
+ * `page.evaluate` awaits the frames; `waitForFunction` would take the promise itself as a yes.
+ */
 async function settled(page: Page) {
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const slides = document.querySelector('.intro__slides');
-        const offset = () => (slides ? getComputedStyle(slides).transform : '');
-        const before = offset();
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(offset() === before)));
-      }),
-  );
+  const still = () =>
+    page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const slides = document.querySelector('.intro__slides');
+          const offset = () => (slides ? getComputedStyle(slides).transform : '');
+          const before = offset();
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(offset() === before)));
+        }),
+    );
+  await expect.poll(still, { intervals: [50] }).toBe(true);
 }
 
-/** Drags the slide box sideways with the mouse, as a finger would swipe it. */
+/**
+ * Swipes the slide box sideways as a finger would: eight pointer moves one frame apart.
+ * The events carry their own timestamps, so the box measures the same fling however long
+ * a busy machine takes to deliver them; timed moves could stretch past the box's 170 ms
+ * velocity window and release with no fling at all.
+ */
 async function swipe(page: Page, direction: 'left' | 'right') {
   const [from, to] = direction === 'left' ? [320, 60] : [60, 320];
   await settled(page);
-  await page.mouse.move(from, 400);
-  await page.mouse.down();
-  // One pointer move per frame, as a finger gives them, so the box sees a real fling.
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const frame = 1 / 60;
+  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number, frames: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y: 400,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: 1,
+      timestamp: start + frames * frame,
+    });
+  await send('mousePressed', from, 0);
   for (let step = 1; step <= 8; step += 1) {
-    await page.mouse.move(from + ((to - from) * step) / 8, 400);
-    await page.waitForTimeout(16);
+    await send('mouseMoved', from + ((to - from) * step) / 8, step);
   }
-  await page.mouse.up();
+  await send('mouseReleased', to, 9);
+  await cdp.detach();
 }
 
 test.describe('first launch', () => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { adUnits } from '../../src/ads/adUnits';
 import { soundSets } from '../../src/audio/soundSets';
-import { menuById } from '../../src/guide/menus';
+import { menuOf } from '../../src/guide/menus';
 import { config } from '../../src/config';
 import {
   androidPhone,
@@ -25,7 +25,7 @@ const seen = { introShown: 'true' };
 
 /** The English title of the menu `id`, as the navigation bar shows it. */
 const menuTitle = (id: string): string => {
-  const menu = menuById.get(id);
+  const menu = menuOf(id);
   if (!menu) throw new Error(`no menu ${id}`);
   return english(menu.title);
 };

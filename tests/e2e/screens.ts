@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { menuById } from '../../src/guide/menus';
+import { menuOf } from '../../src/guide/menus';
 import type { CatalogKey } from '../../src/i18n/catalog';
 import { en } from '../../src/i18n/en';
 import { deLabels } from '../../src/i18n/tables/de.labels';
@@ -25,7 +25,7 @@ export const languages: readonly Language[] = [
 /** The option keys to tap from the home screen down to `screenId`. */
 function optionsTo(screenId: string): { title: CatalogKey; label: CatalogKey }[] {
   const walk = (menuId: string): { title: CatalogKey; label: CatalogKey }[] | undefined => {
-    const menu = menuById.get(menuId);
+    const menu = menuOf(menuId);
     if (!menu) return undefined;
     for (const option of menu.options) {
       const step = { title: menu.title, label: option.label };
@@ -49,7 +49,7 @@ export async function tapDownIn(page: Page, language: Language, screenId: string
       .getByRole('button', { name: language.text(step.label), exact: true })
       .click();
   }
-  const menu = menuById.get(screenId);
+  const menu = menuOf(screenId);
   await expect(title(page)).toHaveText(language.text(menu ? menu.title : 'TITLE_RESULT'));
 }
 

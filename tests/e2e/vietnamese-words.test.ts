@@ -17,7 +17,7 @@ async function expectQuotedWordsMarked(texts: Locator, marks: string): Promise<n
   for (const text of await texts.all()) {
     const shown = await text.evaluate(
       (element, marks) => ({
-        text: element.textContent ?? '',
+        text: element.textContent,
         words: [...element.querySelectorAll(marks)].map((span) => ({
           text: span.textContent,
           lang: span.getAttribute('lang'),

@@ -1,15 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { clipTerms } from '../../src/audio/clips';
+import { clips } from '../../src/audio/clips';
 
 const audioDir = new URL('../../public/audio/', import.meta.url);
 const readJson = (name: string): unknown =>
   JSON.parse(readFileSync(new URL(name, audioDir), 'utf8'));
 
-const clips = clipTerms.flatMap(({ term, north, south }) => [
-  ...(north ? [{ id: north, term, voice: 'vi' }] : []),
-  ...(south ? [{ id: south, term, voice: 'vi-vn-x-south' }] : []),
-]);
+// The voice each dialect's clips are spoken with (see scripts/make-audio.ts).
+const voices = { northern: 'vi', southern: 'vi-vn-x-south' } as const;
 const human = readJson('human.json') as string[];
 const manifest = readJson('manifest.json') as Record<
   string,
@@ -36,7 +34,10 @@ describe('public/audio', () => {
       ]),
     );
     const wanted = Object.fromEntries(
-      clips.map(({ id, term, voice }) => [id, human.includes(id) ? term : `${term} / ${voice}`]),
+      clips.map(({ id, term, dialect }) => [
+        id,
+        human.includes(id) ? term : `${term} / ${voices[dialect]}`,
+      ]),
     );
     expect(described).toEqual(wanted);
     const humanInManifest = Object.keys(manifest).filter(

@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { backKey } from '../../src/app/backKey';
-import { controllerFactory } from '../../src/app/controllers';
+import { controllerFactory, type AppNavigator } from '../../src/app/controllers';
 import { Navigator } from '../../src/app/navigation';
-import { TabsCtrl } from '../../src/app/TabsCtrl';
 import { installPlatform } from '../../src/platform';
 import { createFakePlatform } from '../../src/platform/fake';
 
 /** Launches over `stored`, then takes `steps`; answers where the user is. */
-function at(stored: Record<string, string>, steps: (nav: Navigator, tabs: TabsCtrl) => void) {
+function at(stored: Record<string, string>, steps: (nav: AppNavigator) => void) {
   installPlatform(createFakePlatform(stored));
-  const nav = new Navigator(controllerFactory(() => []));
-  const tabs = new TabsCtrl(nav);
+  const nav = new Navigator(controllerFactory);
   nav.openUrl('/');
-  steps(nav, tabs);
+  steps(nav);
   const where = () => {
     const state = nav.state.value;
     if (state.root === 'intro') return 'intro';
@@ -24,9 +22,7 @@ function at(stored: Record<string, string>, steps: (nav: Navigator, tabs: TabsCt
 const seen = { introShown: 'true' };
 
 describe('system back key', () => {
-  it.each<
-    [string, Record<string, string>, (nav: Navigator, tabs: TabsCtrl) => void, boolean, string]
-  >([
+  it.each<[string, Record<string, string>, (nav: AppNavigator) => void, boolean, string]>([
     [
       'deep in the guide',
       seen,
@@ -40,9 +36,9 @@ describe('system back key', () => {
     [
       'on the walkthrough opened from Help',
       seen,
-      (nav, tabs) => {
+      (nav) => {
         nav.openUrl('/tab/a1');
-        tabs.toIntro();
+        nav.open('intro');
       },
       true,
       'tab.dash',
@@ -50,9 +46,9 @@ describe('system back key', () => {
     [
       'on the walkthrough from Help after the first start',
       {},
-      (nav, tabs) => {
+      (nav) => {
         nav.open('tab.dash');
-        tabs.toIntro();
+        nav.open('intro');
       },
       true,
       'tab.dash',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { de } from '../../src/i18n/de';
 import { en } from '../../src/i18n/en';
 import { deProse } from '../../src/i18n/tables/de.prose';
+import { contentCounts } from '../content-counts';
 
 // The support sentence of the Settings screen is written for English readers only.
 const englishOnly = ['SETTING_PATREON'];
@@ -12,14 +13,14 @@ const german = { ...de, ...deProse };
 const germanKeys = Object.keys(german);
 
 describe('the shipped tables', () => {
-  it('holds 202 English texts', () => {
-    expect(englishKeys).toHaveLength(202);
+  it('holds every English text', () => {
+    expect(englishKeys).toHaveLength(contentCounts.englishTexts);
   });
 
-  it('holds 201 German texts, one for every English key but the support sentence', () => {
+  it('holds a German text for every English key but the support sentence', () => {
     const untranslated = englishKeys.filter((key) => !Object.hasOwn(german, key));
     expect(untranslated).toEqual(englishOnly);
-    expect(germanKeys).toHaveLength(201);
+    expect(germanKeys).toHaveLength(contentCounts.germanTexts);
   });
 
   it('has no German key that English lacks', () => {

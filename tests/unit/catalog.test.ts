@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StringCatalog } from '../../src/i18n/catalog';
+import { lookupText, StringCatalog } from '../../src/i18n/catalog';
 
 const english = { TITLE_RESULT: 'Result', HELP_1: 'help1_en.png', ONLY_EN: 'English only' };
 const german = { TITLE_RESULT: 'Ergebnis', HELP_1: 'help1_de.png' };
@@ -142,5 +142,13 @@ describe('long texts', () => {
       expect(catalog.language.value).toBe('de');
       expect(catalog.lookupText('CU')).toBe('Urgroßeltern');
     });
+  });
+});
+
+describe('lookupText', () => {
+  it('takes only keys of the catalog', () => {
+    // @ts-expect-error a misspelt key is a compile error, not a raw key on screen
+    expect(lookupText('SETTING_AD_TXT')).toBe('SETTING_AD_TXT');
+    expect(lookupText('MENUBAR_SETTING')).toBe('Setting');
   });
 });

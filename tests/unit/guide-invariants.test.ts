@@ -1,33 +1,20 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { clipTerms } from '../../src/audio/clips';
+import { clips, dialects, type Dialect } from '../../src/audio/clips';
 import { soundSets } from '../../src/audio/soundSets';
-import { menus } from '../../src/guide/menus';
 import { results } from '../../src/guide/results';
-import {
-  guideScreens,
-  isMenuId,
-  isResultId,
-  soundIdsOf,
-  type ResultId,
-} from '../../src/guide/tree';
+import { isMenuId, menus } from '../../src/guide/menus';
+import { guideScreens, soundIdsOf, type ResultId } from '../../src/guide/tree';
 import type { ResultRecord, TermEntry } from '../../src/guide/types';
+import { visibleResult } from '../../src/guide/visible';
 import { en } from '../../src/i18n/en';
+import { nfc, prefsFor } from './helpers';
+import { contentCounts, guideScreenCount } from '../content-counts';
 
-type Dialect = 'northern' | 'southern';
-
-const dialects: readonly Dialect[] = ['northern', 'southern'];
 const resultIds = Object.keys(results) as ResultId[];
 const options = menus.flatMap((menu) => menu.options.map((option) => ({ menu: menu.id, option })));
-const clips = clipTerms.flatMap(({ term, north, south }) => [
-  ...(north ? [{ id: north, term, dialect: 'northern' }] : []),
-  ...(south ? [{ id: south, term, dialect: 'southern' }] : []),
-]);
 const clipById = new Map<string, (typeof clips)[number]>(clips.map((clip) => [clip.id, clip]));
 const publicDir = new URL('../../public/', import.meta.url);
-
-// Some labels and catalogue terms are spelled with combining marks; compare what the reader sees.
-const nfc = (text: string): string => text.normalize('NFC');
 
 /** The address row and every self-reference row of a record, named for failure messages. */
 function rowsOf(record: ResultRecord): { name: string; entries: readonly TermEntry[] }[] {
@@ -37,33 +24,28 @@ function rowsOf(record: ResultRecord): { name: string; entries: readonly TermEnt
   ];
 }
 
-const shows = (when: string, dialect: Dialect): boolean => when === 'always' || when === dialect;
-
 const entryText = (entry: TermEntry): string =>
   entry.kind === 'term'
     ? `${nfc(entry.label)} ${entry.sound}`
     : `${entry.prefix ?? ''}[${entry.label}]`;
 
-/** What a record shows under one dialect to a user of no gender (so both groups show). */
+/** What a record's screen shows under one dialect to a user of no gender (so both groups show). */
 function view(record: ResultRecord, dialect: Dialect) {
-  const row = (entries: readonly TermEntry[]) =>
-    entries.filter((entry) => shows(entry.when, dialect)).map(entryText);
+  const shown = visibleResult(record, prefsFor(dialect));
   return {
-    address: row(record.terms),
-    explanation: record.explanation
-      .filter((block) => shows(block.when, dialect))
-      .map((block) => (block.form === 'bullet' ? `- ${block.key}` : block.key)),
-    self: record.selfReference.map((group) =>
-      [`${group.heading}: ${row(group.terms).join(', ')}`, ...group.trailing].join('; '),
+    address: shown.terms.map(entryText),
+    explanation: [...shown.paragraphs, ...shown.bullets.map((key) => `- ${key}`)],
+    self: shown.selfReference.map((group) =>
+      [`${group.heading}: ${group.terms.map(entryText).join(', ')}`, ...group.trailing].join('; '),
     ),
   };
 }
 
 describe('guide tree', () => {
-  it('has 19 menus with 71 options and 53 results', () => {
-    expect(menus).toHaveLength(19);
-    expect(options).toHaveLength(71);
-    expect(resultIds).toHaveLength(53);
+  it('has all its menus, options and results', () => {
+    expect(menus).toHaveLength(contentCounts.menus);
+    expect(options).toHaveLength(contentCounts.options);
+    expect(resultIds).toHaveLength(contentCounts.results);
   });
 
   it('reaches every screen but the home screen through exactly one option', () => {
@@ -76,15 +58,15 @@ describe('guide tree', () => {
 
   it('leads every option to a menu or a result', () => {
     const dangling = options
-      .filter(({ option }) => !isMenuId(option.target) && !isResultId(option.target))
+      .filter(({ option }) => !isMenuId(option.target) && !Object.hasOwn(results, option.target))
       .map(({ menu, option }) => `${menu} -> ${option.target}`);
     expect(dangling).toEqual([]);
   });
 
-  it('walks all 72 screens once each, depth first, with results listed in walk order', () => {
+  it('walks every screen once, depth first, with results listed in walk order', () => {
     const screens = guideScreens();
-    expect(screens.map((screen) => screen.id)).toHaveLength(72);
-    expect(new Set(screens.map((screen) => screen.id)).size).toBe(72);
+    expect(screens.map((screen) => screen.id)).toHaveLength(guideScreenCount);
+    expect(new Set(screens.map((screen) => screen.id)).size).toBe(guideScreenCount);
     expect(screens.filter((screen) => screen.kind === 'menu').map((screen) => screen.id)).toEqual(
       menus.map((menu) => menu.id),
     );
@@ -107,8 +89,8 @@ describe('sound sets', () => {
     expect(set.length).toBeLessThanOrEqual(8);
   });
 
-  it('come from a catalogue of 73 distinct clips, each of them used', () => {
-    expect(new Set(clips.map((clip) => clip.id)).size).toBe(73);
+  it('come from a catalogue of distinct clips, each of them used', () => {
+    expect(new Set(clips.map((clip) => clip.id)).size).toBe(contentCounts.clips);
     const wrongVoice = clips.filter(
       (clip) => !clip.id.endsWith(clip.dialect === 'northern' ? '_n' : '_s'),
     );
@@ -145,11 +127,16 @@ describe('result records', () => {
     (id) => {
       const record = results[id];
       for (const dialect of dialects) {
-        for (const { name, entries } of rowsOf(record)) {
-          const buttons = entries.filter((e) => e.kind === 'term' && shows(e.when, dialect));
+        const shown = visibleResult(record, prefsFor(dialect));
+        const rows = [
+          { name: 'address', terms: shown.terms },
+          ...shown.selfReference.map((group) => ({ name: group.heading, terms: group.terms })),
+        ];
+        for (const { name, terms } of rows) {
+          const buttons = terms.filter((entry) => entry.kind === 'term');
           expect(buttons.length, `${name} row, ${dialect}`).toBeGreaterThan(0);
         }
-        const blocks = record.explanation.filter((block) => shows(block.when, dialect));
+        const blocks = [...shown.paragraphs, ...shown.bullets];
         expect(blocks.length, `explanation, ${dialect}`).toBeGreaterThan(0);
       }
     },
@@ -333,6 +320,24 @@ describe('screens worth a second look', () => {
     },
   ])('$id shows the expected terms in the $dialect dialect', ({ id, dialect, ...expected }) => {
     expect(view(results[id], dialect)).toEqual(expected);
+  });
+
+  it.each([
+    ['a man', { male: true, female: false }, ['OLDER_BROTHER_REFER']],
+    ['a woman', { male: false, female: true }, ['OLDER_SISTER_REFER']],
+    [
+      'no stated gender',
+      { male: true, female: true },
+      ['OLDER_BROTHER_REFER', 'OLDER_SISTER_REFER'],
+    ],
+  ])('a1_3_2 shows %s only the groups that fit', (_who, genders, headings) => {
+    const shown = visibleResult(results.a1_3_2, { ...prefsFor('northern'), ...genders });
+    expect(shown.selfReference.map((group) => group.heading)).toEqual(headings);
+  });
+
+  it('shows no dialect entries for a dialect that is neither', () => {
+    const shown = visibleResult(results.a1_1_3, { ...prefsFor('northern'), northern: false });
+    expect([shown.terms, shown.paragraphs, shown.selfReference[0]?.terms]).toEqual([[], [], []]);
   });
 
   it("loads the parent screens' clips in their own order", () => {

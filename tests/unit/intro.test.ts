@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { controllerFactory } from '../../src/app/controllers';
 import { Navigator } from '../../src/app/navigation';
-import { TabsCtrl } from '../../src/app/TabsCtrl';
 import { IntroCtrl, slideCount } from '../../src/intro/IntroCtrl';
 import { assistiveNames, helpPictures } from '../../src/intro/slides';
 import { installPlatform } from '../../src/platform';
@@ -13,7 +12,7 @@ let fake: FakePlatform;
 function launch(stored: Record<string, string> = {}) {
   fake = createFakePlatform(stored);
   installPlatform(fake);
-  const nav = new Navigator(controllerFactory(() => []));
+  const nav = new Navigator(controllerFactory);
   nav.openUrl('/');
   const intro = nav.state.value.intro?.controller;
   if (!(intro instanceof IntroCtrl)) throw new Error('the launch built no walkthrough');
@@ -26,7 +25,7 @@ function launch(stored: Record<string, string> = {}) {
 
 const labels = (intro: IntroCtrl) => {
   const { left, right } = intro.navButtons.value;
-  return [left?.label, right?.label];
+  return [left.label, right.label];
 };
 
 describe('launch decision', () => {
@@ -54,7 +53,7 @@ describe('launch decision', () => {
   it('does not decide again when the Help tab reopens the walkthrough', () => {
     const { nav, intro, where } = launch({ introShown: 'true' });
     fake.values.delete('introShown');
-    new TabsCtrl(nav).toIntro();
+    nav.open('intro');
     expect(where()).toBe('intro');
     expect(nav.state.value.intro?.controller).toBe(intro);
     expect(fake.values.has('introShown')).toBe(false);
@@ -91,9 +90,9 @@ describe('navigation bar buttons', () => {
   });
 
   it('moves the slide box with Next and Back', () => {
-    intro.navButtons.value.right?.onTap();
+    intro.navButtons.value.right.onTap();
     intro.slideChanged(1);
-    intro.navButtons.value.left?.onTap();
+    intro.navButtons.value.left.onTap();
     expect(moves).toEqual(['next', 'previous']);
   });
 
@@ -103,7 +102,7 @@ describe('navigation bar buttons', () => {
   ] as const)('%s stores the flag and opens the home screen', (_name, index, side) => {
     intro.slideChanged(index);
     fake.values.delete('introShown');
-    intro.navButtons.value[side]?.onTap();
+    intro.navButtons.value[side].onTap();
     expect(where()).toBe('tab.dash');
     expect(fake.values.get('introShown')).toBe('true');
     expect(moves).toEqual([]);

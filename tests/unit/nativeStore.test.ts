@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StorageLike } from '../../src/platform/store';
 
-type Answer = string | null | 'rejects' | 'hangs' | 'odd';
+/** A stored text, null for none, or one of the stand-in's commands 'rejects', 'hangs', 'odd'. */
+type Answer = string | null;
 
 const native = vi.hoisted(() => ({
   answers: new Map<string, unknown>(),

@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator, type Controller } from '../../src/app/navigation';
 import { routeAt, routes } from '../../src/app/routes';
+import { guideScreenCount } from '../content-counts';
 
 /** A navigator whose controllers write every build and notice to `events`. */
 function makeNavigator(onBuild: (name: string, nav: Navigator) => void = () => undefined) {
   const events: string[] = [];
-  const nav = new Navigator((route, navigator): Controller => {
+  const nav = new Navigator((route, navigator) => {
     events.push(`build ${route.name}`);
     onBuild(route.name, navigator);
-    return {
-      name: route.controller,
+    const controller: Controller = {
       beforeEnter: () => void events.push(`enter ${route.name}`),
       beforeLeave: () => void events.push(`leave ${route.name}`),
     };
+    return { route, controller };
   });
   const stack = (slot: 'tab-dash' | 'tab-account' | 'tab-settings' = 'tab-dash') =>
     nav.state.value.stacks[slot].map((screen) => screen.route.name);
@@ -27,33 +28,28 @@ function walk(nav: Navigator, ...ids: string[]) {
 }
 
 describe('route table', () => {
-  it('lists the walkthrough, the tab set, 72 guide screens, the word list and two tab roots', () => {
-    expect(routes).toHaveLength(77);
+  it('lists the walkthrough, every guide screen, the word list and two tab roots', () => {
+    expect(routes).toHaveLength(1 + guideScreenCount + 1 + 2);
     // The word list joins the Pronoun stack after the guide; the others keep their places.
-    expect(routes.findIndex((r) => r.name === 'tab.words')).toBe(74);
+    expect(routes.findIndex((r) => r.name === 'tab.words')).toBe(1 + guideScreenCount);
     expect(routes.find((r) => r.name === 'tab.words')).toMatchObject({
       url: '/tab/words',
-      controller: 'WordsCtrl',
+      kind: 'words',
       slot: 'tab-dash',
     });
-    expect(routes.slice(0, 4).map((r) => r.name)).toEqual(['intro', 'tab', 'tab.dash', 'tab.a1']);
+    expect(routes.slice(0, 3).map((r) => r.name)).toEqual(['intro', 'tab.dash', 'tab.a1']);
     expect(routes.slice(-2).map((r) => r.name)).toEqual(['tab.settings', 'tab.account']);
   });
 
   it.each([
-    ['tab.dash', '/tab/dash', 'templates/tab-dash', 'DashCtrl', 'tab-dash'],
-    ['tab.a1_6_2_1_3', '/tab/a1_6_2_1_3', 'templates/a1_6_2_1_3', 'a1_6_2_1_3_Ctrl', 'tab-dash'],
-    ['tab.a1_6_2_1', '/tab/a1_6_2_1', 'templates/a1_6_2_1', 'DashCtrl', 'tab-dash'],
-    ['tab.c1_8', '/tab/c1_8', 'templates/c1_8', 'c1_8_Ctrl', 'tab-dash'],
-    ['tab.account', '/tab/account', 'templates/tab-account', 'AccountCtrl', 'tab-account'],
-    ['intro', '/', 'templates/intro', 'IntroCtrl', 'root'],
-  ])('%s is at %s', (name, url, description, controller, slot) => {
-    expect(routes.find((r) => r.name === name)).toMatchObject({
-      url,
-      description,
-      controller,
-      slot,
-    });
+    ['tab.dash', '/tab/dash', 'menu', 'tab-dash'],
+    ['tab.a1_6_2_1_3', '/tab/a1_6_2_1_3', 'result', 'tab-dash'],
+    ['tab.a1_6_2_1', '/tab/a1_6_2_1', 'menu', 'tab-dash'],
+    ['tab.c1_8', '/tab/c1_8', 'result', 'tab-dash'],
+    ['tab.account', '/tab/account', 'about', 'tab-account'],
+    ['intro', '/', 'intro', 'root'],
+  ])('%s is at %s', (name, url, kind, slot) => {
+    expect(routes.find((r) => r.name === name)).toMatchObject({ url, kind, slot });
   });
 
   it.each(['/tab', '/tab/chats', '/tab/c1_1', '/nowhere', '', '/tab/dash/'])(
@@ -143,6 +139,12 @@ describe('Navigator', () => {
     walk(nav, 'b1', 'b1_3');
     nav.selectTab('tab-dash');
     expect(stack()).toEqual(['tab.dash']);
+  });
+
+  it('takes only route names from the table', () => {
+    const { nav } = makeNavigator();
+    // @ts-expect-error a misspelt route name is a compile error, not a silent walkthrough
+    expect(() => nav.open('tab.a1_9')).toThrow('no route tab.a1_9');
   });
 
   it('never gives the About or Settings screens a back button', () => {

@@ -1,3 +1,4 @@
+import { computed } from '@preact/signals';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../src/platform';
 import { createFakePlatform, type FakePlatform } from '../../src/platform/fake';
@@ -5,6 +6,8 @@ import {
   isUserFemale,
   isUserMale,
   readStoredNumber,
+  resultPrefs,
+  storePref,
   wantsInterstitialAd,
   wantsNorthernDialect,
   wantsSouthernDialect,
@@ -102,5 +105,19 @@ describe('predicates', () => {
       true,
       false,
     ]);
+  });
+
+  it('tells what was drawn from them when a preference is stored', () => {
+    let draws = 0;
+    const shown = computed(() => {
+      draws++;
+      return resultPrefs();
+    });
+    expect(shown.value).toEqual({ northern: true, southern: false, male: true, female: true });
+    storePref('talmio_dialect', '2');
+    storePref('talmio_gender', '1');
+    expect(shown.value).toEqual({ northern: false, southern: true, male: true, female: false });
+    expect(fake.values.get('talmio_dialect')).toBe('2');
+    expect(draws).toBe(2);
   });
 });

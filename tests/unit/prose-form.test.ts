@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { dialects } from '../../src/audio/clips';
 import { results } from '../../src/guide/results';
 import type { ResultRecord } from '../../src/guide/types';
+import { visibleResult } from '../../src/guide/visible';
 import { deProse } from '../../src/i18n/tables/de.prose';
 import { enProse } from '../../src/i18n/tables/en.prose';
+import { nfc, prefsFor } from './helpers';
 
-type Dialect = 'northern' | 'southern';
 type Prose = Readonly<Record<string, string>>;
 
 // German may still be partly written: every rule below checks only the keys a table holds.
@@ -12,17 +14,11 @@ const tables: readonly { language: string; prose: Prose; longest: number }[] = [
   { language: 'en', prose: enProse, longest: 380 },
   { language: 'de', prose: deProse, longest: 463 },
 ];
-const dialects: readonly Dialect[] = ['northern', 'southern'];
-
-// Labels and texts may spell a letter with combining marks; compare what the reader sees.
-const nfc = (text: string): string => text.normalize('NFC');
 
 /** Each distinct record once, named by the first screen that shows it. */
 const records = (Object.entries(results) as [string, ResultRecord][])
   .filter(([, record], index, all) => all.findIndex(([, other]) => other === record) === index)
   .map(([id, record]) => ({ id, record }));
-
-const shows = (when: string, dialect: Dialect): boolean => when === 'always' || when === dialect;
 
 /** A Vietnamese term in single quotes; an apostrophe inside a word ("father's") is no quote. */
 const quotedTerm = /(?<=^|[\s(])'(.+?)'(?!\p{L})/gu;
@@ -62,7 +58,7 @@ function formProblems(language: string, key: string, text: string, longest: numb
     ...(/[\r\n\u2028\u2029]/u.test(text) ? ['breaks the line'] : []),
     ...(/[<>]/.test(text) ? ['holds markup'] : []),
     ...(/[{}]|%[sd]|\$\{/.test(text) ? ['holds a placeholder'] : []),
-    ...([...text].length > longest ? [`has ${[...text].length} characters`] : []),
+    ...(Array.from(text).length > longest ? [`has ${Array.from(text).length} characters`] : []),
     ...(/(?<!\p{L})'|'(?!\p{L})/u.test(rest) ? ['leaves a single quote unclosed'] : []),
     ...(/[[\]]/.test(rest) ? ['has brackets outside a quoted term'] : []),
     // "…sagst Du 'Bà ơi!'" ends there: a quoted exclamation takes no second full stop.
@@ -74,23 +70,23 @@ function formProblems(language: string, key: string, text: string, longest: numb
 /** Each introducing paragraph with the bullet items that complete it, per record and dialect. */
 const bulletLists = records.flatMap(({ id, record }) =>
   dialects.flatMap((dialect) => {
-    const blocks = record.explanation.filter((block) => shows(block.when, dialect));
-    const bullets = blocks.filter((block) => block.form === 'bullet').map((block) => block.key);
-    const intro = blocks.filter((block) => block.form === 'paragraph').at(-1)?.key;
+    const { paragraphs, bullets } = visibleResult(record, prefsFor(dialect));
+    const intro = paragraphs.at(-1);
     return bullets.length > 0 ? [{ id, dialect, intro, bullets }] : [];
   }),
 );
 
 /** The explanation keys that a record shows under a dialect, with the terms they must name. */
 const explained = records.flatMap(({ id, record }) =>
-  dialects.map((dialect) => ({
-    id,
-    dialect,
-    keys: record.explanation.filter((block) => shows(block.when, dialect)).map((b) => b.key),
-    terms: record.terms.flatMap((entry) =>
-      entry.kind === 'term' && shows(entry.when, dialect) ? [nfc(entry.label)] : [],
-    ),
-  })),
+  dialects.map((dialect) => {
+    const shown = visibleResult(record, prefsFor(dialect));
+    return {
+      id,
+      dialect,
+      keys: [...shown.paragraphs, ...shown.bullets],
+      terms: shown.terms.flatMap((entry) => (entry.kind === 'term' ? [nfc(entry.label)] : [])),
+    };
+  }),
 );
 
 /** Every term label of the guide, address and self-reference alike. */

@@ -13,13 +13,13 @@ function launch(overrides: Parameters<typeof createFakePlatform>[1]) {
   const calls: string[] = [];
   const navigator = new Navigator((route) => {
     calls.push(`build ${route.name}`);
-    return { name: route.controller };
+    return { route, controller: {} };
   });
   startApp(fake, navigator);
   return { fake, navigator, calls };
 }
 
-afterEach(async () => {
+afterEach(() => {
   catalog.language.value = 'en';
 });
 

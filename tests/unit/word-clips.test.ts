@@ -137,9 +137,7 @@ describe('the word list’s clips', () => {
 
 describe('the word list on the Pronoun stack', () => {
   const navigate = () => {
-    const navigator = new Navigator(
-      controllerFactory((id) => (Object.hasOwn(soundSets, id) ? soundSets[id as 'a1_2_3'] : [])),
-    );
+    const navigator = new Navigator(controllerFactory);
     navigator.open('tab.dash');
     return navigator;
   };
@@ -147,7 +145,8 @@ describe('the word list on the Pronoun stack', () => {
   it('opens from the home screen’s bar and returns there with back', () => {
     const navigator = navigate();
     const home = navigator.shown.value;
-    const button = home?.controller.navButtons?.value.right;
+    const ctrl = home?.controller;
+    const button = ctrl && 'navButtons' in ctrl ? ctrl.navButtons?.value.right : undefined;
     expect(typeof button?.label === 'function' ? button.label() : button?.label).toBe('Word list');
     button?.onTap();
     expect(navigator.shown.value?.route).toMatchObject({

@@ -114,7 +114,7 @@ describe('the word list against the guide', () => {
     // The same terms as the recordings: 42 today.
     expect(listed.toSorted()).toEqual(clipTerms.map((c) => nfc(c.term)).toSorted());
     for (const language of languages) {
-      const empty = wordList.filter((entry) => !glosses[language][entry.key]?.trim());
+      const empty = wordList.filter((entry) => !glosses[language][entry.key].trim());
       expect(
         empty.map((e) => e.label),
         language,

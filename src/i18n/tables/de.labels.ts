@@ -1,3 +1,4 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 /** German interface labels, key for key with the English ones. */
 export const deLabels = {
   MENUBAR_PRONOUN: 'Pronomen',

@@ -1,3 +1,4 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 /** English interface labels: tabs, titles, headings, buttons and short texts. */
 export const enLabels = {
   MENUBAR_PRONOUN: 'Pronoun',

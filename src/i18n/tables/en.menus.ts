@@ -1,3 +1,4 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 /** English labels of the menu options; each also states what the option means. */
 export const enMenus = {
   MENU_FAMILY: 'Family member, e.g. mother, cousin, uncle, grandparent, children, etc.',

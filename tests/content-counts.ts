@@ -1,0 +1,17 @@
+/**
+ * How much content the app ships, checked by the unit and browser tests so that a menu,
+ * result, clip or text lost by mistake fails a test. Adding content changes these on
+ * purpose: update the number here and every test that counts follows.
+ */
+export const contentCounts = {
+  menus: 19,
+  options: 71,
+  results: 53,
+  clips: 73,
+  englishTexts: 202,
+  /** One fewer than English: the support sentence stays English. */
+  germanTexts: 201,
+} as const;
+
+/** Every screen of the guide: its menus and its results. */
+export const guideScreenCount = contentCounts.menus + contentCounts.results;

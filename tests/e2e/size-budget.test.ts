@@ -1,0 +1,82 @@
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { results } from '../../src/guide/results';
+import { dropDownById } from '../../src/prefs/dropDowns';
+import { expect, test } from './fixtures';
+
+/** The most the first screen may fetch as JS and CSS, gzipped. */
+const budgetBytes = 40 * 1024;
+
+interface ManifestChunk {
+  readonly file: string;
+  readonly imports?: readonly string[];
+  readonly css?: readonly string[];
+}
+
+const dist = 'dist/';
+const manifest = JSON.parse(readFileSync(`${dist}.vite/manifest.json`, 'utf8')) as Record<
+  string,
+  ManifestChunk
+>;
+
+/** The JS and CSS files of the chunks named by `keys` and everything they import statically. */
+function filesOf(keys: readonly string[]): Set<string> {
+  const files = new Set<string>();
+  const seen = new Set<string>();
+  const visit = (key: string): void => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`the build has no chunk ${key}`);
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const key of keys) visit(key);
+  return files;
+}
+
+const read = (files: Iterable<string>): string =>
+  [...files].map((file) => readFileSync(dist + file, 'utf8')).join('\n');
+const gzipped = (files: Iterable<string>): number =>
+  [...files].reduce((sum, file) => sum + gzipSync(readFileSync(dist + file)).length, 0);
+
+// What start-up fetches before the first screen shows: the app, the browser platform, the
+// screen's view and, on a German device, the German short texts.
+const startUp = ['index.html', 'src/platform/web.ts'];
+const firstScreens = {
+  'first launch (walkthrough)': 'src/intro/IntroScreen.tsx',
+  'later launch (home screen)': 'src/guide/MenuScreen.tsx',
+};
+const languages = { English: [], German: ['src/i18n/de.ts'] };
+
+const rows = Object.entries(firstScreens).flatMap(([launch, view]) =>
+  Object.entries(languages).map(([language, extra]) => ({
+    launch,
+    language,
+    bytes: gzipped(filesOf([...startUp, view, ...extra])),
+  })),
+);
+
+test('the first screen stays within its JS and CSS budget, either launch, either language', () => {
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  console.log(
+    [
+      `First screen JS+CSS, gzip (budget ${kb(budgetBytes)}):`,
+      ...rows.map((row) => `  ${row.launch.padEnd(28)} ${row.language.padEnd(8)} ${kb(row.bytes)}`),
+    ].join('\n'),
+  );
+  expect(rows.filter((row) => row.bytes > budgetBytes)).toEqual([]);
+});
+
+test('start-up carries neither the result records nor the Settings controller', () => {
+  const startUpCode = read(filesOf(startUp));
+  // Texts that only those modules hold stand for them in the built code.
+  expect(startUpCode).not.toContain(results.a1_6_2_2_3.explanation[0].key);
+  expect(startUpCode).not.toContain(dropDownById.gender.lines.found);
+  // The markers are real: the modules that do carry them have them.
+  expect(read(filesOf(['src/guide/ResultScreen.tsx']))).toContain(
+    results.a1_6_2_2_3.explanation[0].key,
+  );
+  expect(read(filesOf(['src/prefs/SettingsCtrl.ts']))).toContain(dropDownById.gender.lines.found);
+});
