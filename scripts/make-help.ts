@@ -21,13 +21,15 @@ type Lang = 'en' | 'de';
 interface Step {
   /** Puts the app into the state the picture shows. */
   readonly setUp: (page: Page, lang: Lang) => Promise<void>;
-  /** What to outline, as a CSS selector; the rest of the screen is dimmed. */
+  /** What to outline, as a CSS selector (its first shown match); the rest of the screen is dimmed. */
   readonly highlight: string;
 }
 
 type MenuKey = keyof typeof enMenus;
 
 type TabLabel = (typeof tabButtons)[number]['label'];
+
+const backLabel: Record<Lang, string> = { en: enLabels.HELP_BACK, de: deLabels.HELP_BACK };
 
 /** Taps the menu option labelled by `key` in the picture's language. */
 const tap = async (page: Page, lang: Lang, key: MenuKey) => {
@@ -47,14 +49,17 @@ const tab = async (page: Page, lang: Lang, key: TabLabel) => {
 
 /** Opens the home screen, then walks down the options labelled by `keys`. */
 async function walk(page: Page, lang: Lang, ...keys: MenuKey[]) {
-  await home(page);
+  await home(page, lang);
   for (const key of keys) await tap(page, lang, key);
 }
 
-async function home(page: Page) {
+async function home(page: Page, lang: Lang) {
   const pronoun = page.getByRole('navigation').getByRole('button').first();
   await pronoun.click();
-  if ((await page.getByRole('banner').getByRole('button').count()) > 0) await pronoun.click();
+  // The home screen has a button of its own in the bar (the word list); only Back means deeper.
+  const back = page.getByRole('banner').getByRole('button', { name: backLabel[lang], exact: true });
+  if ((await back.count()) > 0) await pronoun.click();
+  await back.waitFor({ state: 'detached' });
   await page.waitForTimeout(150);
 }
 
@@ -68,7 +73,7 @@ const toGrandfather: MenuKey[] = [
 // One step per help picture; each picture's caption is its alt text in src/intro/slides.ts.
 const steps: readonly Step[] = [
   {
-    setUp: (page) => home(page),
+    setUp: (page, lang) => home(page, lang),
     highlight: '.menu__options',
   },
   {
@@ -104,7 +109,7 @@ const steps: readonly Step[] = [
     highlight: '.back-button',
   },
   {
-    setUp: (page) => home(page),
+    setUp: (page, lang) => home(page, lang),
     highlight: '.tab-bar',
   },
   {
@@ -117,9 +122,11 @@ const steps: readonly Step[] = [
 async function annotate(page: Page, selector: string, caption: string) {
   await page.evaluate(
     ({ selector, caption }) => {
-      const target = document.querySelector(selector);
-      if (!target) throw new Error(`nothing matches ${selector}`);
-      const box = target.getBoundingClientRect();
+      // Screens further up the stack and on other tabs stay in the page, hidden: skip them.
+      const box = [...document.querySelectorAll(selector)]
+        .map((element) => element.getBoundingClientRect())
+        .find((rect) => rect.width > 0 && rect.height > 0);
+      if (!box) throw new Error(`nothing shown matches ${selector}`);
       const ring = document.createElement('div');
       Object.assign(ring.style, {
         position: 'fixed',

@@ -1,6 +1,7 @@
 import { Fragment } from 'preact';
 import type { ScreenProps } from '../app/screenView';
 import { config } from '../config';
+import { QuotedProse } from '../guide/QuotedProse';
 import { lookupText } from '../i18n/catalog';
 import { afterLink } from './afterLink';
 import { LinkRow } from './LinkRow';
@@ -14,15 +15,21 @@ import './about.css';
 export default function AboutScreen(_props: ScreenProps<'about'>) {
   return (
     <article class="about">
-      <p>{lookupText('INFO_1')}</p>
-      <p>{lookupText('INFO_2')}</p>
       <p>
-        {lookupText('INFO_3')}{' '}
+        <QuotedProse text={lookupText('INFO_1')} />
+      </p>
+      <p>
+        <QuotedProse text={lookupText('INFO_2')} />
+      </p>
+      <p>
+        <QuotedProse text={lookupText('INFO_3')} />{' '}
         <LinkRow href={config.links.companionApp}>{`${lookupText('INFO_4')} `}</LinkRow>
         {afterLink(lookupText('INFO_4'))}
-        {lookupText('INFO_5')}
+        <QuotedProse text={lookupText('INFO_5')} />
       </p>
-      <p>{lookupText('INFO_6')}</p>
+      <p>
+        <QuotedProse text={lookupText('INFO_6')} />
+      </p>
       <p class="about__credit">
         {lookupText('INFO_7')} <Names list={config.credits.voice} />
       </p>
@@ -33,7 +40,7 @@ export default function AboutScreen(_props: ScreenProps<'about'>) {
         </span>
       </p>
       <p>
-        {lookupText('INFO_9')}
+        <QuotedProse text={lookupText('INFO_9')} />
         <LinkRow href={config.links.support}>{lookupText('INFO_10')}</LinkRow>
       </p>
     </article>

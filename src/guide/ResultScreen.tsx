@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../app/screenView';
 import { lookupText } from '../i18n/catalog';
 import { resultPrefs } from '../prefs/predicates';
-import { splitQuotedWords } from './quotedWords';
+import { QuotedProse } from './QuotedProse';
 import type { ResultCtrl } from './ResultCtrl';
 import { results } from './results';
 import type { TermEntry } from './types';
@@ -23,14 +23,14 @@ export default function ResultScreen({ screen }: ScreenProps<'result'>) {
           <TermRow entries={shown.terms} ctrl={ctrl} />
           {shown.paragraphs.map((key) => (
             <p key={key}>
-              <Prose text={lookupText(key)} />
+              <QuotedProse text={lookupText(key)} />
             </p>
           ))}
           {shown.bullets.length > 0 && (
             <ul class="bullets">
               {shown.bullets.map((key) => (
                 <li key={key}>
-                  <Prose text={`- ${lookupText(key)}`} />
+                  <QuotedProse text={`- ${lookupText(key)}`} />
                 </li>
               ))}
             </ul>
@@ -46,30 +46,13 @@ export default function ResultScreen({ screen }: ScreenProps<'result'>) {
             <TermRow entries={group.terms} ctrl={ctrl} />
             {group.trailing.map((key) => (
               <p key={key}>
-                <Prose text={lookupText(key)} />
+                <QuotedProse text={lookupText(key)} />
               </p>
             ))}
           </div>
         </section>
       ))}
     </div>
-  );
-}
-
-/** An explanation's text, its quoted Vietnamese words marked so screen readers say them in Vietnamese. */
-function Prose({ text }: { text: string }) {
-  return (
-    <>
-      {splitQuotedWords(text).map((run, index) =>
-        run.vietnamese ? (
-          <span key={index} lang="vi">
-            {run.text}
-          </span>
-        ) : (
-          run.text
-        ),
-      )}
-    </>
   );
 }
 

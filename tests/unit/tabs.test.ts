@@ -35,3 +35,15 @@ describe('tab set', () => {
     expect(family && 'navButtons' in family ? family.navButtons : undefined).toBeUndefined();
   });
 });
+
+describe('a tab whose code is still on its way', () => {
+  it('opens once loaded, unless another tab was tapped meanwhile', async () => {
+    const { nav, tabs } = launched();
+    tabs.choose('tab-settings');
+    tabs.choose('tab-account');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(nav.state.value.selected).toBe('tab-account');
+    tabs.choose('tab-settings');
+    await expect.poll(() => nav.state.value.selected).toBe('tab-settings');
+  });
+});
