@@ -11,6 +11,7 @@ export const slideCount = 12;
 export interface SlideMover {
   next(): void;
   previous(): void;
+  goTo(index: number): void;
 }
 
 /**
@@ -50,12 +51,21 @@ export class IntroCtrl implements Controller {
 
   /** One slide forward. */
   next(): void {
-    this.mover?.next();
+    if (this.mover) this.mover.next();
+    else this.goTo((this.slideIndex.peek() ?? 0) + 1);
   }
 
   /** One slide back. */
   previous(): void {
-    this.mover?.previous();
+    if (this.mover) this.mover.previous();
+    else this.goTo((this.slideIndex.peek() ?? 0) - 1);
+  }
+
+  /** Straight to one slide, as a page dot asks. */
+  goTo(index: number): void {
+    if (this.mover) this.mover.goTo(index);
+    // The slide box's code may still be on its way: a tap is not lost, the box starts there.
+    else this.slideChanged(Math.min(Math.max(index, 0), slideCount - 1));
   }
 
   /** Told by the slide box after every change of slide. */

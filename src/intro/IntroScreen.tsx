@@ -33,7 +33,6 @@ export const prefetchCarousel = (): void => void loadCarousel().catch(() => (car
 
 function Walkthrough({ ctrl }: { ctrl: IntroCtrl }) {
   const viewport = useRef<HTMLDivElement>(null);
-  const box = useRef<EmblaCarouselType>(undefined);
 
   useLayoutEffect(() => {
     let stop: (() => void) | undefined;
@@ -41,8 +40,7 @@ function Walkthrough({ ctrl }: { ctrl: IntroCtrl }) {
     loadCarousel().then(
       (EmblaCarousel) => {
         const root = viewport.current;
-        if (!left && root)
-          stop = attachCarousel(EmblaCarousel(root, carouselOptions(ctrl)), ctrl, box);
+        if (!left && root) stop = attachCarousel(EmblaCarousel(root, carouselOptions(ctrl)), ctrl);
       },
       () => (carousel = undefined),
     );
@@ -107,7 +105,9 @@ function Walkthrough({ ctrl }: { ctrl: IntroCtrl }) {
             class="intro__dot"
             aria-label={names.dot(index + 1, slideCount)}
             aria-current={index === current ? 'step' : undefined}
-            onClick={() => box.current?.scrollTo(index, reducedMotion())}
+            onClick={() => {
+              ctrl.goTo(index);
+            }}
           />
         ))}
       </div>
@@ -124,23 +124,18 @@ const carouselOptions = (ctrl: IntroCtrl) => ({
 });
 
 /** Wires a slide box to the controller; answers how to undo it. */
-function attachCarousel(
-  embla: EmblaCarouselType,
-  ctrl: IntroCtrl,
-  box: { current: EmblaCarouselType | undefined },
-): () => void {
+function attachCarousel(embla: EmblaCarouselType, ctrl: IntroCtrl): () => void {
   const onSelect = () => ctrl.slideChanged(embla.selectedScrollSnap());
   embla.on('select', onSelect);
   const mover: SlideMover = {
     next: () => embla.scrollNext(reducedMotion()),
     previous: () => embla.scrollPrev(reducedMotion()),
+    goTo: (index) => embla.scrollTo(index, reducedMotion()),
   };
   ctrl.mover = mover;
-  box.current = embla;
   return () => {
     embla.off('select', onSelect);
     embla.destroy();
     if (ctrl.mover === mover) ctrl.mover = undefined;
-    box.current = undefined;
   };
 }

@@ -115,9 +115,6 @@ test.describe('first launch', () => {
   });
 
   test('a dot moves to its slide, and swiping on from there reaches Start', async ({ page }) => {
-    // The dot jumps straight to its slide, so the swipe never meets the box still gliding
-    // across ten slides on a busy machine.
-    await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.goto('/');
     await page.getByRole('button', { name: 'Slide 11 of 12' }).click();
     await expectSlide(page, 10, 'Back', 'Next');

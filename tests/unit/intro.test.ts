@@ -70,6 +70,7 @@ describe('navigation bar buttons', () => {
     intro.mover = {
       next: () => void moves.push('next'),
       previous: () => void moves.push('previous'),
+      goTo: (index) => void moves.push(`to ${String(index)}`),
     };
   });
 
@@ -93,7 +94,20 @@ describe('navigation bar buttons', () => {
     intro.navButtons.value.right.onTap();
     intro.slideChanged(1);
     intro.navButtons.value.left.onTap();
-    expect(moves).toEqual(['next', 'previous']);
+    intro.goTo(7);
+    expect(moves).toEqual(['next', 'previous', 'to 7']);
+  });
+
+  it('keeps taps made before the slide box is in place, within the slides', () => {
+    intro.mover = undefined;
+    intro.navButtons.value.right.onTap();
+    intro.navButtons.value.right.onTap();
+    expect(intro.slideIndex.value).toBe(2);
+    intro.goTo(slideCount + 3);
+    expect(labels(intro)).toEqual(['HELP_BACK', 'HELP_START']);
+    intro.goTo(0);
+    intro.navButtons.value.left.onTap(); // Skip on the first slide
+    expect(where()).toBe('tab.dash');
   });
 
   it.each([
