@@ -10,7 +10,7 @@ import { copyFileSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync 
 import { dirname } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
-import { needTools } from './tools.ts';
+import { needTools, squeezePng } from './tools.ts';
 
 const source = readFileSync('assets/app-icon.svg', 'utf8');
 const background = /<rect id="background"[^>]*fill="(#[0-9a-f]{6})"/i.exec(source)?.[1];
@@ -85,7 +85,7 @@ function launchScreen(width: number, height: number, logo: number, shape: Shape)
   );
 }
 
-const { pngquant, optipng } = needTools('pngquant', 'optipng');
+const tools = needTools('pngquant', 'optipng');
 
 /** A truecolour PNG without an alpha channel, which Apple asks of app icons. */
 function opaquePng(rgba: Buffer, width: number, height: number): Buffer {
@@ -124,22 +124,10 @@ function writePng(file: string, drawing: string, width: number, opaque = false):
   const image = new Resvg(drawing, { fitTo: { mode: 'width', value: width } }).render();
   if (opaque) {
     writeFileSync(file, opaquePng(image.pixels, image.width, image.height));
-    execFileSync(optipng, ['-quiet', '-o2', '-nc', '-nb', '-strip', 'all', file]);
+    execFileSync(tools.optipng, ['-quiet', '-o2', '-nc', '-nb', '-strip', 'all', file]);
   } else {
     writeFileSync(file, image.asPng());
-    // Flat colours and soft edges survive a 256-colour palette with alpha.
-    execFileSync(pngquant, [
-      '--force',
-      '--strip',
-      '--speed',
-      '1',
-      '--quality',
-      '80-98',
-      '--output',
-      file,
-      file,
-    ]);
-    execFileSync(optipng, ['-quiet', '-o7', '-strip', 'all', file]);
+    squeezePng(tools, file, '80-98');
   }
   console.log(`${file}: ${width}px, ${statSync(file).size} bytes`);
 }

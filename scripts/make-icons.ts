@@ -5,14 +5,13 @@
  * credit and the list of which file shows what. Run with `npm run assets:icons`; the output
  * is the same on every run.
  */
-import { execFileSync } from 'node:child_process';
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { menus } from '../src/guide/menus.ts';
 import { enMenus } from '../src/i18n/tables/en.menus.ts';
-import { needTools } from './tools.ts';
+import { needTools, squeezePng } from './tools.ts';
 
 /** The Twemoji figures the menus use, by the file name of each (its code points in hex). */
 const twemoji = {
@@ -216,7 +215,7 @@ ${rows.join('\n')}
 }
 
 function main() {
-  const { pngquant, optipng } = needTools('pngquant', 'optipng');
+  const tools = needTools('pngquant', 'optipng');
   const icons = checkTable();
   const sizes = new Map<IconFile, number>();
   for (const icon of icons) {
@@ -231,18 +230,7 @@ function main() {
         .render()
         .asPng();
       writeFileSync(file, png);
-      execFileSync(pngquant, [
-        '--force',
-        '--strip',
-        '--speed',
-        '1',
-        '--quality',
-        '70-95',
-        '--output',
-        file,
-        file,
-      ]);
-      execFileSync(optipng, ['-quiet', '-o7', '-strip', 'all', file]);
+      squeezePng(tools, file, '70-95');
     }
     sizes.set(icon, statSync(file).size);
     console.log(`${file}: ${sizes.get(icon)} bytes`);

@@ -36,6 +36,29 @@ export function needTools<T extends Tool>(...tools: T[]): Record<T, string> {
   return Object.fromEntries(found) as Record<T, string>;
 }
 
+/**
+ * Shrinks a PNG of flat colours in place: a palette with alpha by pngquant at `quality`
+ * (soft edges survive it), then optipng's slowest lossless pass.
+ */
+export function squeezePng(
+  tools: { pngquant: string; optipng: string },
+  file: string,
+  quality: string,
+): void {
+  execFileSync(tools.pngquant, [
+    '--force',
+    '--strip',
+    '--speed',
+    '1',
+    '--quality',
+    quality,
+    '--output',
+    file,
+    file,
+  ]);
+  execFileSync(tools.optipng, ['-quiet', '-o7', '-strip', 'all', file]);
+}
+
 /** Debian's Chromium (or the one named by CHROMIUM_PATH); nothing here downloads a browser. */
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
