@@ -86,6 +86,27 @@ export const median = (values: readonly number[]): number => {
     : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 };
 
+/** Taps `button` `clipTaps` times; answers each tap's time from the click to its clip's start. */
+async function clipStarts(page: Page, button: Locator): Promise<number[]> {
+  const starts: number[] = [];
+  for (let tap = 0; tap < clipTaps; tap++) {
+    const before = await page.evaluate(() => (window as BenchWindow).bench?.starts.length ?? 0);
+    await tapAt(page, button);
+    await page.waitForFunction(
+      (n) => ((window as BenchWindow).bench?.starts.length ?? 0) > n,
+      before,
+    );
+    starts.push(
+      await page.evaluate(() => {
+        const bench = (window as BenchWindow).bench as Bench;
+        return (bench.starts.at(-1) ?? NaN) - bench.lastClick;
+      }),
+    );
+    await page.waitForTimeout(30);
+  }
+  return starts;
+}
+
 /**
  * Taps the middle of `target` with plain mouse input. A locator's click checks its target
  * with listeners of its own on every pointer event, which would be timed with the tap.
@@ -149,22 +170,7 @@ async function clipLatencies(page: Page): Promise<{ held: number[]; onDemand: nu
   const onDemandButton = page.getByRole('button', { name: 'on demand' });
 
   // Held taps first, then the on-demand ones, so no decode of the baseline runs beside a tap.
-  const held: number[] = [];
-  for (let tap = 0; tap < clipTaps; tap++) {
-    const before = await page.evaluate(() => (window as BenchWindow).bench?.starts.length ?? 0);
-    await tapAt(page, em);
-    await page.waitForFunction(
-      (n) => ((window as BenchWindow).bench?.starts.length ?? 0) > n,
-      before,
-    );
-    held.push(
-      await page.evaluate(() => {
-        const bench = (window as BenchWindow).bench as Bench;
-        return (bench.starts.at(-1) ?? NaN) - bench.lastClick;
-      }),
-    );
-    await page.waitForTimeout(30);
-  }
+  const held = await clipStarts(page, em);
   for (let tap = 0; tap < clipTaps; tap++) {
     await tapAt(page, onDemandButton);
     await page.waitForFunction(
@@ -276,23 +282,7 @@ export async function measureBareAudio(browser: Browser, url: string, rate: numb
     await page.goto('/floor/audio.html');
     await page.waitForSelector('body[data-ready]');
     await throttle(page, rate);
-    const starts: number[] = [];
-    const play = page.getByRole('button', { name: 'Em' });
-    for (let tap = 0; tap < clipTaps; tap++) {
-      await tapAt(page, play);
-      await page.waitForFunction(
-        (n) => ((window as BenchWindow).bench?.starts.length ?? 0) > n,
-        tap,
-      );
-      starts.push(
-        await page.evaluate(() => {
-          const bench = (window as BenchWindow).bench as Bench;
-          return (bench.starts.at(-1) ?? NaN) - bench.lastClick;
-        }),
-      );
-      await page.waitForTimeout(30);
-    }
-    return starts;
+    return await clipStarts(page, page.getByRole('button', { name: 'Em' }));
   } finally {
     await context.close();
   }
