@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { mirroredStore, type StorageLike } from './store';
+import { mirroredStore, openStorage, readStorage, type StorageLike } from './store';
 import type { KeyValueStore } from './types';
 
 /** How long the start waits for the stored values before it goes on without them. */
@@ -27,15 +27,6 @@ async function readNative(key: string): Promise<string | null | undefined> {
   }
 }
 
-function readWeb(storage: StorageLike | undefined, key: string): string | null {
-  try {
-    const text = storage?.getItem(key);
-    return typeof text === 'string' ? text : null;
-  } catch {
-    return null;
-  }
-}
-
 function writeNative(key: string, value: string): void {
   try {
     void Preferences.set({ key, value }).catch(ignore);
@@ -57,12 +48,7 @@ export async function nativeStore(
   keys: readonly string[],
   openWebStorage: () => StorageLike,
 ): Promise<KeyValueStore> {
-  let web: StorageLike | undefined;
-  try {
-    web = openWebStorage();
-  } catch {
-    web = undefined;
-  }
+  const web = openStorage(openWebStorage);
   const known = new Map<string, string | null>();
   const answers = await Promise.all(keys.map(readNative));
   keys.forEach((key, index) => {
@@ -71,7 +57,7 @@ export async function nativeStore(
       known.set(key, native);
       return;
     }
-    const carried = readWeb(web, key);
+    const carried = readStorage(web, key);
     known.set(key, carried);
     if (native === null && carried !== null) writeNative(key, carried);
   });

@@ -15,27 +15,37 @@ export interface StorageLike {
  * storage does, every screen sees the same values as the one that wrote them.
  */
 export function guardedStore(open: () => StorageLike): KeyValueStore {
-  let storage: StorageLike | undefined;
+  const storage = openStorage(open);
+  return mirroredStore(
+    new Map(),
+    (key) => readStorage(storage, key),
+    (key, value) => {
+      try {
+        storage?.setItem(key, value);
+      } catch {
+        // Kept in memory for this run; the next start reads whatever storage holds.
+      }
+    },
+  );
+}
+
+/** The storage `open` gives, or undefined where opening it throws. */
+export function openStorage(open: () => StorageLike): StorageLike | undefined {
   try {
-    storage = open();
+    return open();
   } catch {
-    storage = undefined;
+    return undefined;
   }
-  const read = (key: string): string | null => {
-    try {
-      const text = storage?.getItem(key);
-      return typeof text === 'string' ? text : null;
-    } catch {
-      return null;
-    }
-  };
-  return mirroredStore(new Map(), read, (key, value) => {
-    try {
-      storage?.setItem(key, value);
-    } catch {
-      // Kept in memory for this run; the next start reads whatever storage holds.
-    }
-  });
+}
+
+/** What `storage` holds for `key`: null when absent, unreadable or not a text. */
+export function readStorage(storage: StorageLike | undefined, key: string): string | null {
+  try {
+    const text = storage?.getItem(key);
+    return typeof text === 'string' ? text : null;
+  } catch {
+    return null;
+  }
 }
 
 /**
