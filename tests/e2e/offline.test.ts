@@ -232,9 +232,13 @@ test('missing clips and pictures leave offline use intact and are fetched at the
 
 test('a missing file of the shell leaves no cache behind', async ({ page, context }) => {
   const { url } = await host({ missing: (path) => /^\/assets\/AboutScreen-.*\.js$/.test(path) });
+  // The worker's own request: the page may ask for the same file, before the worker exists.
   const refused = context.waitForEvent(
     'response',
-    (response) => response.url().includes('/assets/AboutScreen-') && response.status() === 404,
+    (response) =>
+      response.request().serviceWorker() !== null &&
+      response.url().includes('/assets/AboutScreen-') &&
+      response.status() === 404,
   );
   await start(page, url);
   await refused;
