@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
+import { launchScreens } from './scripts/launch-screens.ts';
 
 /**
  * Names the fonts the launch screens draw with (latin, regular and semibold) in the page's
@@ -42,7 +43,7 @@ const contentPolicyInBuildOnly: Plugin = {
 
 export default defineConfig({
   base: '/',
-  plugins: [preloadLaunchFonts(), contentPolicyInBuildOnly],
+  plugins: [preloadLaunchFonts(), launchScreens(), contentPolicyInBuildOnly],
   oxc: {
     jsx: { runtime: 'automatic', importSource: 'preact' },
   },

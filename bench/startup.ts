@@ -63,10 +63,14 @@ function instrumentPaint(): void {
     ['.bar-button, .tab__label', 'bars'],
     ['.intro__slide:first-child .intro__picture, .menu__label, .menu__icon', 'content'],
   ];
+  // The app's page first shows its launch screen, drawn into the page at build time, and the
+  // app's own draw replaces it: each is timed on its own, and the earlier counts.
   const mark = () => {
     for (const [selector, name] of marks) {
       for (const element of document.querySelectorAll(selector)) {
-        if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', name);
+        const screen = element.closest('#launch') ? 'launch' : 'app';
+        if (!element.hasAttribute('elementtiming'))
+          element.setAttribute('elementtiming', `${name} ${screen}`);
       }
     }
   };
@@ -97,12 +101,16 @@ async function readPaints(page: import('playwright-core').Page) {
             latest[entry.identifier] = Math.max(latest[entry.identifier] ?? 0, at);
           }
         }).observe({ type: 'element', buffered: true });
+        // A part is painted once all of it is, on whichever screen showed it whole first.
+        const painted = (name: string) =>
+          Math.min(latest[`${name} launch`] ?? Infinity, latest[`${name} app`] ?? Infinity);
+        const orNaN = (ms: number) => (Number.isFinite(ms) ? ms : NaN);
         setTimeout(
           () =>
             resolve({
-              title: latest.title ?? NaN,
-              bars: latest.bars ?? NaN,
-              content: latest.content ?? NaN,
+              title: orNaN(painted('title')),
+              bars: orNaN(painted('bars')),
+              content: orNaN(painted('content')),
               titles: (window as { benchTitles?: string[] }).benchTitles ?? [],
             }),
           100,

@@ -2,7 +2,7 @@
  * Writes sw.js into a build, as its last step: the worker with the build's files and a version
  * taken from their contents, so a new build brings a new cache. The worker gets
  * - the shell: the page and every script, style sheet and `.woff2` font the browser build can
- *   load (the phone shell's own code and the `.woff` copies, which no browser that runs the
+ *   load, the page's own launch-screen script among them (the phone shell's own code and the `.woff` copies, which no browser that runs the
  *   worker asks for, stay out);
  * - the media: clips, menu pictures and the rest of `img/`, with the help pictures by language;
  * - the page's digest, so the worker takes only the page of this build.
@@ -49,6 +49,10 @@ function shellCode(manifest: Record<string, ManifestChunk>): string[] {
   return [...files];
 }
 
+/** The classic scripts the page names itself (the launch screen's), which no chunk imports. */
+const pageScripts = (page: string): string[] =>
+  [...page.matchAll(/<script src="\/([^"]+)"/g)].flatMap((match) => match[1] ?? []);
+
 export interface WorkerSummary {
   readonly version: string;
   readonly shell: number;
@@ -65,7 +69,10 @@ export function writeServiceWorker(dist: string): WorkerSummary {
     .map((path) => relative(dist, path).split('\\').join('/'))
     .sort();
   const fonts = all.filter((file) => file.startsWith('assets/') && file.endsWith('.woff2'));
-  const shell = ['index.html', ...shellCode(manifest), ...fonts].sort();
+  const page = readFileSync(join(dist, 'index.html'));
+  const shell = [
+    ...new Set(['index.html', ...shellCode(manifest), ...pageScripts(page.toString()), ...fonts]),
+  ].sort();
   const media = all.filter(
     (file) =>
       (file.startsWith('img/') || file.startsWith('audio/') || file === 'manifest.webmanifest') &&
@@ -77,7 +84,6 @@ export function writeServiceWorker(dist: string): WorkerSummary {
     if (language) (pictures[language] ??= []).push(`./${file}`);
   }
 
-  const page = readFileSync(join(dist, 'index.html'));
   const hash = createHash('sha256');
   for (const file of [...shell, ...media]) hash.update(file).update(readFileSync(join(dist, file)));
   const version = hash.digest('hex').slice(0, 12);

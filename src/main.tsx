@@ -6,6 +6,7 @@ import { Navigator } from './app/navigation';
 import { startApp } from './app/startup';
 import { prefetchViews } from './app/ScreenHost';
 import { prefetchCarousel } from './intro/IntroScreen';
+import { takeOverLaunchScreen } from './launch/takeOver';
 import { installPlatform, isNativeShell, withPlatform, type Platform } from './platform';
 import { registerServiceWorker } from './platform/offline';
 import { prefKeys } from './prefs/keys';
@@ -18,7 +19,11 @@ function start(platform: Platform): void {
   startApp(platform, navigator);
 
   const host = document.getElementById('app');
-  if (host) render(<App navigator={navigator} />, host);
+  if (host) {
+    // Drawn at once, so the launch screen the page showed is replaced within the same frame.
+    render(<App navigator={navigator} />, host);
+    takeOverLaunchScreen(host);
+  }
 
   // Once the first screen is up and the app is idle, fetch every other screen's code and
   // texts, so no first tap on an option, a tab or Help waits for the network.

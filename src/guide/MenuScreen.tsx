@@ -5,21 +5,6 @@ import { lookupText } from '../i18n/catalog';
 import { menuById } from './menus';
 import './guide.css';
 
-/**
- * Strong fill colours for the option buttons, in turn; they carry no meaning. Each is dark
- * enough for the white label at 4.5:1 or more (blue 5.2, red 5.1, green 4.9, purple 5.0,
- * orange 4.8, teal 4.8, pink 4.6).
- */
-export const palette = [
-  '#1f66dc',
-  '#c73e29',
-  '#23804a',
-  '#8a4fd8',
-  '#b35900',
-  '#0b7d91',
-  '#d6336c',
-] as const;
-
 /** A question of the guide: a prompt and one full-width button per answer. */
 export default function MenuScreen({ screen, navigator }: ScreenProps<'menu'>) {
   const menu = menuById[screen.route.screenId];
@@ -27,12 +12,11 @@ export default function MenuScreen({ screen, navigator }: ScreenProps<'menu'>) {
     <div class="menu">
       <h2 class="menu__prompt">{lookupText('SELECT_OPTION_BELOW')}</h2>
       <ul class="menu__options">
-        {menu.options.map((option, index) => (
+        {menu.options.map((option) => (
           <li key={option.target}>
             <button
               type="button"
               class="menu__option"
-              style={{ backgroundColor: palette[index % palette.length] }}
               onClick={() => navigator.open(guideRouteName(option.target))}
             >
               <img class="menu__icon" src={option.icon} alt="" width={170} height={170} />

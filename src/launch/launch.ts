@@ -1,0 +1,43 @@
+/*
+ * The page's one classic script, read as the page is parsed and long before the app's code
+ * has arrived: it shows the launch screen the app is about to draw, drawn at build time into
+ * the page's templates, so the first paint needs nothing else. The app's first draw takes its
+ * place in the same frame (see takeOver.ts) and carries out any tap made on it meanwhile.
+ *
+ * It makes the launch decision from the same two facts the app does: the walkthrough until
+ * `introShown` is stored as "true", and German when the browser's language code is "de".
+ * Phone shells keep those values natively, so there the app draws its first screen itself.
+ * No imports: the build writes this file into the page as it stands.
+ */
+(() => {
+  const win = window as Window & {
+    androidBridge?: unknown;
+    webkit?: { messageHandlers?: { bridge?: unknown } };
+  };
+  if (win.androidBridge !== undefined || win.webkit?.messageHandlers?.bridge !== undefined) return;
+
+  let seen = false;
+  try {
+    seen = win.localStorage.getItem('introShown') === 'true';
+  } catch {
+    // Unreadable storage: the app starts as on a first launch.
+  }
+  const tag = win.navigator.language;
+  const language = typeof tag === 'string' && tag.split('-', 1)[0] === 'de' ? 'de' : 'en';
+  const template = document.getElementById(`launch-${seen ? 'home' : 'intro'}-${language}`);
+  const app = document.getElementById('app');
+  if (!(template instanceof HTMLTemplateElement) || !app) return;
+
+  const shown = document.createElement('div');
+  shown.id = 'launch';
+  shown.append(template.content.cloneNode(true));
+  // Each tap is noted by the button's place on the screen, where the app's own copy stands.
+  shown.addEventListener('click', (event) => {
+    const button = event.target instanceof Element ? event.target.closest('button') : null;
+    if (!button) return;
+    const index = [...shown.querySelectorAll('button')].indexOf(button);
+    shown.dataset.taps = `${shown.dataset.taps ?? ''} ${index}`.trim();
+  });
+  document.documentElement.lang = language;
+  app.before(shown);
+})();

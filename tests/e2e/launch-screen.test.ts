@@ -1,0 +1,121 @@
+import type { Page, Route } from '@playwright/test';
+import { installBridge } from './bridge';
+import { expect, test, title } from './fixtures';
+
+/** The app's start-up module, held back so the page shows what it shows without the app. */
+const entryScript = /\/assets\/index-[\w-]+\.js$/;
+
+async function holdApp(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(entryScript, async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+const launchScreen = (page: Page) => page.locator('#launch');
+
+/** What the page shows once its pictures and fonts are in: the tree read aloud, and pixels. */
+async function looks(page: Page) {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const eager = [...document.images].filter((image) => image.loading !== 'lazy');
+    await Promise.all(eager.map((image) => image.decode().catch(() => undefined)));
+  });
+  return {
+    lang: await page.locator('html').getAttribute('lang'),
+    tree: await page.locator('body').ariaSnapshot(),
+    pixels: await page.screenshot(),
+  };
+}
+
+const cases = [
+  { stored: undefined, locale: 'en-US', heading: 'Introduction' },
+  { stored: 'true', locale: 'en-US', heading: 'Familiarity' },
+  { stored: 'true', locale: 'de-DE', heading: 'Vertrautheit' },
+  { stored: undefined, locale: 'de-AT', heading: 'Einführung' },
+  { stored: 'true', locale: 'de', heading: 'Vertrautheit' },
+  // Only "true" counts as seen; a language without a table reads English.
+  { stored: 'TRUE', locale: 'fr-FR', heading: 'Introduction' },
+  { stored: 'unreadable', locale: 'de-DE', heading: 'Einführung' },
+] as const;
+
+for (const { stored, locale, heading } of cases) {
+  test.describe(`walkthrough seen: ${stored ?? 'never'}, device ${locale}`, () => {
+    test.use({ locale });
+
+    test('the page shows the app’s first screen before the app’s code runs, and the app takes it over unchanged', async ({
+      page,
+    }) => {
+      if (stored === 'unreadable') {
+        await page.addInitScript(() => {
+          Object.defineProperty(window, 'localStorage', {
+            get: () => {
+              throw new DOMException('storage is off', 'SecurityError');
+            },
+          });
+        });
+      } else if (stored !== undefined) {
+        await page.addInitScript((value) => localStorage.setItem('introShown', value), stored);
+      }
+      const release = await holdApp(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(launchScreen(page)).toBeVisible();
+      await expect(title(page)).toHaveText(heading);
+      const before = await looks(page);
+
+      release();
+      await expect(launchScreen(page)).toHaveCount(0);
+      await expect(title(page)).toHaveText(heading);
+      const after = await looks(page);
+      expect(after.lang).toBe(before.lang);
+      expect(after.tree).toBe(before.tree);
+      expect(after.pixels.equals(before.pixels), 'the same pixels').toBe(true);
+    });
+  });
+}
+
+test.describe('taps made before the app’s code has arrived', () => {
+  test('an option of the home screen opens its screen', async ({ page, log }) => {
+    await page.addInitScript(() => localStorage.setItem('introShown', 'true'));
+    const release = await holdApp(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await launchScreen(page)
+      .getByRole('button', { name: /^Family member/ })
+      .click();
+    release();
+    await expect(title(page)).toHaveText('Family');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(title(page)).toHaveText('Familiarity');
+    expect(log.errors).toEqual([]);
+  });
+
+  test('two taps on Next move the walkthrough two slides on', async ({ page }) => {
+    const release = await holdApp(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const next = launchScreen(page).getByRole('button', { name: 'Next' });
+    await next.click();
+    await next.click();
+    release();
+    await expect(launchScreen(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Slide 3 of 12' })).toHaveAttribute(
+      'aria-current',
+      'step',
+    );
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  });
+});
+
+test('the phone shell draws its first screen itself, once it has read its stored values', async ({
+  page,
+}) => {
+  await installBridge(page);
+  const release = await holdApp(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.waitForFunction(() => document.readyState === 'interactive');
+  await expect(launchScreen(page)).toHaveCount(0);
+  release();
+  await expect(title(page)).toHaveText('Introduction');
+});
