@@ -2,11 +2,11 @@ import { defineConfig, type Plugin } from 'vite';
 import { launchScreens } from './scripts/launch-screens.ts';
 
 /**
- * Names the fonts the launch screens draw with (latin, regular and semibold) in the page's
+ * Names the fonts the launch screens draw with (regular and bold, both faces) in the page's
  * head, so the browser fetches them alongside the style sheet instead of after it.
  */
 function preloadLaunchFonts(): Plugin {
-  const launchFont = /be-vietnam-pro-latin-(400|600)-normal-[\w-]+\.woff2$/;
+  const launchFont = /be-vietnam-pro-(latin|vietnamese)-(400|700)-normal-[\w-]+\.woff2$/;
   return {
     name: 'preload-launch-fonts',
     apply: 'build',

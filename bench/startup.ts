@@ -63,14 +63,10 @@ function instrumentPaint(): void {
     ['.bar-button, .tab__label', 'bars'],
     ['.intro__slide:first-child .intro__picture, .menu__label, .menu__icon', 'content'],
   ];
-  // The app's page first shows its launch screen, drawn into the page at build time, and the
-  // app's own draw replaces it: each is timed on its own, and the earlier counts.
   const mark = () => {
     for (const [selector, name] of marks) {
       for (const element of document.querySelectorAll(selector)) {
-        const screen = element.closest('#launch') ? 'launch' : 'app';
-        if (!element.hasAttribute('elementtiming'))
-          element.setAttribute('elementtiming', `${name} ${screen}`);
+        if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', name);
       }
     }
   };
@@ -101,16 +97,12 @@ async function readPaints(page: import('playwright-core').Page) {
             latest[entry.identifier] = Math.max(latest[entry.identifier] ?? 0, at);
           }
         }).observe({ type: 'element', buffered: true });
-        // A part is painted once all of it is, on whichever screen showed it whole first.
-        const painted = (name: string) =>
-          Math.min(latest[`${name} launch`] ?? Infinity, latest[`${name} app`] ?? Infinity);
-        const orNaN = (ms: number) => (Number.isFinite(ms) ? ms : NaN);
         setTimeout(
           () =>
             resolve({
-              title: orNaN(painted('title')),
-              bars: orNaN(painted('bars')),
-              content: orNaN(painted('content')),
+              title: latest.title ?? NaN,
+              bars: latest.bars ?? NaN,
+              content: latest.content ?? NaN,
               titles: (window as { benchTitles?: string[] }).benchTitles ?? [],
             }),
           100,

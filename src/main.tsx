@@ -1,12 +1,12 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
-import { render } from 'preact';
 import { App } from './app/App';
 import { controllerFactory, loadSettingsCtrl } from './app/controllers';
 import { Navigator } from './app/navigation';
 import { startApp } from './app/startup';
 import { prefetchViews } from './app/ScreenHost';
 import { prefetchCarousel } from './intro/IntroScreen';
-import { takeOverLaunchScreen } from './launch/takeOver';
+import { catalog } from './i18n/catalog';
+import { afterLaunchScreenPaint, drawOverLaunchScreen } from './launch/takeOver';
 import { installPlatform, isNativeShell, withPlatform, type Platform } from './platform';
 import { registerServiceWorker } from './platform/offline';
 import { prefKeys } from './prefs/keys';
@@ -20,9 +20,10 @@ function start(platform: Platform): void {
 
   const host = document.getElementById('app');
   if (host) {
-    // Drawn at once, so the launch screen the page showed is replaced within the same frame.
-    render(<App navigator={navigator} />, host);
-    takeOverLaunchScreen(host);
+    drawOverLaunchScreen(<App navigator={navigator} />, host, {
+      launch: navigator.state.peek().root === 'intro' ? 'intro' : 'home',
+      language: catalog.language.peek() === 'de' ? 'de' : 'en',
+    });
   }
 
   // Once the first screen is up and the app is idle, fetch every other screen's code and
@@ -36,4 +37,4 @@ function start(platform: Platform): void {
   if (!isNativeShell()) registerServiceWorker();
 }
 
-withPlatform(Object.values(prefKeys), start);
+afterLaunchScreenPaint(() => withPlatform(Object.values(prefKeys), start));

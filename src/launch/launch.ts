@@ -1,8 +1,8 @@
 /*
  * The page's one classic script, read as the page is parsed and long before the app's code
  * has arrived: it shows the launch screen the app is about to draw, drawn at build time into
- * the page's templates, so the first paint needs nothing else. The app's first draw takes its
- * place in the same frame (see takeOver.ts) and carries out any tap made on it meanwhile.
+ * the page's templates, so the first paint needs nothing else. The app then takes the screen
+ * over where it stands (see takeOver.ts) and carries out any tap made on it meanwhile.
  *
  * It makes the launch decision from the same two facts the app does: the walkthrough until
  * `introShown` is stored as "true", and German when the browser's language code is "de".
@@ -28,16 +28,16 @@
   const app = document.getElementById('app');
   if (!(template instanceof HTMLTemplateElement) || !app) return;
 
-  const shown = document.createElement('div');
-  shown.id = 'launch';
-  shown.append(template.content.cloneNode(true));
-  // Each tap is noted by the button's place on the screen, where the app's own copy stands.
-  shown.addEventListener('click', (event) => {
+  // Each tap is noted by the button's place on the screen; the app finds the same button
+  // there once it has taken the screen over, and stops listening by removing `data-launch`.
+  app.addEventListener('click', (event) => {
+    if (app.dataset.launch === undefined) return;
     const button = event.target instanceof Element ? event.target.closest('button') : null;
     if (!button) return;
-    const index = [...shown.querySelectorAll('button')].indexOf(button);
-    shown.dataset.taps = `${shown.dataset.taps ?? ''} ${index}`.trim();
+    const index = [...app.querySelectorAll('button')].indexOf(button);
+    app.dataset.taps = `${app.dataset.taps ?? ''} ${index}`.trim();
   });
   document.documentElement.lang = language;
-  app.before(shown);
+  app.dataset.launch = template.id;
+  app.append(template.content.cloneNode(true));
 })();

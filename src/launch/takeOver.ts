@@ -1,19 +1,42 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
+import { hydrate, render, type ComponentChild } from 'preact';
+import { launchTemplateId, type LaunchScreen } from './screens';
 
 /**
- * Puts the app's first draw in `host` in place of the launch screen that the page showed
- * while the app's code was on its way (see launch.ts), and carries out the taps made on it,
- * in order, on the app's own copy of each button: as long as the screen is the one they were
- * made on, so a tap that opened another screen is not followed by taps meant for the first.
+ * Draws the app into `host`. Where the page already shows the launch screen the app is
+ * about to draw (see launch.ts), the app takes that markup over as it stands (hydration),
+ * so nothing on screen is replaced; then the taps made on it meanwhile are carried out, in
+ * order, as long as the screen is the one they were made on (a tap that opened another
+ * screen is not followed by taps meant for the first). Any other launch screen is dropped.
  */
-export function takeOverLaunchScreen(host: HTMLElement): void {
-  const shown = document.getElementById('launch');
-  if (!shown) return;
-  const title = shown.querySelector('h1')?.textContent;
-  const taps = (shown.dataset.taps ?? '').split(' ').filter(Boolean).map(Number);
-  shown.remove();
-  for (const index of taps) {
+export function drawOverLaunchScreen(app: ComponentChild, host: HTMLElement, drawn: LaunchScreen) {
+  const { launch, taps = '' } = host.dataset;
+  delete host.dataset.launch;
+  delete host.dataset.taps;
+  if (launch !== launchTemplateId(drawn)) {
+    host.replaceChildren();
+    render(app, host);
+    return;
+  }
+  hydrate(app, host);
+  const title = host.querySelector('h1')?.textContent;
+  for (const index of taps.split(' ').filter(Boolean).map(Number)) {
     if (host.querySelector('h1')?.textContent !== title) break;
     host.querySelectorAll('button')[index]?.click();
   }
+}
+
+/**
+ * Runs `start` once the launch screen has been painted with its text, so the app's start-up
+ * work cannot hold back the frame that shows it: its fonts (regular and bold) must be in
+ * first, and then one frame drawn. Without a launch screen (the phone shells) it runs at once.
+ */
+export function afterLaunchScreenPaint(start: () => void): void {
+  if (document.getElementById('app')?.dataset.launch === undefined) {
+    start();
+    return;
+  }
+  const family = '1em "Be Vietnam Pro"';
+  const fonts = Promise.all([document.fonts.load(family), document.fonts.load(`700 ${family}`)]);
+  void fonts.catch(() => undefined).then(() => requestAnimationFrame(() => setTimeout(start, 0)));
 }

@@ -15,7 +15,8 @@ async function holdApp(page: Page): Promise<() => void> {
   return release;
 }
 
-const launchScreen = (page: Page) => page.locator('#launch');
+/** The app's host while it shows the launch screen the page drew, before the app has it. */
+const launchScreen = (page: Page) => page.locator('#app[data-launch]');
 
 /** What the page shows once its pictures and fonts are in: the tree read aloud, and pixels. */
 async function looks(page: Page) {
@@ -106,6 +107,24 @@ test.describe('taps made before the app’s code has arrived', () => {
     );
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   });
+});
+
+test('a launch screen the app would not draw is dropped for the app’s own first screen', async ({
+  page,
+}) => {
+  const release = await holdApp(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(launchScreen(page)).toBeVisible();
+  await expect(title(page)).toHaveText('Introduction');
+  // Another window finished the walkthrough meanwhile: this start goes to the home screen.
+  await page.evaluate(() => localStorage.setItem('introShown', 'true'));
+  release();
+  await expect(launchScreen(page)).toHaveCount(0);
+  await expect(title(page)).toHaveText('Familiarity');
+  await expect(page.locator('.intro')).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+  await page.getByRole('button', { name: /^Family member/ }).click();
+  await expect(title(page)).toHaveText('Family');
 });
 
 test('the phone shell draws its first screen itself, once it has read its stored values', async ({

@@ -4,7 +4,7 @@ import { results } from '../../src/guide/results';
 import { dropDownById } from '../../src/prefs/dropDowns';
 import { expect, test } from './fixtures';
 
-/** The most the first screen may fetch as JS and CSS, gzipped. */
+/** The most the first screen may fetch as HTML, JS and CSS, gzipped. */
 const budgetBytes = 40 * 1024;
 
 interface ManifestChunk {
@@ -55,19 +55,26 @@ const firstScreens = {
 };
 const languages = { English: [], German: ['src/i18n/de.ts'] };
 
+// The page itself, with its launch screens drawn in, and the classic script that shows one.
+const page = readFileSync(`${dist}index.html`, 'utf8');
+const pageFiles = [
+  'index.html',
+  ...[...page.matchAll(/<script src="\/([^"]+)"/g)].flatMap((match) => match[1] ?? []),
+];
+
 const rows = Object.entries(firstScreens).flatMap(([launch, view]) =>
   Object.entries(languages).map(([language, extra]) => ({
     launch,
     language,
-    bytes: gzipped(filesOf([...startUp, view, ...extra])),
+    bytes: gzipped([...pageFiles, ...filesOf([...startUp, view, ...extra])]),
   })),
 );
 
-test('the first screen stays within its JS and CSS budget, either launch, either language', () => {
+test('the first screen stays within its HTML, JS and CSS budget, either launch, either language', () => {
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   console.log(
     [
-      `First screen JS+CSS, gzip (budget ${kb(budgetBytes)}):`,
+      `First screen HTML+JS+CSS, gzip (budget ${kb(budgetBytes)}):`,
       ...rows.map((row) => `  ${row.launch.padEnd(28)} ${row.language.padEnd(8)} ${kb(row.bytes)}`),
     ].join('\n'),
   );
