@@ -2,7 +2,7 @@
  * The build step that puts the launch screens into the page: the walkthrough of a first
  * launch and the home screen of a later one, in English and German, drawn with the app's own
  * views (src/launch/prerender.tsx) into inert templates, and the small classic script
- * (src/launch/launch.ts) that shows the right one while the page is parsed. The first paint
+ * (src/launch/launch.ts) that shows the right one as soon as the page is parsed. The first paint
  * then waits for no module; the app's first draw takes the screen over.
  */
 import { createHash } from 'node:crypto';
@@ -57,11 +57,15 @@ export function launchScreens(): Plugin {
           .map(([id, markup]) => `<template id="${id}">${markup}</template>`)
           .join('\n    ');
         const host = '<div id="app"></div>';
-        if (!html.includes(host)) throw new Error('index.html has no <div id="app"></div>');
-        return html.replace(
-          host,
-          `${host}\n    ${templates}\n    <script src="/${script.fileName}"></script>`,
-        );
+        const entry = '<script type="module"';
+        if (!html.includes(host) || !html.includes(entry)) {
+          throw new Error('index.html lost its <div id="app"> or its module script');
+        }
+        // Deferred, and named before the app's module: it runs once the page is parsed, just
+        // before the app's code, and blocks nothing while the page is read.
+        return html
+          .replace(host, `${host}\n    ${templates}`)
+          .replace(entry, `<script defer src="/${script.fileName}"></script>\n    ${entry}`);
       },
     },
   };

@@ -51,7 +51,7 @@ function shellCode(manifest: Record<string, ManifestChunk>): string[] {
 
 /** The classic scripts the page names itself (the launch screen's), which no chunk imports. */
 const pageScripts = (page: string): string[] =>
-  [...page.matchAll(/<script src="\/([^"]+)"/g)].flatMap((match) => match[1] ?? []);
+  [...page.matchAll(/<script defer src="\/([^"]+)"/g)].flatMap((match) => match[1] ?? []);
 
 export interface WorkerSummary {
   readonly version: string;

@@ -1,8 +1,9 @@
 /*
- * The page's one classic script, read as the page is parsed and long before the app's code
- * has arrived: it shows the launch screen the app is about to draw, drawn at build time into
- * the page's templates, so the first paint needs nothing else. The app then takes the screen
- * over where it stands (see takeOver.ts) and carries out any tap made on it meanwhile.
+ * The page's one classic script, deferred and named before the app's module, so it runs as
+ * soon as the page is parsed, long before the app's code has arrived and run. It shows the
+ * launch screen the app is about to draw, drawn at build time into the page's templates, so
+ * the first paint needs nothing else. The app then takes the screen over where it stands
+ * (see takeOver.ts) and carries out any tap made on it meanwhile.
  *
  * It makes the launch decision from the same two facts the app does: the walkthrough until
  * `introShown` is stored as "true", and German when the browser's language code is "de".

@@ -59,7 +59,7 @@ const languages = { English: [], German: ['src/i18n/de.ts'] };
 const page = readFileSync(`${dist}index.html`, 'utf8');
 const pageFiles = [
   'index.html',
-  ...[...page.matchAll(/<script src="\/([^"]+)"/g)].flatMap((match) => match[1] ?? []),
+  ...[...page.matchAll(/<script defer src="\/([^"]+)"/g)].flatMap((match) => match[1] ?? []),
 ];
 
 const rows = Object.entries(firstScreens).flatMap(([launch, view]) =>
