@@ -26,10 +26,14 @@ export function drawOverLaunchScreen(app: ComponentChild, host: HTMLElement, dra
   }
 }
 
+/** The longest the app's start waits for the launch screen's fonts, on a slow network. */
+const fontWait = 250;
+
 /**
  * Runs `start` once the launch screen has been painted with its text, so the app's start-up
  * work cannot hold back the frame that shows it: its fonts (regular and bold) must be in
- * first, and then one frame drawn. Without a launch screen (the phone shells) it runs at once.
+ * first, or `fontWait` passed, and then one frame drawn. Without a launch screen (the phone
+ * shells, the dev server) it runs at once.
  */
 export function afterLaunchScreenPaint(start: () => void): void {
   if (document.getElementById('app')?.dataset.launch === undefined) {
@@ -38,5 +42,8 @@ export function afterLaunchScreenPaint(start: () => void): void {
   }
   const family = '1em "Be Vietnam Pro"';
   const fonts = Promise.all([document.fonts.load(family), document.fonts.load(`700 ${family}`)]);
-  void fonts.catch(() => undefined).then(() => requestAnimationFrame(() => setTimeout(start, 0)));
+  const late = new Promise((resolve) => setTimeout(resolve, fontWait));
+  void Promise.race([fonts, late])
+    .catch(() => undefined)
+    .then(() => requestAnimationFrame(() => setTimeout(start, 0)));
 }

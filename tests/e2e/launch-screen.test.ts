@@ -127,6 +127,17 @@ test('a launch screen the app would not draw is dropped for the app’s own firs
   await expect(title(page)).toHaveText('Family');
 });
 
+test('fonts that never arrive hold the app back only briefly', async ({ page }) => {
+  await page.route(/\.woff2$/, () => {
+    // Never answered, like a font on a stalled network.
+  });
+  await page.addInitScript(() => localStorage.setItem('introShown', 'true'));
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(launchScreen(page)).toHaveCount(0, { timeout: 2000 });
+  await page.getByRole('button', { name: /^Family member/ }).click();
+  await expect(title(page)).toHaveText('Family');
+});
+
 test('the phone shell draws its first screen itself, once it has read its stored values', async ({
   page,
 }) => {
