@@ -30,14 +30,18 @@
   if (!(template instanceof HTMLTemplateElement) || !app) return;
 
   // Each tap is noted by the button's place on the screen; the app finds the same button
-  // there once it has taken the screen over, and stops listening by removing `data-launch`.
-  app.addEventListener('click', (event) => {
-    if (app.dataset.launch === undefined) return;
+  // there once it has taken the screen over and removed `data-launch`, which ends the noting.
+  const noteTap = (event: MouseEvent) => {
+    if (app.dataset.launch === undefined) {
+      app.removeEventListener('click', noteTap);
+      return;
+    }
     const button = event.target instanceof Element ? event.target.closest('button') : null;
     if (!button) return;
     const index = [...app.querySelectorAll('button')].indexOf(button);
     app.dataset.taps = `${app.dataset.taps ?? ''} ${index}`.trim();
-  });
+  };
+  app.addEventListener('click', noteTap);
   document.documentElement.lang = language;
   app.dataset.launch = template.id;
   app.append(template.content.cloneNode(true));
