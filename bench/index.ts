@@ -11,11 +11,10 @@ import { chromiumPath } from '../scripts/tools.ts';
 import { serveDist } from '../scripts/serveDist.ts';
 import { floorPages, measureLoad, type Language, type Launch, type PaintRun } from './startup.ts';
 import {
-  measureBareAudio,
-  measureClipTaps,
   measureClipsAlive,
   measureFirstVisits,
   measureMenuTaps,
+  measureTermTaps,
   median,
 } from './taps.ts';
 
@@ -130,20 +129,23 @@ async function main(): Promise<void> {
       });
     }
 
-    // Term button: the held clip against the bare Web Audio page, both at 4x.
+    // Term button: the held clip against the bare Web Audio page, taps in turn, both at 4x.
     const bare: number[] = [];
     const held: number[] = [];
     const onDemand: number[] = [];
-    progress('term taps');
-    for (let run = 0; run < runs; run++) {
-      bare.push(median(await measureBareAudio(browser, url, throttling)));
-      const clips = await measureClipTaps(browser, url, throttling);
-      held.push(median(clips.held));
-      onDemand.push(median(clips.onDemand));
+    // The two differ by a fraction of a millisecond, well inside the run-to-run spread, so
+    // this row takes twice the runs.
+    const tapRuns = 2 * runs;
+    progress(`term taps (${tapRuns} runs)`);
+    for (let run = 0; run < tapRuns; run++) {
+      const taps = await measureTermTaps(browser, url, throttling);
+      bare.push(median(taps.bare));
+      held.push(median(taps.held));
+      onDemand.push(median(taps.onDemand));
     }
     raw.clips = { bare, held, onDemand };
     rows.push({
-      what: `tap on a term → buffer source starts, CPU x${throttling}`,
+      what: `tap on a term → buffer source starts, CPU x${throttling}, ${tapRuns} runs`,
       reference: `bare Web Audio page ${fine(bare)}`,
       app: fine(held),
       ratio: (median(held) / median(bare)).toFixed(2),

@@ -1,7 +1,8 @@
 /**
  * How fast taps answer in the production build, in Chromium, each beside its reference:
  *  - tap → buffer source start for a clip the result screen holds, against the same clip
- *    started on a bare Web Audio page, and against fetching and decoding it on the tap;
+ *    started on a bare Web Audio page (the two tapped in turn), and against fetching and
+ *    decoding it on the tap;
  *  - menu tap → the next frame painted with the new screen;
  *  - the first visit of the About and Settings tabs and Help → walkthrough, in frames;
  *  - the decoded clips alive on a result screen after garbage collection.
@@ -13,6 +14,7 @@ import type { MenuScreen } from '../src/guide/types.ts';
 import { enLabels } from '../src/i18n/tables/en.labels.ts';
 
 const clipTaps = 40;
+const phoneSize = { width: 390, height: 844 };
 
 interface Bench {
   context?: AudioContext;
@@ -86,25 +88,20 @@ export const median = (values: readonly number[]): number => {
     : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 };
 
-/** Taps `button` `clipTaps` times; answers each tap's time from the click to its clip's start. */
-async function clipStarts(page: Page, button: Locator): Promise<number[]> {
-  const starts: number[] = [];
-  for (let tap = 0; tap < clipTaps; tap++) {
-    const before = await page.evaluate(() => (window as BenchWindow).bench?.starts.length ?? 0);
-    await tapAt(page, button);
-    await page.waitForFunction(
-      (n) => ((window as BenchWindow).bench?.starts.length ?? 0) > n,
-      before,
-    );
-    starts.push(
-      await page.evaluate(() => {
-        const bench = (window as BenchWindow).bench as Bench;
-        return (bench.starts.at(-1) ?? NaN) - bench.lastClick;
-      }),
-    );
-    await page.waitForTimeout(30);
-  }
-  return starts;
+/** Taps `button` once; answers the time from the click to its clip's start. */
+async function clipStart(page: Page, button: Locator): Promise<number> {
+  const before = await page.evaluate(() => (window as BenchWindow).bench?.starts.length ?? 0);
+  await tapAt(page, button);
+  await page.waitForFunction(
+    (n) => ((window as BenchWindow).bench?.starts.length ?? 0) > n,
+    before,
+  );
+  const start = await page.evaluate(() => {
+    const bench = (window as BenchWindow).bench as Bench;
+    return (bench.starts.at(-1) ?? NaN) - bench.lastClick;
+  });
+  await page.waitForTimeout(30);
+  return start;
 }
 
 /**
@@ -129,9 +126,8 @@ async function shown(page: Page, route: string): Promise<void> {
   );
 }
 
-/** (a): taps on a held clip's button and on an on-demand button, alternately. */
-async function clipLatencies(page: Page): Promise<{ held: number[]; onDemand: number[] }> {
-  // Down to a younger sibling: "Em" plays em_n, held since the screen was entered.
+/** Walks down to a younger sibling, whose "Em" plays em_n, held since the screen was entered. */
+async function openTermScreen(page: Page): Promise<Locator> {
   for (const [index, route] of [
     [0, 'tab.a1'],
     [2, 'tab.a1_3'],
@@ -140,11 +136,13 @@ async function clipLatencies(page: Page): Promise<{ held: number[]; onDemand: nu
     await main(page).getByRole('button').nth(index).click();
     await shown(page, route);
   }
-  const em = main(page).getByRole('button', { name: 'Em', exact: true });
   // Let the screen's preloads finish so "held" means decoded and ready.
   await page.waitForTimeout(500);
+  return main(page).getByRole('button', { name: 'Em', exact: true });
+}
 
-  // The baseline: what a tap would cost if the clip were fetched and decoded only then.
+/** The baseline: what each tap would cost if the clip were fetched and decoded only then. */
+async function onDemandStarts(page: Page): Promise<number[]> {
   await page.evaluate(() => {
     const bench = (window as BenchWindow).bench as Bench;
     const button = document.createElement('button');
@@ -168,9 +166,6 @@ async function clipLatencies(page: Page): Promise<{ held: number[]; onDemand: nu
     document.body.append(button);
   });
   const onDemandButton = page.getByRole('button', { name: 'on demand' });
-
-  // Held taps first, then the on-demand ones, so no decode of the baseline runs beside a tap.
-  const held = await clipStarts(page, em);
   for (let tap = 0; tap < clipTaps; tap++) {
     await tapAt(page, onDemandButton);
     await page.waitForFunction(
@@ -179,11 +174,7 @@ async function clipLatencies(page: Page): Promise<{ held: number[]; onDemand: nu
     );
     await page.waitForTimeout(30);
   }
-  const onDemand = await page.evaluate(() => (window as BenchWindow).bench?.onDemand ?? []);
-  await page.evaluate(() => document.querySelector('body > button')?.remove());
-  for (let step = 0; step < 3; step++) await back(page).click();
-  await shown(page, 'tab.dash');
-  return { held, onDemand };
+  return page.evaluate(() => (window as BenchWindow).bench?.onDemand ?? []);
 }
 
 /** Arms a watch that notes the first frame painted after `route` shows, then taps. */
@@ -237,7 +228,7 @@ async function appContext(browser: Browser, url: string): Promise<BrowserContext
   // No service worker: its first-run caching of every file would compete with the taps.
   const context = await browser.newContext({
     baseURL: url,
-    viewport: { width: 390, height: 844 },
+    viewport: phoneSize,
     serviceWorkers: 'block',
   });
   await context.addInitScript(instrument);
@@ -261,30 +252,34 @@ const throttle = async (page: Page, rate: number) => {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 };
 
-/** Taps on the held "Em" and on a fetch-and-decode button, at `rate` CPU throttling. */
-export async function measureClipTaps(browser: Browser, url: string, rate: number) {
+/**
+ * A term button's taps against the bare Web Audio page's, at `rate` CPU throttling: both
+ * pages open at once at the same size, and their taps taken in turn, so both see the
+ * machine in the same state. Then the on-demand baseline on the app's page.
+ */
+export async function measureTermTaps(browser: Browser, url: string, rate: number) {
+  const bareContext = await browser.newContext({ baseURL: url, viewport: phoneSize });
   const context = await appContext(browser, url);
   try {
+    await bareContext.addInitScript(instrument);
+    const barePage = await bareContext.newPage();
+    await barePage.goto('/floor/audio.html');
+    await barePage.waitForSelector('body[data-ready]');
+    const bareButton = barePage.getByRole('button', { name: 'Em' });
     const page = await openHome(context);
+    const em = await openTermScreen(page);
+    await throttle(barePage, rate);
     await throttle(page, rate);
-    return await clipLatencies(page);
+    const bare: number[] = [];
+    const held: number[] = [];
+    for (let tap = 0; tap < clipTaps; tap++) {
+      bare.push(await clipStart(barePage, bareButton));
+      held.push(await clipStart(page, em));
+    }
+    return { bare, held, onDemand: await onDemandStarts(page) };
   } finally {
     await context.close();
-  }
-}
-
-/** The same clip started by a tap on the bare Web Audio page, at `rate` CPU throttling. */
-export async function measureBareAudio(browser: Browser, url: string, rate: number) {
-  const context = await browser.newContext({ baseURL: url });
-  try {
-    await context.addInitScript(instrument);
-    const page = await context.newPage();
-    await page.goto('/floor/audio.html');
-    await page.waitForSelector('body[data-ready]');
-    await throttle(page, rate);
-    return await clipStarts(page, page.getByRole('button', { name: 'Em' }));
-  } finally {
-    await context.close();
+    await bareContext.close();
   }
 }
 
