@@ -177,31 +177,13 @@ async function onDemandStarts(page: Page): Promise<number[]> {
   return page.evaluate(() => (window as BenchWindow).bench?.onDemand ?? []);
 }
 
-/** Arms a watch that notes the first frame painted after `route` shows, then taps. */
-async function timedTap(page: Page, index: number, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    const bench = (window as BenchWindow).bench as Bench;
-    const drawn = () => document.querySelector(`[data-route="${name}"]:not([hidden]) > *`);
-    const observer = new MutationObserver(() => {
-      if (!drawn()) return;
-      observer.disconnect();
-      // The message posted from a frame callback arrives once that frame has been painted.
-      requestAnimationFrame(() => {
-        bench.framesToPaint.push(bench.frame - bench.clickFrame);
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => bench.paints.push(performance.now() - bench.lastClick);
-        channel.port2.postMessage(null);
-      });
-    });
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-  }, route);
-  const before = await page.evaluate(() => (window as BenchWindow).bench?.paints.length ?? 0);
-  await main(page).getByRole('button').nth(index).click();
-  await page.waitForFunction(
-    (n) => ((window as BenchWindow).bench?.paints.length ?? 0) > n,
-    before,
+/** Taps the `index`th option and waits for the frame that paints the screen of `route`. */
+const timedTap = (page: Page, index: number, route: string): Promise<number> =>
+  timedTapOn(
+    page,
+    main(page).getByRole('button').nth(index),
+    `[data-route="${route}"]:not([hidden]) > *`,
   );
-}
 
 /** (b): every option of the guide tapped once, depth first, coming back with Back. */
 async function menuLatencies(page: Page): Promise<{ toMenu: number[]; toResult: number[] }> {
@@ -309,6 +291,7 @@ async function timedTapOn(page: Page, target: Locator, selector: string): Promis
     const observer = new MutationObserver(() => {
       if (!document.querySelector(drawnSelector)) return;
       observer.disconnect();
+      // The message posted from a frame callback arrives once that frame has been painted.
       requestAnimationFrame(() => {
         bench.framesToPaint.push(bench.frame - bench.clickFrame);
         const channel = new MessageChannel();
