@@ -1,7 +1,7 @@
 /**
  * Draws the launch screens at build time, with the app's own views and texts: the
  * walkthrough of a first launch and the home screen of a later one, in English and German.
- * The build writes them into the page (see vite.config.ts), where `launch.ts` shows the one
+ * The build writes them into the page (scripts/launch-screens.ts), where `launch.ts` shows the one
  * the app is about to draw before the app's code has arrived. Runs in Node only.
  */
 import { renderToString } from 'preact-render-to-string';
