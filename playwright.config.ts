@@ -24,7 +24,8 @@ export default defineConfig({
     // Tests run against the production build, served as the app ships.
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // Reusing a running server is opt-in: one left over from another checkout would be tested instead.
+    reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
     timeout: 60_000,
   },
 });
