@@ -1,5 +1,6 @@
 /**
- * Makes the pronunciation clips public/audio/<id>.mp3 from the labels in src/audio/clips.ts,
+ * Makes the pronunciation clips public/audio/<id>.mp3 from the labels in src/audio/clips.ts
+ * and the phrases in src/phrases/phrases.ts,
  * so a clip always speaks the text of the button that plays it: espeak-ng reads the label
  * (northern voice for _n ids, southern for _s), sox trims and levels it, lame encodes it.
  * The output is the same bytes on every run. Ids listed in public/audio/human.json are human
@@ -21,8 +22,19 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { clips, type Clip, type Dialect } from '../src/audio/clips.ts';
+import { clips as termClips, type Dialect } from '../src/audio/clips.ts';
+import { phraseClips } from '../src/phrases/phrases.ts';
 import { needTools } from './tools.ts';
+
+/** One clip to make: its id, the text it speaks and the dialect of its voice. */
+interface Clip {
+  readonly id: string;
+  readonly term: string;
+  readonly dialect: Dialect;
+}
+
+// The result screens' terms, then the phrases of their "More ways to say it".
+const clips: readonly Clip[] = [...termClips, ...phraseClips];
 
 interface SpokenEntry {
   readonly text: string;
@@ -172,7 +184,8 @@ function onlyArgument(ids: ReadonlySet<string>): string | undefined {
   const at = process.argv.indexOf('--only');
   if (at < 0) return undefined;
   const id = process.argv[at + 1];
-  if (!id || !ids.has(id)) throw new Error(`--only needs a clip id from src/audio/clips.ts`);
+  if (!id || !ids.has(id))
+    throw new Error(`--only needs a clip id from src/audio/clips.ts or src/phrases/phrases.ts`);
   return id;
 }
 

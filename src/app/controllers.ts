@@ -2,7 +2,7 @@
 import { makeAccountCtrl } from '../about/AccountCtrl';
 import { soundSets } from '../audio/soundSets';
 import { DashCtrl } from '../guide/DashCtrl';
-import { ResultCtrl } from '../guide/ResultCtrl';
+import { moreClipsOf, ResultCtrl } from '../guide/ResultCtrl';
 import { IntroCtrl } from '../intro/IntroCtrl';
 import { appFilesReachable } from '../platform/offline';
 import type { SettingsCtrl } from '../prefs/SettingsCtrl';
@@ -63,7 +63,10 @@ export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navi
     case 'words':
       return { route, controller: new WordsCtrl() };
     case 'result':
-      return { route, controller: new ResultCtrl(soundSets[route.screenId]) };
+      return {
+        route,
+        controller: new ResultCtrl(soundSets[route.screenId], moreClipsOf(route.screenId)),
+      };
     case 'settings':
       if (!settingsModule) throw new Error('Settings opened before loadSettingsCtrl');
       return { route, controller: new settingsModule.SettingsCtrl() };

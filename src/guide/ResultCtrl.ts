@@ -1,30 +1,69 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import type { Controller } from '../app/navigation';
 import type { SoundId } from '../audio/clips';
+import type { PhraseSoundId } from '../phrases/phrases';
 import { platform } from '../platform';
+import { appFilesReachable } from '../platform/offline';
+import type { ResultId } from './tree';
+
+/** A clip a result screen plays: a term of its rows, or a phrase of its "More ways to say it". */
+export type ResultSoundId = SoundId | PhraseSoundId;
 
 /** The file a clip is loaded from, relative to the app. */
-export const clipPath = (id: SoundId): string => `audio/${id}.mp3`;
+export const clipPath = (id: ResultSoundId): string => `audio/${id}.mp3`;
+
+/** Fetches the clips a screen's "More ways to say it" plays now; they come with its data. */
+export type MoreClips = () => Promise<readonly PhraseSoundId[]>;
+
+/** The "More ways to say it" clips of the result screen `id`, fetched with the part's data. */
+export function moreClipsOf(id: ResultId): MoreClips {
+  return () =>
+    // An import tried while the files cannot be reached would fail for the rest of the run.
+    appFilesReachable()
+      ? import('./ResultScreen').then((module) => module.moreClipsOfScreen(id))
+      : Promise.resolve([]);
+}
 
 /**
  * The controller of one result screen. It holds the screen's clips exactly while the
  * screen shows: preloaded (in set order) before it is entered, unloaded before it is left.
+ * The clips of the screen's "More ways to say it" follow as soon as that part's data is in
+ * (at once when the screens' code has been fetched), and go with the others.
  */
 export class ResultCtrl implements Controller {
-  constructor(readonly soundSet: readonly SoundId[]) {}
+  /** Counts entries and leaves, so clips that arrive after the screen has gone stay unloaded. */
+  private visit = 0;
+  private moreHeld: readonly PhraseSoundId[] = [];
+
+  constructor(
+    readonly soundSet: readonly SoundId[],
+    private readonly moreClips: MoreClips = () => Promise.resolve([]),
+  ) {}
 
   beforeEnter(): void {
     const { clips } = platform();
     for (const id of this.soundSet) clips.preload(id, clipPath(id));
+    const visit = ++this.visit;
+    this.moreClips().then(
+      (ids) => {
+        if (visit !== this.visit) return;
+        this.moreHeld = ids;
+        for (const id of ids) platform().clips.preload(id, clipPath(id));
+      },
+      () => undefined,
+    );
   }
 
   beforeLeave(): void {
+    this.visit++;
     const { clips } = platform();
     for (const id of this.soundSet) clips.unload(id);
+    for (const id of this.moreHeld) clips.unload(id);
+    this.moreHeld = [];
   }
 
-  /** Plays the clip of a tapped term button. */
-  play(id: SoundId): void {
+  /** Plays the clip of a tapped term or phrase button. */
+  play(id: ResultSoundId): void {
     platform().clips.play(id);
   }
 }

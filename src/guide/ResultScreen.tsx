@@ -1,6 +1,8 @@
 import type { ScreenProps } from '../app/screenView';
 import { lookupText } from '../i18n/catalog';
+import { MorePart } from '../phrases/MorePart';
 import { resultPrefs } from '../prefs/predicates';
+import { resultMore } from './more';
 import { QuotedProse } from './QuotedProse';
 import type { ResultCtrl } from './ResultCtrl';
 import { results } from './results';
@@ -8,11 +10,16 @@ import type { TermEntry } from './types';
 import { visibleResult } from './visible';
 import './guide.css';
 
+// The screen's controller fetches its "More ways to say it" clips from this chunk, which the
+// app fetches when idle, so they are in hand before the first result screen opens.
+export { moreClipsOfScreen } from './moreClips';
+
 /** How to address the person, and how to refer to yourself in return. */
 export default function ResultScreen({ screen }: ScreenProps<'result'>) {
   const ctrl = screen.controller;
   // Reading the preferences here draws the screen again whenever one changes.
-  const shown = visibleResult(results[screen.route.screenId], resultPrefs());
+  const prefs = resultPrefs();
+  const shown = visibleResult(results[screen.route.screenId], prefs);
   return (
     <div class="result">
       <section aria-labelledby={`${screen.key}-address`}>
@@ -52,6 +59,12 @@ export default function ResultScreen({ screen }: ScreenProps<'result'>) {
           </div>
         </section>
       ))}
+      <MorePart
+        source={resultMore[screen.route.screenId]}
+        prefs={prefs}
+        play={(id) => ctrl.play(id)}
+        idBase={`${screen.key}`}
+      />
     </div>
   );
 }
