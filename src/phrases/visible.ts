@@ -62,7 +62,7 @@ export function visibleMore(source: MoreSource, prefs: MorePrefs): ShownMore {
     dialectsOf(prefs).flatMap((dialect) =>
       recordFor(source, dialect)[part].flatMap((way): ShownWay[] => {
         const sound = phraseClip(way.phrase, dialect);
-        if (!sound || !fits(way)) return [];
+        if (!sound || !fits(way) || (way.only && way.only !== dialect)) return [];
         const { vi } = phrases[way.phrase];
         const fresh = part === 'say' ? particlesIn(vi).filter((p) => !explained.has(p)) : [];
         for (const particle of fresh) explained.add(particle);

@@ -1,3 +1,4 @@
+import type { Dialect } from '../audio/clips';
 import type { PhraseKey } from './phrases';
 import type { MeaningKey } from './texts';
 
@@ -11,6 +12,8 @@ export interface Way {
   readonly means?: MeaningKey;
   /** Said by a man or by a woman only. */
   readonly when?: WayWhen;
+  /** Shown in this dialect only, though the phrase is recorded in both. */
+  readonly only?: Dialect;
 }
 
 /** The "More ways to say it" of one address term in one relation. */
@@ -50,7 +53,10 @@ const toStranger = (
 ];
 
 // The "we" of grandchildren, nieces and nephews: Chúng cháu, in the south Chúng con.
-const weToElders = ways('chungChau', 'chungCon');
+const weToElders: readonly Way[] = [
+  { phrase: 'chungChau' },
+  { phrase: 'chungCon', only: 'southern' },
+];
 
 const parentsSeveral = ways('boMe', 'baMa', 'chungCon');
 const fatherSay = ways('conChaoBo', 'conChaoBaFather', 'boAnCom', 'baAnCom');

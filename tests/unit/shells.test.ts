@@ -7,7 +7,10 @@ import capacitorConfig from '../../capacitor.config';
 import viteConfig from '../../vite.config';
 import { clipFiles, missingFiles, placeholderPictures } from '../../scripts/shells';
 import { soundSets } from '../../src/audio/soundSets';
+import { resultMore } from '../../src/guide/more';
 import { clipPath } from '../../src/guide/ResultCtrl';
+import { moreClipsOf } from '../../src/phrases/visible';
+import { everyPrefs } from './helpers';
 
 const text = (path: string) => readFileSync(path, 'utf8');
 const json = (path: string): unknown => JSON.parse(text(path));
@@ -28,7 +31,11 @@ afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
 describe('the shells’ copy of the web build', () => {
   it('is checked for exactly the clip files the result screens have the player preload', () => {
-    const asked = new Set(Object.values(soundSets).flatMap((set) => set.map(clipPath)));
+    const terms = Object.values(soundSets).flat();
+    const phrases = Object.values(resultMore).flatMap((source) =>
+      everyPrefs.flatMap((prefs) => moreClipsOf(source, prefs)),
+    );
+    const asked = new Set([...terms, ...phrases].map(clipPath));
     expect(clipFiles()).toEqual([...asked].sort());
   });
 
