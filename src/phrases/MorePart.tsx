@@ -1,3 +1,4 @@
+import { Fragment } from 'preact';
 import type { PhraseSoundId } from './phrases';
 import { moreLanguage, moreText, type MoreTextKey } from './texts';
 import { visibleMore, type MorePrefs, type ShownWay } from './visible';
@@ -76,16 +77,18 @@ export function MorePart({ source, prefs, play, idBase }: MorePartProps) {
   );
 }
 
-/** A text with its Vietnamese words, written in braces, marked as Vietnamese. */
+/**
+ * A text with its Vietnamese words, written in braces, quoted as the explanations above quote
+ * them ('Con') and marked as Vietnamese. Built from text nodes, so the text is never markup.
+ */
 function Marked({ text }: { text: string }) {
   return (
     <>
       {text.split(/\{([^{}]*)\}/u).map((piece, index) =>
         index % 2 === 1 ? (
-          // Quoted as the explanations above quote a Vietnamese word: 'Con'.
-          <span key={index}>
+          <Fragment key={index}>
             '<span lang="vi">{piece}</span>'
-          </span>
+          </Fragment>
         ) : (
           piece
         ),

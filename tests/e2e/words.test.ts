@@ -42,7 +42,7 @@ test('searches without marks, plays a clip, opens a screen that uses the word an
   await watchAudio(page);
   await openHome(page);
   await openWordList(page);
-  await expect(page.getByRole('main').getByRole('status')).toHaveText('42 words');
+  await expect(page.getByRole('main').getByRole('status')).toHaveText(`${wordList.length} words`);
 
   await search(page).fill('ong noi');
   await expect(headings(page).first()).toHaveText(spelled('Ông nội'));
@@ -140,6 +140,61 @@ test.describe('the clips of the list', () => {
   });
 });
 
+test('finds the phrases for he, she, they and we, plays them and opens a screen that shows them', async ({
+  page,
+}) => {
+  await watchAudio(page);
+  await openHome(page);
+  await openWordList(page);
+  for (const [query, first] of [
+    ['we', ['Chúng mình', 'Chúng ta', 'Chúng tôi']],
+    ['they', ['Họ']],
+    ['he', ['Anh ấy', 'Ảnh']],
+    ['she', ['Bà ấy', 'Bả']],
+    ['in-law', ['Anh', 'Ba', 'Bố']],
+    ['dad', ['Ba', 'Bố', 'Cha']],
+    ['mum', ['Má', 'Mẹ']],
+    ['boss', ['Anh', 'Chị']],
+    ['cousin', ['Anh', 'Chị', 'Em']],
+  ] as const) {
+    await search(page).fill(query);
+    await expect(headings(page).first()).toHaveText(spelled(first[0]));
+    expect((await headings(page).allTextContents()).slice(0, first.length)).toEqual(
+      first.map(spelled),
+    );
+  }
+
+  await search(page).fill('anh');
+  const fused = entry(page, 'Ảnh');
+  await expect(fused.getByText(/Southern everyday speech/u)).toBeVisible();
+  // A southern form alone: one play button, the southern one.
+  await expect(fused.getByRole('button', { name: /Northern$/u })).toHaveCount(0);
+  await expect.poll(() => fetchedClips(page)).toContain(clipFile('anhFused_s'));
+  await expect
+    .poll(async () => (await audioRecord(page)).decoded)
+    .toContain(clipFile('anhFused_s'));
+  await fused.getByRole('button', { name: `${spelled('Ảnh')}, Southern` }).click();
+  await expect
+    .poll(async () => (await audioRecord(page)).started.map((s) => s.clip))
+    .toEqual([clipFile('anhFused_s')]);
+
+  await search(page).fill('chung ta');
+  const we = entry(page, 'Chúng ta');
+  const weUsedOn = wordList.find((e) => e.key === 'chungTa')?.usedOn ?? [];
+  const [friends] = weUsedOn;
+  expect(friends?.screen).toBe('b1_2');
+  const path = friends?.path.map((key) => english(key)).join(' › ') ?? '';
+  // More than three screens: the list of them is folded away until asked for.
+  await we.getByText(`Used on ${weUsedOn.length} screens`, { exact: true }).click();
+  await we.getByRole('button', { name: path, exact: true }).click();
+  await expect(title(page)).toHaveText(english('TITLE_RESULT'));
+  await expect(
+    page
+      .getByRole('region', { name: 'More ways to say it' })
+      .getByRole('button', { name: spelled('Chúng ta'), exact: true }),
+  ).toBeVisible();
+});
+
 test.describe('whatever is typed', () => {
   for (const typed of [
     '<img src=x onerror=alert(1)>',
@@ -161,12 +216,12 @@ test.describe('whatever is typed', () => {
       await expect(main.getByText(/^No word matches “/u)).toBeVisible();
       // Typed markup stays text: no element was made from it.
       expect(await page.evaluate(() => document.querySelectorAll('img[src="x"]').length)).toBe(0);
-      await expect(main.getByRole('status')).toHaveText('0 of 42 words');
+      await expect(main.getByRole('status')).toHaveText(`0 of ${wordList.length} words`);
 
       await main.getByRole('button', { name: 'Clear search' }).click();
       await expect(search(page)).toHaveValue('');
       await expect(search(page)).toBeFocused();
-      await expect(headings(page)).toHaveCount(42);
+      await expect(headings(page)).toHaveCount(wordList.length);
     });
   }
 
@@ -174,8 +229,8 @@ test.describe('whatever is typed', () => {
     await openHome(page);
     await openWordList(page);
     await search(page).fill('     ');
-    await expect(headings(page)).toHaveCount(42);
-    await expect(page.getByRole('main').getByRole('status')).toHaveText('42 words');
+    await expect(headings(page)).toHaveCount(wordList.length);
+    await expect(page.getByRole('main').getByRole('status')).toHaveText(`${wordList.length} words`);
   });
 });
 
@@ -193,5 +248,19 @@ test.describe('in German', () => {
     await expect(uncle.getByRole('button', { name: `${spelled('Chú')}, Nord` })).toBeVisible();
     await search(page).fill('uncle');
     await expect(page.getByRole('main').getByText(/^Kein Wort passt zu „uncle“\.$/u)).toBeVisible();
+    for (const [query, first] of [
+      ['wir', ['Chúng mình', 'Chúng ta', 'Chúng tôi']],
+      ['sie', ['Bà ấy', 'Bả']],
+      ['er', ['Anh ấy', 'Ảnh']],
+      ['Schwiegermutter', ['Má', 'Mẹ']],
+      ['Papa', ['Ba', 'Bố', 'Cha']],
+      ['Chef', ['Anh', 'Chị']],
+    ] as const) {
+      await search(page).fill(query);
+      await expect(headings(page).first()).toHaveText(spelled(first[0]));
+      expect((await headings(page).allTextContents()).slice(0, first.length)).toEqual(
+        first.map(spelled),
+      );
+    }
   });
 });
