@@ -1,0 +1,190 @@
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
+import { clips } from '../../src/audio/clips';
+import { chromiumPath } from '../../scripts/tools';
+
+// The recording page's own server, on a port beside the app's, writing into a copy of the
+// clips so the repository's are never touched.
+const port = Number(process.env.E2E_PORT ?? 4173) + 100;
+const url = `http://127.0.0.1:${port}/`;
+const work = mkdtempSync(join(tmpdir(), 'record-page-test-'));
+const audio = join(work, 'audio');
+const speech = join(work, 'speech.wav');
+const silence = join(work, 'silence.wav');
+let server: ChildProcess | undefined;
+
+const sox = (...args: string[]) => execFileSync('sox', args, { encoding: 'utf8', stdio: 'pipe' });
+/** What `soxi` says of a file's format, without its name and size. */
+const format = (file: string) =>
+  ['-c', '-r', '-t', '-e']
+    .map((flag) => execFileSync('soxi', [flag, file], { encoding: 'utf8' }).trim())
+    .join(' ');
+/** One figure of `sox stats` for a sound file (sox reports on stderr). */
+const level = (file: string, name: string) => {
+  const report = execFileSync('sh', ['-c', 'sox "$0" -n stats 2>&1', file], { encoding: 'utf8' });
+  return Number(new RegExp(`^${name}\\s+(\\S+)`, 'm').exec(report)?.[1]);
+};
+const termOf = (id: string) => clips.find((clip) => clip.id === id)?.term ?? id;
+const readJson = (name: string): unknown => JSON.parse(readFileSync(join(audio, name), 'utf8'));
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  cpSync('public/audio', audio, { recursive: true });
+  // A word with silence either side, and plain silence, as the fake microphone's input
+  // (Chromium plays the file in a loop).
+  const raw = join(work, 'raw.wav');
+  execFileSync('espeak-ng', ['-v', 'vi', '-b', '1', '-w', raw, 'Bà ngoại']);
+  sox(raw, '-r', '48000', '-c', '1', speech, 'pad', '0.6', '0.6');
+  sox('-n', '-r', '48000', '-c', '1', '-b', '16', silence, 'trim', '0', '2');
+  const started = spawn(process.execPath, [
+    'scripts/record.ts',
+    '--port',
+    `${port}`,
+    '--dir',
+    audio,
+  ]);
+  server = started;
+  await new Promise<void>((resolve, reject) => {
+    let said = '';
+    started.stdout.on('data', (part: Buffer) => {
+      said += part.toString();
+      if (said.includes('Recording page:')) resolve();
+    });
+    started.stderr.on('data', (part: Buffer) => (said += part.toString()));
+    started.on('exit', () => reject(new Error(`the recording server stopped:\n${said}`)));
+  });
+});
+
+test.afterAll(() => {
+  server?.kill();
+  rmSync(work, { recursive: true, force: true });
+});
+
+/** A Chromium whose microphone plays `file`, or one with no microphone at all. */
+async function browserWith(microphone: string | undefined): Promise<Browser> {
+  const fake = microphone
+    ? ['--use-fake-device-for-media-stream', `--use-file-for-fake-audio-capture=${microphone}`]
+    : [];
+  return chromium.launch({ executablePath: chromiumPath(), args: fake });
+}
+
+async function openPage(browser: Browser, allowMicrophone: boolean): Promise<Page> {
+  const context = await browser.newContext();
+  if (allowMicrophone) await context.grantPermissions(['microphone'], { origin: url });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('textbox', { name: /Speaker/ }).fill('Lan Test');
+  await page.getByRole('heading', { level: 1, name: 'Record the clips' }).click();
+  return page;
+}
+
+/** Moves to the clip `id` with the arrow keys alone. */
+async function goTo(page: Page, id: string): Promise<void> {
+  const at = clips.findIndex((clip) => clip.id === id);
+  await page.keyboard.press('Home'); // no action: keeps the focus on the page
+  for (let step = 0; step < at; step += 1) await page.keyboard.press('ArrowRight');
+  await expect(page.getByText(new RegExp(`· ${id} ·`))).toBeVisible();
+}
+
+/** Records about `seconds` of the microphone with Space, and waits for the take. */
+async function recordTake(page: Page, seconds: number): Promise<void> {
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('status')).toContainText('Recording');
+  await page.waitForTimeout(seconds * 1000);
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('status')).toContainText('Take of');
+}
+
+test('a take from the microphone becomes a clip like the others, listed and kept', async () => {
+  const browser = await browserWith(speech);
+  try {
+    const page = await openPage(browser, true);
+    const id = 'bangoai_n';
+    const term = termOf(id);
+    await goTo(page, id);
+    await expect(page.getByRole('heading', { level: 2, name: term })).toHaveAttribute('lang', 'vi');
+    const before = readFileSync(join(audio, `${id}.mp3`));
+    await recordTake(page, 2);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('status')).toContainText(`Kept "${term}" as ${id}.mp3`, {
+      timeout: 10_000,
+    });
+    await expect(page.getByRole('alert')).toHaveText('');
+    await expect(page.getByText('Northern: 1 of')).toBeVisible();
+
+    const file = join(audio, `${id}.mp3`);
+    const written = readFileSync(file);
+    expect(written.equals(before)).toBe(false);
+    expect(format(file)).toBe(format(join(audio, 'ba_n.mp3')));
+    // Two seconds were recorded (0.6 s of silence, the word, 0.6 s of silence); the word
+    // with its short pads is left, at the clips' level.
+    const seconds = level(file, 'Length s');
+    expect(seconds).toBeGreaterThan(0.3);
+    expect(seconds).toBeLessThan(1);
+    expect(level(file, 'RMS lev dB')).toBeGreaterThan(-23);
+    expect(level(file, 'Pk lev dB')).toBeLessThan(-0.5);
+    const today = new Date().toISOString().slice(0, 10);
+    expect(readJson('human.json')).toEqual({
+      [id]: { speaker: 'Lan Test', dialect: 'northern', licence: 'CC BY 4.0', date: today },
+    });
+    expect((readJson('manifest.json') as Record<string, unknown>)[id]).toEqual({
+      text: term,
+      source: 'human recording',
+    });
+
+    // A take not yet kept waits in the browser through a reload.
+    await recordTake(page, 0.5);
+    await page.reload();
+    const next = clips[clips.findIndex((clip) => clip.id === id) + 1];
+    await expect(page.getByRole('heading', { level: 2, name: next?.term })).toBeVisible();
+    const list = page.getByRole('region', { name: 'All clips' });
+    await expect(
+      list.getByRole('button', {
+        name: `${next?.term} · ${next?.dialect === 'northern' ? 'Northern' : 'Southern'} · take waiting`,
+      }),
+    ).toBeVisible();
+    await expect(
+      list.getByRole('button', { name: `${term} · Northern · recorded by Lan Test` }),
+    ).toBeVisible();
+
+    // The audio script keeps the recording as it is.
+    execFileSync(process.execPath, ['scripts/make-audio.ts', '--dir', audio], { stdio: 'pipe' });
+    expect(readFileSync(file).equals(written)).toBe(true);
+    expect((readJson('manifest.json') as Record<string, { source: string }>)[id]?.source).toBe(
+      'human recording',
+    );
+  } finally {
+    await browser.close();
+  }
+});
+
+test.describe('a take that cannot be kept says why', () => {
+  for (const [name, microphone, allowed, message] of [
+    ['silence', silence, true, /Not kept: It is silent or too quiet/],
+    ['a refused microphone', speech, false, /microphone is blocked/],
+    ['no microphone', undefined, true, /No microphone found|microphone did not start/],
+  ] as const) {
+    test(name, async () => {
+      const browser = await browserWith(microphone);
+      try {
+        const page = await openPage(browser, allowed);
+        const listed = JSON.stringify(readJson('human.json'));
+        await page.keyboard.press(' ');
+        if (name === 'silence') {
+          await page.waitForTimeout(800);
+          await page.keyboard.press(' ');
+          await expect(page.getByRole('status')).toContainText('Take of');
+          await page.keyboard.press('Enter');
+        }
+        await expect(page.getByRole('alert')).toHaveText(message, { timeout: 10_000 });
+        expect(JSON.stringify(readJson('human.json'))).toBe(listed);
+      } finally {
+        await browser.close();
+      }
+    });
+  }
+});
