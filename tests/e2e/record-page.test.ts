@@ -10,10 +10,12 @@ import { chromiumPath } from '../../scripts/tools';
 // clips so the repository's are never touched.
 const port = Number(process.env.E2E_PORT ?? 4173) + 100;
 const url = `http://127.0.0.1:${port}/`;
-const work = mkdtempSync(join(tmpdir(), 'record-page-test-'));
-const audio = join(work, 'audio');
-const speech = join(work, 'speech.wav');
-const silence = join(work, 'silence.wav');
+// Made in beforeAll: a folder of its own for each run, with a copy of the clips and the
+// fake microphone's sound files.
+let work = '';
+let audio = '';
+let speech = '';
+let silence = '';
 let server: ChildProcess | undefined;
 
 const sox = (...args: string[]) => execFileSync('sox', args, { encoding: 'utf8', stdio: 'pipe' });
@@ -33,12 +35,20 @@ const readJson = (name: string): unknown => JSON.parse(readFileSync(join(audio, 
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
+  work = mkdtempSync(join(tmpdir(), 'record-page-test-'));
+  audio = join(work, 'audio');
+  speech = join(work, 'speech.wav');
+  silence = join(work, 'silence.wav');
   cpSync('public/audio', audio, { recursive: true });
-  // A word with silence either side, and plain silence, as the fake microphone's input
-  // (Chromium plays the file in a loop).
+  // The fake microphone's input: a word with a quiet room's hiss (-60 dBFS) around it, and
+  // plain silence.
   const raw = join(work, 'raw.wav');
+  const word = join(work, 'word.wav');
+  const hiss = join(work, 'hiss.wav');
   execFileSync('espeak-ng', ['-v', 'vi', '-b', '1', '-w', raw, 'Bà ngoại']);
-  sox(raw, '-r', '48000', '-c', '1', speech, 'pad', '0.6', '0.6');
+  sox(raw, '-r', '48000', '-c', '1', word, 'pad', '0.6', '1.2');
+  sox('-n', '-r', '48000', '-c', '1', hiss, 'synth', '2.6', 'whitenoise', 'vol', '0.001');
+  sox('-m', word, hiss, speech, 'trim', '0', '2.6');
   sox('-n', '-r', '48000', '-c', '1', '-b', '16', silence, 'trim', '0', '2');
   const started = spawn(process.execPath, [
     'scripts/record.ts',
@@ -59,8 +69,13 @@ test.beforeAll(async () => {
   });
 });
 
-test.afterAll(() => {
-  server?.kill();
+test.afterAll(async () => {
+  const running = server;
+  if (running && running.exitCode === null) {
+    const stopped = new Promise((resolve) => running.once('exit', resolve));
+    running.kill();
+    await stopped;
+  }
   rmSync(work, { recursive: true, force: true });
 });
 
@@ -120,8 +135,8 @@ test('a take from the microphone becomes a clip like the others, listed and kept
     const written = readFileSync(file);
     expect(written.equals(before)).toBe(false);
     expect(format(file)).toBe(format(join(audio, 'ba_n.mp3')));
-    // Two seconds were recorded (0.6 s of silence, the word, 0.6 s of silence); the word
-    // with its short pads is left, at the clips' level.
+    // Two seconds were recorded (0.6 s of hiss, the word of 0.8 s, hiss); the word with its
+    // short pads is left, at the clips' level.
     const seconds = level(file, 'Length s');
     expect(seconds).toBeGreaterThan(0.3);
     expect(seconds).toBeLessThan(1);
@@ -163,15 +178,25 @@ test('a take from the microphone becomes a clip like the others, listed and kept
 });
 
 test.describe('a take that cannot be kept says why', () => {
-  for (const [name, microphone, allowed, message] of [
-    ['silence', silence, true, /Not kept: It is silent or too quiet/],
-    ['a refused microphone', speech, false, /microphone is blocked/],
-    ['no microphone', undefined, true, /No microphone found|microphone did not start/],
+  for (const [name, sound, allowed, message] of [
+    ['silence', () => silence, true, /Not kept: It is silent or too quiet/],
+    ['a refused microphone', () => speech, false, /microphone is blocked/],
+    ['no microphone', () => undefined, true, /No microphone found/],
   ] as const) {
     test(name, async () => {
+      const microphone = sound();
       const browser = await browserWith(microphone);
       try {
         const page = await openPage(browser, allowed);
+        if (!microphone) {
+          // Chromium has no flag for a machine without microphones; a real one would be used.
+          const inputs = await page.evaluate(async () =>
+            (await navigator.mediaDevices.enumerateDevices()).filter(
+              (device) => device.kind === 'audioinput',
+            ),
+          );
+          test.skip(inputs.length > 0, 'this machine has a microphone of its own');
+        }
         const listed = JSON.stringify(readJson('human.json'));
         await page.keyboard.press(' ');
         if (name === 'silence') {
@@ -187,4 +212,27 @@ test.describe('a take that cannot be kept says why', () => {
       }
     });
   }
+});
+
+test('the server takes clip ids from the catalogue only and writes only for the page', async () => {
+  const listed = JSON.stringify(readJson('human.json'));
+  const take = readFileSync(speech);
+  const page = { 'x-recording-page': '1' };
+  const licensed = '?speaker=Lan&licence=CC%20BY%204.0';
+  for (const [path, headers, status] of [
+    [`takes/..%2Fmanifest.json${licensed}`, page, 404],
+    [`takes/..%2F..%2Fpackage.json${licensed}`, page, 404],
+    [`takes/con_x${licensed}`, page, 404],
+    [`takes/con_n${licensed}`, {}, 403],
+    ['takes/con_n?speaker=%3Cb%3E&licence=CC%20BY%204.0', page, 400],
+    ['takes/con_n?speaker=Lan&licence=mine', page, 400],
+  ] as const) {
+    const answer = await fetch(`${url}${path}`, { method: 'POST', headers, body: take });
+    expect(answer.status, path).toBe(status);
+    expect(((await answer.json()) as { error?: string }).error, path).toBeTruthy();
+  }
+  for (const path of ['clips/..%2Fmanifest.json', 'clips/%2Fetc%2Fpasswd', 'synthetic/x.mp3']) {
+    expect((await fetch(`${url}${path}`)).status, path).toBe(404);
+  }
+  expect(JSON.stringify(readJson('human.json'))).toBe(listed);
 });
