@@ -3,10 +3,10 @@ import type { ScreenProps } from '../app/screenView';
 import { recordedCounts, voiceCredit } from '../audio/human';
 import { humanRecordings } from '../audio/humanRecordings';
 import { config } from '../config';
-import { QuotedProse } from '../guide/QuotedProse';
+import { QuotedProse } from '../ui/QuotedProse';
 import { lookupText } from '../i18n/catalog';
 import { afterLink } from './afterLink';
-import { LinkRow } from './LinkRow';
+import { LinkRow } from '../ui/LinkRow';
 import './about.css';
 
 /**
