@@ -87,6 +87,8 @@ function play(source: string): void {
 }
 
 async function startRecording(clip: Clip): Promise<void> {
+  // Keys wait while the browser asks for the microphone, so a second Space starts no second take.
+  busy.value = true;
   try {
     // The browser's own voice processing would level and gate the take; the server does that.
     microphone ??= await navigator.mediaDevices.getUserMedia({
@@ -95,6 +97,8 @@ async function startRecording(clip: Clip): Promise<void> {
   } catch (error) {
     refuse(microphoneProblem(error));
     return;
+  } finally {
+    busy.value = false;
   }
   const parts: Blob[] = [];
   const take = new MediaRecorder(microphone);
