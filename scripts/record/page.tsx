@@ -200,7 +200,11 @@ function act(action: Action): void {
 
 addEventListener('keydown', (event) => {
   const target = event.target as HTMLElement;
-  if (target.closest('input, select, textarea')) return;
+  if (target.closest('input, select, textarea')) {
+    // Escape leaves a field, so the keys work on the clips again without the mouse.
+    if (event.key === 'Escape') target.blur();
+    return;
+  }
   const action = actionOfKey(event.key);
   if (!action || event.altKey || event.ctrlKey || event.metaKey) return;
   // Space and Enter would also press a focused button; the key's action is the one wanted.
@@ -357,8 +361,9 @@ function Page() {
       <h1>Record the clips</h1>
       <p>
         Space records and stops, P plays the take back, Enter keeps it and moves on, the arrow keys
-        move between clips, S plays the synthetic voice to compare. Kept takes are written to the
-        app's clips at once; the others wait in this browser.
+        move between clips, S plays the synthetic voice to compare; Escape (or Enter in the Speaker
+        field) leaves a field. Kept takes are written to the app's clips at once; the others wait in
+        this browser.
       </p>
       <Details />
       <Current />

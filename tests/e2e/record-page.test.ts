@@ -93,7 +93,7 @@ async function openPage(browser: Browser, allowMicrophone: boolean): Promise<Pag
   const page = await context.newPage();
   await page.goto(url);
   await page.getByRole('textbox', { name: /Speaker/ }).fill('Lan Test');
-  await page.getByRole('heading', { level: 1, name: 'Record the clips' }).click();
+  await page.keyboard.press('Escape'); // leaves the field: from here on the keys work the clips
   return page;
 }
 
