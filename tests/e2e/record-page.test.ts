@@ -100,7 +100,6 @@ async function openPage(browser: Browser, allowMicrophone: boolean): Promise<Pag
 /** Moves to the clip `id` with the arrow keys alone. */
 async function goTo(page: Page, id: string): Promise<void> {
   const at = clips.findIndex((clip) => clip.id === id);
-  await page.keyboard.press('Home'); // no action: keeps the focus on the page
   for (let step = 0; step < at; step += 1) await page.keyboard.press('ArrowRight');
   await expect(page.getByText(new RegExp(`· ${id} ·`))).toBeVisible();
 }
