@@ -80,9 +80,11 @@ function microphoneProblem(error: unknown): string {
   return `The microphone did not start (${name || String(error)}).`;
 }
 
-function play(source: string): void {
+/** Plays a take (a Blob) or a file of the server's, stopping whatever played before. */
+function play(source: Blob | string): void {
   player?.pause();
-  player = new Audio(source);
+  if (player?.src.startsWith('blob:')) URL.revokeObjectURL(player.src);
+  player = new Audio(typeof source === 'string' ? source : URL.createObjectURL(source));
   player.play().catch(() => refuse('This sound could not be played.'));
 }
 
@@ -108,7 +110,7 @@ async function startRecording(clip: Clip): Promise<void> {
     void saveTake(clip.id, blob).then(async () => {
       takes.value = await loadTakes();
       say(`Take of "${clip.term}" made: listening back. Enter keeps it, Space records again.`);
-      play(URL.createObjectURL(blob));
+      play(blob);
     });
   };
   recorder = take;
@@ -183,7 +185,7 @@ function act(action: Action): void {
       else refuse('There is no take of this clip yet: Space records one.');
       break;
     case 'play':
-      if (take) play(URL.createObjectURL(take));
+      if (take) play(take);
       else if (recordings.value[clip.id]) play(`/clips/${clip.id}.mp3`);
       else refuse('Nothing recorded for this clip yet: Space records it.');
       break;
