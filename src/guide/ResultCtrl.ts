@@ -1,5 +1,6 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import type { Controller } from '../app/navigation';
+import { clipPath } from '../audio/clipPath';
 import type { SoundId } from '../audio/clips';
 import type { PhraseSoundId } from '../phrases/phrases';
 import { platform } from '../platform';
@@ -8,9 +9,6 @@ import type { ResultId } from './tree';
 
 /** A clip a result screen plays: a term of its rows, or a phrase of its "More ways to say it". */
 export type ResultSoundId = SoundId | PhraseSoundId;
-
-/** The file a clip is loaded from, relative to the app. */
-export const clipPath = (id: ResultSoundId): string => `audio/${id}.mp3`;
 
 /** Fetches the clips a screen's "More ways to say it" plays now; they come with its data. */
 export type MoreClips = () => Promise<readonly PhraseSoundId[]>;

@@ -1,5 +1,5 @@
 import { effect, type ReadonlySignal } from '@preact/signals';
-import { clipPath } from '../guide/ResultCtrl';
+import { clipPath } from '../audio/clipPath';
 import { platform, type ClipPlayer } from '../platform';
 import type { WordSoundId } from './terms';
 

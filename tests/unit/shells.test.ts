@@ -7,8 +7,8 @@ import capacitorConfig from '../../capacitor.config';
 import viteConfig from '../../vite.config';
 import { clipFiles, missingFiles, placeholderPictures } from '../../scripts/shells';
 import { soundSets } from '../../src/audio/soundSets';
+import { clipPath } from '../../src/audio/clipPath';
 import { resultMore } from '../../src/guide/more';
-import { clipPath } from '../../src/guide/ResultCtrl';
 import { moreClipsOf } from '../../src/phrases/visible';
 import { everyPrefs } from './helpers';
 
