@@ -8,6 +8,9 @@ export const contentCounts = {
   options: 71,
   results: 53,
   clips: 73,
+  /** The phrases of "More ways to say it", and their clips (one per dialect each is shown in). */
+  phrases: 173,
+  phraseClips: 262,
   englishTexts: 203,
   /** One fewer than English: the support sentence stays English. */
   germanTexts: 202,

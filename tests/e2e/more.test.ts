@@ -102,9 +102,7 @@ for (const language of languages) {
   }
 }
 
-test('a screen fetches only its own phrases, for the dialect shown, and none on the menus', async ({
-  page,
-}) => {
+test('a screen fetches only its own phrases, for the dialect shown', async ({ page }) => {
   await watchAudio(page);
   await openHome(page, { talmio_dialect: '2' });
   const [english] = languages;

@@ -13,6 +13,7 @@ import { moreClipsOf, particlesIn, visibleMore, type ShownMore } from '../../src
 import { moreWays } from '../../src/phrases/ways';
 import { storePref } from '../../src/prefs/predicates';
 import { everyPrefs, nfc, prefsFor } from './helpers';
+import { contentCounts } from '../content-counts';
 
 const resultIds = Object.keys(results) as ResultId[];
 const groups = ['about', 'several', 'say'] as const;
@@ -92,7 +93,9 @@ describe('"More ways to say it"', () => {
   });
 
   it('gives its phrases clip ids of their own, apart from the terms’ clips', () => {
+    expect(Object.keys(phrases)).toHaveLength(contentCounts.phrases);
     const ids = phraseClips.map((clip) => clip.id);
+    expect(ids).toHaveLength(contentCounts.phraseClips);
     expect(new Set(ids).size).toBe(ids.length);
     const termIds = new Set<string>(clips.map((clip) => clip.id));
     expect(ids.filter((id) => termIds.has(id))).toEqual([]);
