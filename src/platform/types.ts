@@ -23,7 +23,7 @@ export interface KeyboardControl {
 
 /** The status bar's controls, where the device has them. */
 export interface StatusBarControl {
-  /** The style the app's light bars want: dark text and icons. */
+  /** The style the app's bars want, and go on wanting as the colour scheme changes: dark text and icons on the light bars, light on the dark. */
   styleDefault(): void;
 }
 

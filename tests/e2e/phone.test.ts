@@ -118,6 +118,29 @@ test.describe('start in the phone shell', () => {
   }
 });
 
+test.describe('on a device in its dark scheme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the status bar gets light icons on the dark bar colour, and follows a change of scheme', async ({
+    page,
+  }) => {
+    await startPhone(page, { preferences: seen });
+    const styled = async () =>
+      (await callsTo(page, 'StatusBar')).map((call) => [call.method, call.options]);
+    await expect.poll(styled).toEqual([
+      ['setStyle', { style: 'DARK' }],
+      ['setBackgroundColor', { color: '#1c1c1e' }],
+    ]);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect
+      .poll(async () => (await styled()).slice(2))
+      .toEqual([
+        ['setStyle', { style: 'LIGHT' }],
+        ['setBackgroundColor', { color: '#f8f8f8' }],
+      ]);
+  });
+});
+
 test('a result screen preloads its clips in set order, plays by id and unloads on leaving', async ({
   page,
 }) => {
