@@ -6,6 +6,7 @@ import type { AppNavigator, AppScreen } from './controllers';
 import { AtIcon, BackChevron, GearIcon, HelpIcon, PeopleIcon } from './icons';
 import type { NavButton } from './navigation';
 import type { BarText, TabSlot } from './routes';
+import { closeNotice, noticeNews, noticeView } from './offlineNotice';
 import { ScreenHost } from './ScreenHost';
 import { useSlide } from './slide';
 import { TabsCtrl } from './TabsCtrl';
@@ -38,7 +39,19 @@ export function App({ navigator }: AppProps) {
           <TabSlots navigator={navigator} />
         )}
       </main>
+      <Notice />
       {root === 'tabs' && <TabBar navigator={navigator} />}
+    </div>
+  );
+}
+
+/** The offline worker's news, in a live region that is there from the start, so it is read out. */
+function Notice() {
+  const news = noticeNews.value;
+  const View = noticeView.value;
+  return (
+    <div class="notice-area" role="status">
+      {news && View && <View news={news} onDone={closeNotice} />}
     </div>
   );
 }
