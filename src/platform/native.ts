@@ -52,6 +52,37 @@ function styleStatusBar(): void {
   fire(() => StatusBar.setBackgroundColor({ color: themeColour() }));
 }
 
+/** Longer than any clip the app ships (the longest is about a second). */
+const longestClip = 4000;
+/** What waits for each sounding clip's end, by id; the plugin reports the ends of all clips. */
+const endings = new Map<string, () => void>();
+let hearingEnds = false;
+
+/**
+ * Plays a clip and tells `ended` when the plugin reports its end, or when the play fails; a
+ * clip whose end is never reported counts as ended after `longestClip`, so nothing waits on.
+ */
+function playClip(id: string, ended: () => void): void {
+  endings.get(id)?.(); // Played again from the start: the earlier play is over.
+  const end = () => {
+    if (endings.get(id) !== end) return;
+    endings.delete(id);
+    ended();
+  };
+  endings.set(id, end);
+  setTimeout(end, longestClip);
+  if (!hearingEnds) {
+    hearingEnds = true;
+    fire(() => NativeAudio.addListener('complete', ({ assetId }) => endings.get(assetId)?.()));
+  }
+  fire(() =>
+    NativeAudio.play({ assetId: id }).catch((error: unknown) => {
+      end();
+      throw error;
+    }),
+  );
+}
+
 let sdkStarted: Promise<unknown> | undefined;
 
 /** Starts the ad SDK once; the ads wait for it, whether it started or failed. */
@@ -120,7 +151,7 @@ export async function createNativePlatform(storedKeys: readonly string[]): Promi
     clips: {
       preload: (id, path) =>
         fire(() => NativeAudio.preload({ assetId: id, assetPath: `public/${path}`, isUrl: false })),
-      play: (id) => fire(() => NativeAudio.play({ assetId: id })),
+      play: (id, ended = () => {}) => playClip(id, ended),
       unload: (id) => fire(() => NativeAudio.unload({ assetId: id })),
     },
     keyboard: {

@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import { contrast } from './contrast';
 import { expect, openHome, test, title } from './fixtures';
 import { english, tapOption } from './guide-walk';
-import { english as englishDevice, screenKinds } from './screens';
+import { english as englishDevice, languages, screenKinds, tapDownIn } from './screens';
+
+const germanDevice = languages[1] ?? englishDevice;
 
 const black = 'rgb(0, 0, 0)';
 const white = 'rgb(255, 255, 255)';
@@ -287,3 +289,33 @@ const kindOpen = async (name: string, page: Page) => {
   if (!found) throw new Error(`no screen kind ${name}`);
   await found.open(page, englishDevice);
 };
+
+for (const [language, playing] of [
+  [englishDevice, 'Playing'],
+  [germanDevice, 'Wird abgespielt'],
+] as const) {
+  test.describe(`a term button while its clip sounds, on a ${language.locale} device`, () => {
+    // The offline worker would answer the clips out of sight; the page plays them itself here.
+    test.use({ locale: language.locale, serviceWorkers: 'block' });
+
+    test('is filled and described as playing until the clip ends', async ({ page }) => {
+      await openHome(page);
+      await tapDownIn(page, language, 'a1_3_2');
+      const em = page.getByRole('main').getByRole('button', { name: 'Em', exact: true });
+      const anh = page.getByRole('main').getByRole('button', { name: 'Anh', exact: true });
+      // A tap before the clip is decoded sounds nothing, and shows nothing either.
+      await expect(async () => {
+        await em.click();
+        await expect(em).toHaveAccessibleDescription(playing, { timeout: 100 });
+      }).toPass();
+      const filled = await em.evaluate((button) => getComputedStyle(button).backgroundColor);
+      const plain = await anh.evaluate((button) => getComputedStyle(button).backgroundColor);
+      expect(filled).not.toBe(plain);
+      // Another term tapped takes the sign over; its clip of about a second ends, and so does it.
+      await anh.click();
+      await expect(anh).toHaveAccessibleDescription(playing);
+      await expect(em).toHaveAccessibleDescription('');
+      await expect(anh).toHaveAccessibleDescription('', { timeout: 3000 });
+    });
+  });
+}

@@ -166,6 +166,29 @@ test('a result screen preloads its clips in set order, plays by id and unloads o
     .toEqual([...set]);
 });
 
+test('a term button shows that it plays until the player reports the clip’s end', async ({
+  page,
+}) => {
+  await startPhone(page, { preferences: seen });
+  await tapDownTo(page, 'a1_3_2');
+  const em = termButton(page, 'Em');
+  await em.click();
+  await expect(em).toHaveAccessibleDescription('Playing');
+  // The end of another clip leaves it playing; its own end stops it.
+  expect(await emit(page, 'NativeAudio', 'complete', { assetId: 'anh_n' })).toBe(1);
+  await expect(em).toHaveAccessibleDescription('Playing');
+  await emit(page, 'NativeAudio', 'complete', { assetId: 'em_n' });
+  await expect(em).toHaveAccessibleDescription('');
+  // Played again, it shows again; the player's end listener is added once for all clips.
+  await em.click();
+  await expect(em).toHaveAccessibleDescription('Playing');
+  await emit(page, 'NativeAudio', 'complete', { assetId: 'em_n' });
+  await expect(em).toHaveAccessibleDescription('');
+  expect((await callsTo(page, 'NativeAudio.addListener')).map((call) => call.options)).toEqual([
+    { eventName: 'complete' },
+  ]);
+});
+
 test.describe('ads', () => {
   const banner = (unit: string) => ({
     plugin: 'AdMob',
