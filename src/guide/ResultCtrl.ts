@@ -1,4 +1,5 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
+import { signal } from '@preact/signals';
 import type { Controller } from '../app/navigation';
 import { clipPath } from '../audio/clipPath';
 import type { SoundId } from '../audio/clips';
@@ -29,6 +30,9 @@ export function moreClipsOf(id: ResultId): MoreClips {
  * (at once when the screens' code has been fetched), and go with the others.
  */
 export class ResultCtrl implements Controller {
+  /** The term or phrase whose clip sounds now, the one tapped last, until its clip ends. */
+  readonly playing = signal<ResultSoundId | undefined>(undefined);
+  private taps = 0;
   /** Counts entries and leaves, so clips that arrive after the screen has gone stay unloaded. */
   private visit = 0;
   private moreHeld: readonly PhraseSoundId[] = [];
@@ -60,8 +64,13 @@ export class ResultCtrl implements Controller {
     this.moreHeld = [];
   }
 
-  /** Plays the clip of a tapped term or phrase button. */
+  /** Plays the clip of a tapped term or phrase button, which shows as playing until it ends. */
   play(id: ResultSoundId): void {
-    platform().clips.play(id);
+    const tap = ++this.taps;
+    this.playing.value = id;
+    platform().clips.play(id, () => {
+      // An earlier clip that ends while a later one sounds leaves the later one shown.
+      if (tap === this.taps) this.playing.value = undefined;
+    });
   }
 }

@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../app/screenView';
-import { lookupText } from '../i18n/catalog';
+import { catalog, lookupText } from '../i18n/catalog';
 import { MorePart } from '../phrases/MorePart';
 import { resultPrefs } from '../prefs/predicates';
 import { QuotedProse } from '../ui/QuotedProse';
@@ -14,20 +14,27 @@ import './guide.css';
 // app fetches when idle, so they are in hand before the first result screen opens.
 export { moreClipsOfScreen } from './moreClips';
 
+/** What a term button's clip sounding is called, as its description while it plays. */
+const playingText = { en: 'Playing', de: 'Wird abgespielt' } as const;
+
 /** How to address the person, and how to refer to yourself in return. */
 export default function ResultScreen({ screen }: ScreenProps<'result'>) {
   const ctrl = screen.controller;
   // Reading the preferences here draws the screen again whenever one changes.
   const prefs = resultPrefs();
   const shown = visibleResult(results[screen.route.screenId], prefs);
+  const playingId = `${screen.key}-playing`;
   return (
     <div class="result">
+      <span id={playingId} hidden>
+        {playingText[catalog.language.value === 'de' ? 'de' : 'en']}
+      </span>
       <section aria-labelledby={`${screen.key}-address`}>
         <h2 class="banner" id={`${screen.key}-address`}>
           {lookupText('TRANS_N_EXPLAIN')}
         </h2>
         <div class="card">
-          <TermRow entries={shown.terms} ctrl={ctrl} />
+          <TermRow entries={shown.terms} ctrl={ctrl} playingId={playingId} />
           {shown.paragraphs.map((key) => (
             <p key={key}>
               <QuotedProse text={lookupText(key)} />
@@ -50,7 +57,7 @@ export default function ResultScreen({ screen }: ScreenProps<'result'>) {
             {lookupText(group.heading)}
           </h2>
           <div class="card">
-            <TermRow entries={group.terms} ctrl={ctrl} />
+            <TermRow entries={group.terms} ctrl={ctrl} playingId={playingId} />
             {group.trailing.map((key) => (
               <p key={key}>
                 <QuotedProse text={lookupText(key)} />
@@ -63,13 +70,23 @@ export default function ResultScreen({ screen }: ScreenProps<'result'>) {
         source={resultMore[screen.route.screenId]}
         prefs={prefs}
         play={(id) => ctrl.play(id)}
+        playing={ctrl.playing.value}
+        playingId={playingId}
         idBase={`${screen.key}`}
       />
     </div>
   );
 }
 
-function TermRow({ entries, ctrl }: { entries: readonly TermEntry[]; ctrl: ResultCtrl }) {
+interface TermRowProps {
+  readonly entries: readonly TermEntry[];
+  readonly ctrl: ResultCtrl;
+  /** The hidden text that describes a button while its clip sounds. */
+  readonly playingId: string;
+}
+
+function TermRow({ entries, ctrl, playingId }: TermRowProps) {
+  const playing = ctrl.playing.value;
   return (
     <div class="terms">
       {entries.map((entry, index) =>
@@ -77,8 +94,9 @@ function TermRow({ entries, ctrl }: { entries: readonly TermEntry[]; ctrl: Resul
           <button
             key={entry.sound}
             type="button"
-            class="term"
+            class={entry.sound === playing ? 'term term--playing' : 'term'}
             lang="vi"
+            aria-describedby={entry.sound === playing ? playingId : undefined}
             onClick={() => ctrl.play(entry.sound)}
           >
             <svg class="term__play" viewBox="0 0 12 14" aria-hidden="true" focusable="false">

@@ -11,6 +11,10 @@ interface MorePartProps {
   readonly prefs: MorePrefs;
   /** Plays a tapped phrase; the screen holds the part's clips while it shows. */
   readonly play: (id: PhraseSoundId) => void;
+  /** The clip sounding now, if any: its button shows as playing. */
+  readonly playing?: string | undefined;
+  /** The id of the screen's hidden text that describes a button while its clip sounds. */
+  readonly playingId?: string;
   /** Unique on the page: the ids of the part's headings are made from it. */
   readonly idBase: string;
 }
@@ -19,7 +23,7 @@ interface MorePartProps {
  * "More ways to say it": talking about the person, speaking to several and "we", and
  * example sentences, each phrase a play button with its meaning in the interface language.
  */
-export function MorePart({ source, prefs, play, idBase }: MorePartProps) {
+export function MorePart({ source, prefs, play, playing, playingId, idBase }: MorePartProps) {
   const language = moreLanguage();
   const shown = visibleMore(source, prefs);
   const groups = [
@@ -44,8 +48,11 @@ export function MorePart({ source, prefs, play, idBase }: MorePartProps) {
                   <li key={way.sound} class="more__item">
                     <button
                       type="button"
-                      class="term more__term"
+                      class={
+                        way.sound === playing ? 'term term--playing more__term' : 'term more__term'
+                      }
                       lang="vi"
+                      aria-describedby={way.sound === playing ? playingId : undefined}
                       onClick={() => play(way.sound)}
                     >
                       <svg
