@@ -237,6 +237,8 @@ test.describe('walking the whole guide', () => {
       test(`${walk.name}: taps through ${branch.target} to each result and back home`, async ({
         page,
       }) => {
+        // The family branch alone holds 29 results, each checked whole, "More ways" included.
+        test.slow();
         await openHome(page, walk.stored);
         await expectMenu(page, home);
         await tapOption(page, english(branch.label));
