@@ -29,8 +29,8 @@ const de = {
   EMPTY_HINT:
     'Prüfe die Schreibweise oder versuche es mit einem Wort aus der Bedeutung, etwa „Tante“.',
   CLEAR: 'Suche löschen',
-  NORTHERN: 'Nord',
-  SOUTHERN: 'Süd',
+  NORTHERN: 'Norden',
+  SOUTHERN: 'Süden',
   USED_ON: 'Zu finden unter:',
   USED_ON_COUNT: 'Auf {count} Seiten zu finden',
   ONLY_NORTHERN: 'im Norden',

@@ -190,7 +190,7 @@ test.describe('in German', () => {
     await expect(headings(page)).toHaveText(['Bác', 'Cậu', 'Chú', 'Dượng', 'Cháu'].map(spelled));
     const uncle = entry(page, 'Chú');
     await expect(uncle.getByText(glosses.de.chu.slice(0, 20))).toBeVisible();
-    await expect(uncle.getByRole('button', { name: `${spelled('Chú')}, Nord` })).toBeVisible();
+    await expect(uncle.getByRole('button', { name: `${spelled('Chú')}, Norden` })).toBeVisible();
     await search(page).fill('uncle');
     await expect(page.getByRole('main').getByText(/^Kein Wort passt zu „uncle“\.$/u)).toBeVisible();
   });
