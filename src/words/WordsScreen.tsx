@@ -280,6 +280,8 @@ function UsedOn({ uses, navigator }: { uses: readonly WordUse[]; navigator: AppN
       ))}
     </ul>
   );
+  // A word only the explanations name has no screen to link to.
+  if (uses.length === 0) return null;
   if (uses.length <= openUses) {
     return (
       <div class="word__used">

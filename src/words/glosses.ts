@@ -41,6 +41,8 @@ export const glosses = {
       '“Son”, said mostly when speaking about him, or fondly. A father calls himself {Bố} (north) or {Ba} (south), a mother {Mẹ} or {Má}.',
     cu: 'A great-grandparent, mostly in the north (many southern families say {Ông cố}, {Bà cố}); also respectful for any very old person. You call yourself {Cháu}, in the south often {Con}.',
     di: 'An aunt: your mother’s younger sister (in the south, any sister of hers); some families also call a stepmother {Dì}. You call yourself {Cháu}, in the south often {Con}.',
+    dighe:
+      '“Stepmother” with the cruelty of the folk tales (in {Tấm Cám} the stepmother is the {dì ghẻ}): an unkind word about her, never said to her face. The neutral word is {mẹ kế}.',
     duong:
       'A stepfather; in the south also an uncle by marriage, the husband of your {Dì} or {Cô}. You call yourself {Con}.',
     em: 'A younger sibling, a cousin ranking below you (even an older one), a wife or girlfriend, or anyone younger ({Em ơi!} calls a waiter); you call yourself {Anh} or {Chị}. Also your word for yourself to an {Anh}, a {Chị} or a teacher.',
@@ -52,18 +54,24 @@ export const glosses = {
     meghe:
       'An unkind word about a stepmother, never said to her face; in the tale of {Tấm Cám} she is the {dì ghẻ}. The neutral word is {mẹ kế}; to her face, {Mẹ}, {Má} or {Dì}. You call yourself {Con}.',
     mehai: 'Northern: “second mother”, one way to call a stepmother. You call yourself {Con}.',
+    meke: 'The neutral word for a stepmother, used when speaking about her; to her face most say {Mẹ}, {Má}, {Dì} or {Mẹ hai}. You call yourself {Con}.',
     minh: 'A warm “I” with close friends and people of your age, whom you call {Bạn}, {Cậu} or by name.',
     mo: 'An aunt: the wife of your mother’s younger brother, your {Cậu} (in the south, of any brother of hers). You call yourself {Cháu}, in the south often {Con}.',
     ong: 'A man old enough to be your grandfather (at home, your grandfather himself); formally also “Mr”. You call yourself {Cháu}, in the south often {Con}.',
+    ongco:
+      'Southern: a great-grandfather ({Bà cố} for a great-grandmother), the parent of a grandparent; in the north {Cụ}. You call yourself {Cháu}, in the south often {Con}.',
     ongngoai:
       'Your mother’s father, the grandfather on the outer ({ngoại}) side. You call yourself {Cháu}, in the south often {Con}.',
     ongnoi:
       'Your father’s father, the grandfather on the inner ({nội}) side. You call yourself {Cháu}, in the south often {Con}.',
     so: 'Southern: a rare form for a great-great-grandparent; far more widely heard is {Sơ} ({Ông sơ}, {Bà sơ}). You call yourself {Con}.',
+    soElder:
+      'Southern: a great-great-grandparent, as in {Ông sơ} and {Bà sơ}, the parents of your {Ông cố} and {Bà cố}; heard mostly about ancestors. You call yourself {Con}.',
     thay: 'A male teacher, often with his name; many call a former teacher {Thầy} for life. You call yourself {Em}.',
     thaygiao:
       '“Male teacher”, said mostly when speaking about him; you address him as {Thầy}. You call yourself {Em}.',
     thim: 'An aunt: the wife of your father’s younger brother, your {Chú}. You call yourself {Cháu}, in the south often {Con}.',
+    to: 'A casual “I” among close friends, mostly young people in the north, who call each other {Cậu}.',
     toi: 'The neutral, polite “I” for formal or distant talk; among close friends it sounds a little cool, and {Mình} is warmer.',
   },
   de: {
@@ -99,6 +107,8 @@ export const glosses = {
       '„Sohn“: So spricht man vor allem über ihn; als Anrede klingt es liebevoll. Der Vater nennt sich {Bố} (Norden) oder {Ba} (Süden), die Mutter {Mẹ} oder {Má}.',
     cu: 'Urgroßvater oder Urgroßmutter, vor allem im Norden (im Süden oft {Ông cố}, {Bà cố}); auch respektvoll für sehr alte Menschen. Du nennst Dich {Cháu}, im Süden meist {Con}.',
     di: 'Eine Tante: die jüngere Schwester Deiner Mutter (im Süden jede ihrer Schwestern); manche Familien nennen auch eine Stiefmutter {Dì}. Du nennst Dich {Cháu}, im Süden meist {Con}.',
+    dighe:
+      '„Stiefmutter“ mit der Grausamkeit der Märchen (in {Tấm Cám} ist die Stiefmutter die {dì ghẻ}): ein abfälliges Wort über sie, niemals eine Anrede. Neutral ist {mẹ kế}.',
     duong:
       'Ein Stiefvater; im Süden auch ein angeheirateter Onkel, der Mann Deiner {Dì} oder {Cô}. Du nennst Dich {Con}.',
     em: 'Jüngere Geschwister, Cousins und Cousinen, die unter Dir stehen (auch ältere), Deine Frau oder Freundin, jeder Jüngere ({Em ơi!} ruft die Bedienung); Du nennst Dich {Anh} oder {Chị}. So nennst Du Dich auch gegenüber einem {Anh}, einer {Chị} und in der Schule.',
@@ -110,18 +120,24 @@ export const glosses = {
     meghe:
       'Abfälliges Wort über eine Stiefmutter, niemals eine Anrede; im Märchen {Tấm Cám} ist sie die {dì ghẻ}. Neutral ist {mẹ kế}; zu ihr sagt man {Mẹ}, {Má} oder {Dì}. Du nennst Dich {Con}.',
     mehai: 'Norden: „zweite Mutter“, eine Anrede für die Stiefmutter. Du nennst Dich {Con}.',
+    meke: 'Das neutrale Wort für Stiefmutter, wenn Du über sie sprichst; angesprochen wird sie meist mit {Mẹ}, {Má}, {Dì} oder {Mẹ hai}. Du nennst Dich {Con}.',
     minh: 'Ein warmes „ich“ unter engen Freunden und Gleichaltrigen, die Du {Bạn}, {Cậu} oder beim Namen nennst.',
     mo: 'Eine Tante: die Frau eines jüngeren Bruders Deiner Mutter, Deines {Cậu} (im Süden jedes ihrer Brüder). Du nennst Dich {Cháu}, im Süden meist {Con}.',
     ong: 'Ein Mann, der Dein Großvater sein könnte (zu Hause der Großvater selbst); förmlich auch „Herr“. Du nennst Dich {Cháu}, im Süden meist {Con}.',
+    ongco:
+      'Süden: der Urgroßvater ({Bà cố} für die Urgroßmutter), Vater eines Großelternteils; im Norden {Cụ}. Du nennst Dich {Cháu}, im Süden meist {Con}.',
     ongngoai:
       'Der Vater Deiner Mutter, der Großvater der äußeren ({ngoại}) Seite. Du nennst Dich {Cháu}, im Süden meist {Con}.',
     ongnoi:
       'Der Vater Deines Vaters, der Großvater der inneren ({nội}) Seite. Du nennst Dich {Cháu}, im Süden meist {Con}.',
     so: 'Süden: seltene Form für Ururgroßeltern; viel verbreiteter ist {Sơ} ({Ông sơ}, {Bà sơ}). Du nennst Dich {Con}.',
+    soElder:
+      'Süden: die Ururgroßeltern, wie in {Ông sơ} und {Bà sơ}, den Eltern Deiner {Ông cố} und {Bà cố}; Du hörst es meist, wenn von den Ahnen die Rede ist. Du nennst Dich {Con}.',
     thay: 'Ein Lehrer, oft mit seinem Namen; viele nennen einen früheren Lehrer ein Leben lang {Thầy}. Du nennst Dich {Em}.',
     thaygiao:
       '„Lehrer“: So sprichst Du vor allem über ihn; ansprechen kannst Du ihn mit {Thầy}. Du nennst Dich {Em}.',
     thim: 'Eine Tante: die Frau eines jüngeren Bruders Deines Vaters, Deines {Chú}. Du nennst Dich {Cháu}, im Süden meist {Con}.',
+    to: 'Ein lockeres „ich“ unter engen Freunden, vor allem jungen Leuten im Norden, die einander {Cậu} nennen.',
     toi: 'Das neutrale, höfliche „ich“ für förmliche oder distanzierte Gespräche; unter engen Freunden klingt es kühl, {Mình} ist wärmer.',
   },
 } as const satisfies Record<'en' | 'de', Record<WordKey, string>>;
