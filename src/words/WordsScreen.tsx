@@ -21,14 +21,19 @@ const openUses = 3;
 /** How much of the search text the empty message repeats. */
 const echoLength = 40;
 
-/** The search text as the empty message repeats it: the start of a long one, never cut mid-letter. */
+/**
+ * The search text as the empty message repeats it: the start of a long one, never cut
+ * mid-letter, set apart as an isolate, so direction controls in it cannot move the quote marks
+ * and the words around it.
+ */
 function echo(query: string): string {
   const text = query.trim().replace(/\s+/gu, ' ');
   const letters =
     typeof Intl.Segmenter === 'function'
       ? [...new Intl.Segmenter().segment(text)].map((s) => s.segment)
       : [...text];
-  return letters.length > echoLength ? `${letters.slice(0, echoLength).join('')}…` : text;
+  const shown = letters.length > echoLength ? `${letters.slice(0, echoLength).join('')}…` : text;
+  return `\u2068${shown}\u2069`;
 }
 
 /** Every term the guide teaches, searchable, with its meaning, its sound and its screens. */

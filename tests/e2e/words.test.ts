@@ -173,6 +173,34 @@ test.describe('whatever is typed', () => {
     });
   }
 
+  test('a right-to-left override in the search text leaves the quote marks around it', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openWordList(page);
+    await search(page).fill('\u202Exyz');
+    const message = page.getByRole('main').getByText(/^No word matches “/u);
+    await expect(message).toBeVisible();
+    // Where each character is drawn, left to right, read from the laid-out text.
+    const drawn = await message.evaluate((element) => {
+      const text = element.firstChild;
+      if (!text?.textContent) return [];
+      const range = document.createRange();
+      return [...text.textContent].flatMap((char, at) => {
+        range.setStart(text, at);
+        range.setEnd(text, at + 1);
+        const box = range.getBoundingClientRect();
+        return box.width > 0 ? [{ char, x: box.left }] : [];
+      });
+    });
+    const x = (char: string) => drawn.find((d) => d.char === char)?.x ?? Number.NaN;
+    for (const letter of ['x', 'y', 'z']) {
+      expect(x('“'), letter).toBeLessThan(x(letter));
+      expect(x('”'), letter).toBeGreaterThan(x(letter));
+    }
+    expect(x('.')).toBeGreaterThan(x('”'));
+  });
+
   test('only spaces list every term', async ({ page }) => {
     await openHome(page);
     await openWordList(page);

@@ -302,9 +302,30 @@ describe('search', () => {
     expect(searchWords(index, query, language)).toEqual({ active: true, entries: [] });
   });
 
-  it.each(['', ' ', '     ', '\t\n '])('%j lists every term in order', (query) => {
-    expect(searchWords(index, query, 'en')).toEqual({ active: false, entries: wordList });
+  // Text that looks the same must find the same, in the same order, as its plain spelling.
+  it.each([
+    ['a zero-width space', 'c\u200bô', 'cô'],
+    ['a soft hyphen', 'c\u00adô', 'cô'],
+    ['a word joiner', 'ông\u2060 nội', 'ông nội'],
+    ['a zero-width joiner and non-joiner', 'c\u200d\u200cau', 'cau'],
+    ['direction marks and an override', '\u200f\u202ebac\u202c\u200e', 'bac'],
+    ['a byte-order mark', '\ufeffdi', 'di'],
+    ['fullwidth letters', 'ｃｏ', 'co'],
+    ['fullwidth letters with marks', 'ｃô ｇｉáｏ', 'cô giáo'],
+    ['an ideographic space', 'ông\u3000nội', 'ông nội'],
+    ['a ligature', 'ﬆepmother', 'stepmother'],
+    ['fullwidth letters in a meaning', 'ｕｎｃｌｅ', 'uncle'],
+  ] as const)('finds with %s what the plain spelling finds', (_, typed, plain) => {
+    expect(find(typed)).toEqual(find(plain));
+    expect(find(plain).length, plain).toBeGreaterThan(0);
   });
+
+  it.each(['', ' ', '     ', '\t\n ', '\u200b', '\u00ad\u3000'])(
+    '%j lists every term in order',
+    (query) => {
+      expect(searchWords(index, query, 'en')).toEqual({ active: false, entries: wordList });
+    },
+  );
 
   it('matches only whole words of the meaning or their starts, never the Vietnamese in it', () => {
     // "Con" stands in many meanings as the reply word; it must not make them matches.
@@ -317,6 +338,7 @@ describe('search', () => {
 
   it('folds case, marks, đ and ß alike', () => {
     expect(fold('ĐƯỢNG Straße')).toBe('duong strasse');
+    expect(fold('ＤƯỢＮＧ\u200b')).toBe('duong');
     expect(fold('Ông nội'.normalize('NFD'))).toBe(fold('Ông nội'.normalize('NFC')));
   });
 });
