@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef } from 'preact/hooks';
 import type { AppNavigator } from '../app/controllers';
 import type { ScreenProps } from '../app/screenView';
 import type { SoundId } from '../audio/clips';
+import { guideRouteName } from '../guide/routeName';
 import { lookupText } from '../i18n/catalog';
 import { shelfFor, type ClipShelf } from './clipShelf';
 import { glossParts, glosses, type GlossLanguage } from './glosses';
@@ -275,7 +276,7 @@ function UsedOn({ uses, navigator }: { uses: readonly WordUse[]; navigator: AppN
           <button
             type="button"
             class="word__use"
-            onClick={() => navigator.openUrl(`/tab/${use.screen}`)}
+            onClick={() => navigator.open(guideRouteName(use.screen))}
           >
             {use.path.map(lookupText).join(' › ')}
             {use.only &&
