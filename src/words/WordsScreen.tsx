@@ -22,19 +22,14 @@ const openUses = 3;
 /** How much of the search text the empty message repeats. */
 const echoLength = 40;
 
-/**
- * The search text as the empty message repeats it: the start of a long one, never cut
- * mid-letter, set apart as an isolate, so direction controls in it cannot move the quote marks
- * and the words around it.
- */
+/** The search text as the empty message repeats it: the start of a long one, never cut mid-letter. */
 function echo(query: string): string {
   const text = query.trim().replace(/\s+/gu, ' ');
   const letters =
     typeof Intl.Segmenter === 'function'
       ? [...new Intl.Segmenter().segment(text)].map((s) => s.segment)
       : [...text];
-  const shown = letters.length > echoLength ? `${letters.slice(0, echoLength).join('')}…` : text;
-  return `\u2068${shown}\u2069`;
+  return letters.length > echoLength ? `${letters.slice(0, echoLength).join('')}…` : text;
 }
 
 /** Every term the guide teaches, searchable, with its meaning, its sound and its screens. */
@@ -83,7 +78,9 @@ export default function WordsScreen({ screen, navigator }: ScreenProps<'words'>)
       </div>
       {found.active && found.entries.length === 0 && (
         <div class="words__empty">
-          <p class="words__empty-title">{wordText('EMPTY_TITLE', { query: echo(query) })}</p>
+          <p class="words__empty-title">
+            <Echoed text={wordText('EMPTY_TITLE')} query={echo(query)} />
+          </p>
           <p>{wordText('EMPTY_HINT')}</p>
           <button type="button" class="words__clear" onClick={clear}>
             {wordText('CLEAR')}
@@ -104,6 +101,21 @@ export default function WordsScreen({ screen, navigator }: ScreenProps<'words'>)
         ))}
       </ul>
     </div>
+  );
+}
+
+/**
+ * A text with the search text in its `{query}` place, set apart in a `bdi`: direction controls
+ * typed into the field stay inside it and cannot move the quote marks and words around it.
+ */
+function Echoed({ text, query }: { text: string; query: string }) {
+  const [before = '', after = ''] = text.split('{query}');
+  return (
+    <>
+      {before}
+      <bdi>{query}</bdi>
+      {after}
+    </>
   );
 }
 

@@ -183,15 +183,18 @@ test.describe('whatever is typed', () => {
     await expect(message).toBeVisible();
     // Where each character is drawn, left to right, read from the laid-out text.
     const drawn = await message.evaluate((element) => {
-      const text = element.firstChild;
-      if (!text?.textContent) return [];
+      const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
       const range = document.createRange();
-      return [...text.textContent].flatMap((char, at) => {
-        range.setStart(text, at);
-        range.setEnd(text, at + 1);
-        const box = range.getBoundingClientRect();
-        return box.width > 0 ? [{ char, x: box.left }] : [];
-      });
+      const chars: { char: string; x: number }[] = [];
+      for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+        [...(text.textContent ?? '')].forEach((char, at) => {
+          range.setStart(text, at);
+          range.setEnd(text, at + 1);
+          const box = range.getBoundingClientRect();
+          if (box.width > 0) chars.push({ char, x: box.left });
+        });
+      }
+      return chars;
     });
     const x = (char: string) => drawn.find((d) => d.char === char)?.x ?? Number.NaN;
     for (const letter of ['x', 'y', 'z']) {
