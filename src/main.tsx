@@ -22,7 +22,7 @@ function start(platform: Platform): void {
   if (host) {
     drawOverLaunchScreen(<App navigator={navigator} />, host, {
       launch: navigator.state.peek().root === 'intro' ? 'intro' : 'home',
-      language: catalog.language.peek() === 'de' ? 'de' : 'en',
+      language: catalog.shown.peek(),
     });
   }
 
