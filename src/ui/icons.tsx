@@ -57,7 +57,7 @@ export const BackChevron = () => (
 );
 
 /** What a one-line drawing needs: its class, its box, the line and how thick it is. */
-export interface LineProps {
+interface LineProps {
   readonly class: string;
   readonly viewBox: string;
   readonly d: string;
