@@ -5,6 +5,8 @@
  * ă, â after a, đ after d, ê after e, ô, ơ after o and ư after u; then, for the same letters,
  * its tone; a word that is a whole-syllable prefix of another comes first ("Ba" before
  * "Ba dượng" before "Bà"). Digraphs such as "ch" are not letters of their own here.
+ * `Intl.Collator('vi')` is not used: it weighs tones only after all the letters of the whole
+ * word, so it puts "Bà" before "Ba dượng", and the phones' older engines may sort otherwise.
  */
 
 /** The letters in alphabetical order; f, j, w and z stand where the Latin alphabet has them. */
