@@ -10,9 +10,9 @@ export const contentCounts = {
   clips: 80,
   /** Terms in the word list: each recorded term once, shown on a screen or named by a text. */
   words: 47,
-  englishTexts: 202,
+  englishTexts: 203,
   /** One fewer than English: the support sentence stays English. */
-  germanTexts: 201,
+  germanTexts: 202,
 } as const;
 
 /** Every screen of the guide: its menus and its results. */
