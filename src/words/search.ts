@@ -96,8 +96,8 @@ export interface Found {
 
 /**
  * Filters and ranks the list for what the user typed. Case, accents and tone marks are
- * ignored, and text that looks the same matches alike (see `fold`); words of the meaning are searched in
- * `language`. Best first: the exact term, then terms that start so, then a later word of a
+ * ignored, and text that looks the same matches alike (see `fold`); words of the meaning
+ * are searched in `language`. Best first: the exact term, then terms that start so, then a later word of a
  * term, then meanings; within a tier, a term spelled as typed, marks included, comes first,
  * then dictionary order.
  */

@@ -26,7 +26,7 @@ export interface WordUse {
 /** One term of the word list, as the guide's result screens show it. */
 export interface WordEntry {
   readonly key: WordKey;
-  /** Spelled exactly as on the result screens. */
+  /** Spelled exactly as on the result screens, or as the texts write a word only they name. */
   readonly label: string;
   readonly clips: Readonly<Partial<Record<Dialect, SoundId>>>;
   /** The screens that show it, in the guide's order; none for a word only the texts name. */
