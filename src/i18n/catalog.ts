@@ -148,7 +148,7 @@ export const catalog = new StringCatalog(
 
 /**
  * An area's own texts in the language shown now, for texts that live beside the catalog
- * (the word list's, the walkthrough's picture descriptions).
+ * (the word list's, the walkthrough's picture descriptions, the offline notice's).
  */
 export const inShownLanguage = <Tables extends Readonly<Record<TextLanguage, unknown>>>(
   tables: Tables,
