@@ -17,6 +17,7 @@ const featureData = [
   'guide/menus',
   'guide/more',
   'guide/results',
+  'guide/routeName',
   'guide/tree',
   'guide/types',
   'guide/visible',

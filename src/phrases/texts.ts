@@ -425,9 +425,9 @@ export const moreTexts = { en, de } as const;
 /** A language the part is written in. */
 export type MoreLanguage = keyof typeof moreTexts;
 
-/** The language the part speaks now: the interface language, else English. */
+/** The language the part speaks now: the one the app shows (the interface language, else English). */
 export function moreLanguage(): MoreLanguage {
-  return catalog.language.value === 'de' ? 'de' : 'en';
+  return catalog.shown.value;
 }
 
 /** A text of the part in `language`. */

@@ -10,6 +10,7 @@ import { soundSets } from '../../src/audio/soundSets';
 import { clipPath } from '../../src/audio/clipPath';
 import { resultMore } from '../../src/guide/more';
 import { moreClipsOf } from '../../src/phrases/visible';
+import { wordList } from '../../src/words/terms';
 import { everyPrefs } from './helpers';
 
 const text = (path: string) => readFileSync(path, 'utf8');
@@ -30,13 +31,21 @@ const scratch = mkdtempSync(join(tmpdir(), 'shells-test-'));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
 describe('the shells’ copy of the web build', () => {
-  it('is checked for exactly the clip files the result screens have the player preload', () => {
-    const terms = Object.values(soundSets).flat();
+  it('is checked for every clip file the player can be asked for, the result screens’ among them', () => {
+    const asked = new Set(Object.values(soundSets).flatMap((set) => set.map(clipPath)));
+    // Each screen's "More ways to say it" phrases, for every user.
     const phrases = Object.values(resultMore).flatMap((source) =>
-      everyPrefs.flatMap((prefs) => moreClipsOf(source, prefs)),
+      everyPrefs.flatMap((prefs) => moreClipsOf(source, prefs).map(clipPath)),
     );
-    const asked = new Set([...terms, ...phrases].map(clipPath));
-    expect(clipFiles()).toEqual([...asked].sort());
+    // The word list plays its entries' clips too, some of which no result screen holds.
+    const listed = wordList.flatMap((entry) => Object.values(entry.clips).map(clipPath));
+    const checked = new Set(clipFiles());
+    expect([...asked, ...phrases, ...listed].filter((file) => !checked.has(file))).toEqual([]);
+    expect(listed.filter((file) => !asked.has(file)).length).toBeGreaterThan(0);
+    // Nothing is checked that nothing plays.
+    expect(
+      [...checked].filter((file) => !new Set([...asked, ...phrases, ...listed]).has(file)),
+    ).toEqual([]);
   });
 
   it('reports a clip that is missing or empty in a shell', () => {

@@ -12,6 +12,7 @@ import { resultMore } from '../../src/guide/more';
 import { phraseClip, phrases, type WordPhraseKey } from '../../src/phrases/phrases';
 import { visibleMore } from '../../src/phrases/visible';
 import { everyPrefs } from './helpers';
+import { contentCounts } from '../content-counts';
 import { wordTexts } from '../../src/words/texts';
 
 const nfc = (text: string): string => text.normalize('NFC');
@@ -56,7 +57,7 @@ describe('Vietnamese dictionary order', () => {
 
   it('lists the terms as a dictionary does', () => {
     expect(labels(wordList)).toEqual(
-      'Anh|Anh ấy|Anh yêu|Ảnh|Ba|Ba dượng|Bà|Bà ấy|Bà ngoại|Bà nội|Bả|Bác|Bác ấy|Bạn|Bạn ấy|Bố|Bố hai|Cậu|Cậu ấy|Cha|Cha dượng|Cháu|Chỉ|Chị|Chị ấy|Chú|Chú ấy|Chúng mình|Chúng ta|Chúng tôi|Con|Con gái|Con trai|Cô|Cô ấy|Cô giáo|Cổ|Cụ|Cụ ấy|Dì|Dượng|Em|Em ấy|Em yêu|Họ|Kỵ|Má|Mẹ|Mẹ ghẻ|Mẹ hai|Mình|Mợ|Ông|Ông ấy|Ông ngoại|Ông nội|Ổng|Sỏ|Thầy|Thầy ấy|Thầy giáo|Thím|Tôi'
+      'Anh|Anh ấy|Anh yêu|Ảnh|Ba|Ba dượng|Bà|Bà ấy|Bà ngoại|Bà nội|Bả|Bác|Bác ấy|Bạn|Bạn ấy|Bố|Bố hai|Cậu|Cậu ấy|Cha|Cha dượng|Cháu|Chỉ|Chị|Chị ấy|Chú|Chú ấy|Chúng mình|Chúng ta|Chúng tôi|Con|Con gái|Con trai|Cô|Cô ấy|Cô giáo|Cổ|Cụ|Cụ ấy|Dì|dì ghẻ|Dượng|Em|Em ấy|Em yêu|Họ|Kỵ|Má|Mẹ|Mẹ ghẻ|Mẹ hai|mẹ kế|Mình|Mợ|Ông|Ông ấy|Ông cố|Ông ngoại|Ông nội|Ổng|Sỏ|Sơ|Thầy|Thầy ấy|Thầy giáo|Thím|Tôi|Tớ'
         .split('|')
         .map(nfc),
     );
@@ -77,13 +78,15 @@ describe('the word list against the guide', () => {
     );
     expect(missing).toEqual([]);
     expect(new Set(listed).size).toBe(listed.length);
-    // The same terms as the recordings, and the phrases of the screens' "More ways to say it"
-    // that the list holds too.
+    // The same terms as the recordings, the words only the texts name among them, and the
+    // phrases of the screens' "More ways to say it" that the list holds too.
     expect(listed.toSorted()).toEqual(
       [...clipTerms.map((c) => c.term), ...wordPhrases.map((key) => phrases[key].vi)]
         .map(nfc)
         .toSorted(),
     );
+    expect(listed).toHaveLength(contentCounts.words + contentCounts.wordPhrases);
+    expect(wordPhrases).toHaveLength(contentCounts.wordPhrases);
     for (const language of languages) {
       const empty = wordList.filter((entry) => !glosses[language][entry.key].trim());
       expect(
@@ -261,9 +264,15 @@ describe('search', () => {
     ['ongnoi', 'en', ['Ông nội']],
     ['Ông nội'.normalize('NFD'), 'en', ['Ông nội']],
     ['Ông nội'.normalize('NFC'), 'en', ['Ông nội']],
-    ['ong', 'en', ['Ông', 'Ổng', 'Ông ấy', 'Ông ngoại', 'Ông nội']],
-    ['d', 'en', ['Dì', 'Dượng']],
-    ['đ', 'en', ['Dì', 'Dượng']],
+    ['ong', 'en', ['Ông', 'Ổng', 'Ông ấy', 'Ông cố', 'Ông ngoại', 'Ông nội']],
+    ['d', 'en', ['Dì', 'dì ghẻ', 'Dượng']],
+    // Words the explanations recommend are found as typed, with their marks or without.
+    ['me ke', 'en', ['mẹ kế']],
+    ['di ghe', 'de', ['dì ghẻ']],
+    ['ong co', 'en', ['Ông cố']],
+    ['sơ', 'en', ['Sơ', 'Sỏ']],
+    ['tớ', 'de', ['Tớ']],
+    ['đ', 'en', ['Dì', 'dì ghẻ', 'Dượng']],
     // Marks typed count for the order among equal matches.
     ['ba', 'en', ['Ba', 'Bà']],
     ['bà', 'en', ['Bà', 'Ba', 'Bả', 'Bà ấy', 'Bà ngoại', 'Bà nội']],
@@ -312,9 +321,30 @@ describe('search', () => {
     expect(searchWords(index, query, language)).toEqual({ active: true, entries: [] });
   });
 
-  it.each(['', ' ', '     ', '\t\n '])('%j lists every term in order', (query) => {
-    expect(searchWords(index, query, 'en')).toEqual({ active: false, entries: wordList });
+  // Text that looks the same must find the same, in the same order, as its plain spelling.
+  it.each([
+    ['a zero-width space', 'c\u200bô', 'cô'],
+    ['a soft hyphen', 'c\u00adô', 'cô'],
+    ['a word joiner', 'ông\u2060 nội', 'ông nội'],
+    ['a zero-width joiner and non-joiner', 'c\u200d\u200cau', 'cau'],
+    ['direction marks and an override', '\u200f\u202ebac\u202c\u200e', 'bac'],
+    ['a byte-order mark', '\ufeffdi', 'di'],
+    ['fullwidth letters', 'ｃｏ', 'co'],
+    ['fullwidth letters with marks', 'ｃô ｇｉáｏ', 'cô giáo'],
+    ['an ideographic space', 'ông\u3000nội', 'ông nội'],
+    ['a ligature', 'ﬆepmother', 'stepmother'],
+    ['fullwidth letters in a meaning', 'ｕｎｃｌｅ', 'uncle'],
+  ] as const)('finds with %s what the plain spelling finds', (_, typed, plain) => {
+    expect(find(typed)).toEqual(find(plain));
+    expect(find(plain).length, plain).toBeGreaterThan(0);
   });
+
+  it.each(['', ' ', '     ', '\t\n ', '\u200b', '\u00ad\u3000'])(
+    '%j lists every term in order',
+    (query) => {
+      expect(searchWords(index, query, 'en')).toEqual({ active: false, entries: wordList });
+    },
+  );
 
   it('matches only whole words of the meaning or their starts, never the Vietnamese in it', () => {
     // "Con" stands in many meanings as the reply word; it must not make them matches.
@@ -329,6 +359,7 @@ describe('search', () => {
 
   it('folds case, marks, đ and ß alike', () => {
     expect(fold('ĐƯỢNG Straße')).toBe('duong strasse');
+    expect(fold('ＤƯỢＮＧ\u200b')).toBe('duong');
     expect(fold('Ông nội'.normalize('NFD'))).toBe(fold('Ông nội'.normalize('NFC')));
   });
 });
