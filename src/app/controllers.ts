@@ -5,6 +5,8 @@ import { DashCtrl } from '../guide/DashCtrl';
 import { ResultCtrl } from '../guide/ResultCtrl';
 import { IntroCtrl } from '../intro/IntroCtrl';
 import { appFilesReachable } from '../platform/offline';
+import { practiceBadge, practiceName } from '../practice/entry';
+import { PracticeCtrl } from '../practice/PracticeCtrl';
 import type { SettingsCtrl } from '../prefs/SettingsCtrl';
 import { wordListName } from '../words/name';
 import { WordsCtrl } from '../words/WordsCtrl';
@@ -13,6 +15,7 @@ import type {
   AboutRoute,
   IntroRoute,
   MenuRoute,
+  PracticeRoute,
   ResultRoute,
   ScreenKind,
   SettingsRoute,
@@ -25,6 +28,7 @@ export type AppScreenParts =
   | { readonly route: MenuRoute; readonly controller: DashCtrl }
   | { readonly route: ResultRoute; readonly controller: ResultCtrl }
   | { readonly route: WordsRoute; readonly controller: WordsCtrl }
+  | { readonly route: PracticeRoute; readonly controller: PracticeCtrl }
   | { readonly route: SettingsRoute; readonly controller: SettingsCtrl }
   | { readonly route: AboutRoute; readonly controller: Controller };
 
@@ -57,11 +61,20 @@ export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navi
         route,
         controller:
           route.name === 'tab.dash'
-            ? new DashCtrl({ label: wordListName, onTap: () => navigator.open('tab.words') })
+            ? new DashCtrl({
+                left: {
+                  label: practiceName,
+                  badge: practiceBadge,
+                  onTap: () => navigator.open('tab.practice'),
+                },
+                right: { label: wordListName, onTap: () => navigator.open('tab.words') },
+              })
             : new DashCtrl(),
       };
     case 'words':
       return { route, controller: new WordsCtrl() };
+    case 'practice':
+      return { route, controller: new PracticeCtrl() };
     case 'result':
       return { route, controller: new ResultCtrl(soundSets[route.screenId]) };
     case 'settings':

@@ -14,6 +14,8 @@ import {
 export interface NavButton {
   readonly label: BarText;
   readonly onTap: () => void;
+  /** A count beside the label (cards due), with the words a screen reader says for it. */
+  readonly badge?: () => { readonly shown: string; readonly spoken: string } | undefined;
 }
 
 /** The object made with each screen; the notices are optional. */

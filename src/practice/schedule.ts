@@ -94,15 +94,19 @@ function newLeft(progress: Progress, now: number): number {
   return Math.max(0, newPerDay - used);
 }
 
+/** How far ahead a session takes cards: a card missed a minute ago may come back in the next one. */
+export const learnAheadMs = 20 * 60_000;
+
 /**
  * The cards of the next session, from `ids` (the deck, in introduction order): those due by
- * `now`, the most overdue first, then new ones up to the day's allowance, ten at most.
+ * `now` (or within `learnAheadMs`), the most overdue first, then new ones up to the day's
+ * allowance, ten at most.
  */
 export function planSession(progress: Progress, ids: readonly string[], now: number): string[] {
   const due = ids
     .filter((id) => {
       const memory = progress.cards[id];
-      return memory !== undefined && memory.due <= now;
+      return memory !== undefined && memory.due <= now + learnAheadMs;
     })
     .sort((a, b) => (progress.cards[a]?.due ?? 0) - (progress.cards[b]?.due ?? 0));
   const fresh = ids
