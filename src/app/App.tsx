@@ -88,10 +88,8 @@ function BarButton({ button, side }: { button: NavButton | undefined; side: stri
       {textOf(button.label)}
       {badge && (
         <>
-          <span class="bar-button__badge" aria-hidden="true">
-            {badge.shown}
-          </span>
-          <span class="bar-button__spoken">{`, ${badge.spoken}`}</span>
+          <span class="bar-button__badge">{badge.count}</span>
+          <span class="bar-button__said">{badge.said}</span>
         </>
       )}
     </button>

@@ -2,7 +2,7 @@
 import { menuById, type MenuId, type ResultId, type ScreenId } from '../guide/menus';
 import { guideScreens, type GuideScreen } from '../guide/tree';
 import type { CatalogKey } from '../i18n/catalog';
-import { practiceName } from '../practice/entry';
+import { practiceName } from '../practice/name';
 import { wordListName } from '../words/name';
 
 /** A slot of the tab set that keeps its own stack of screens. */

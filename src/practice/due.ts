@@ -12,6 +12,6 @@ export function dueNow(now = Date.now()): number {
   );
 }
 
-/** "3 cards due today", in the current language. */
-export const spokenDue = (count: number): string =>
-  practiceText(count === 1 ? 'DUE_ONE' : 'DUE_MANY', { count });
+/** What a count of cards due today counts, said after it: "cards due today". */
+export const countedDue = (count: number): string =>
+  practiceText(count === 1 ? 'COUNTED_ONE' : 'COUNTED_MANY');

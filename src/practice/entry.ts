@@ -1,12 +1,6 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { signal } from '@preact/signals';
-import { catalog } from '../i18n/catalog';
 import { appFilesReachable } from '../platform/offline';
-
-const names: Readonly<Record<string, string>> = { en: 'Practice', de: 'Üben' };
-
-/** Practice's name in the current language (English where there is none): button and title. */
-export const practiceName = (): string => names[catalog.language.value] ?? 'Practice';
 
 type DueModule = typeof import('./due');
 const due = signal<DueModule | undefined>(undefined);
@@ -25,10 +19,10 @@ export function loadPracticeCount(): void {
   );
 }
 
-/** The home screen button's count of cards due today, once known, and what it means. */
-export function practiceBadge(): { shown: string; spoken: string } | undefined {
+/** The home screen button's count of cards due today, once known, and what it counts. */
+export function practiceBadge(): { count: string; said: string } | undefined {
   const module = due.value;
   const count = module?.dueNow();
   if (!module || !count) return undefined;
-  return { shown: String(count), spoken: module.spokenDue(count) };
+  return { count: String(count), said: module.countedDue(count) };
 }
