@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../src/platform';
+import { buildDeck } from '../../src/practice/cards';
 import { createFakePlatform, type FakePlatform } from '../../src/platform/fake';
 import { practiceKeys } from '../../src/practice/keys';
 import {
@@ -9,7 +10,16 @@ import {
   writeProgress,
   type Progress,
 } from '../../src/practice/progress';
-import { dueToday, newPerDay, planSession, review, sessionSize } from '../../src/practice/schedule';
+import {
+  dueToday,
+  learnAheadMs,
+  newPerDay,
+  planSession,
+  review,
+  sessionSize,
+} from '../../src/practice/schedule';
+import { PracticeSession } from '../../src/practice/session';
+import { guideSituations } from '../../src/practice/situations';
 import { currentProgress, forgetReadProgress, saveProgress } from '../../src/practice/store';
 
 // A fixed clock: 25 December 2026, 09:00 local time.
@@ -51,7 +61,9 @@ describe('scheduling through the library, on a fixed clock', () => {
       .slice(0, newPerDay)
       .reduce((progress, id) => review(progress, id, true, morning), freshProgress);
     expect(met.newToday).toEqual({ day: '2026-12-25', count: newPerDay });
-    expect(planSession(met, deck, morning)).toEqual([]);
+    // The next session takes them up again in their learning steps, and no new one.
+    expect(planSession(met, deck, morning).toSorted()).toEqual(deck.slice(0, newPerDay).toSorted());
+    expect(planSession(met, deck, morning - learnAheadMs)).toEqual([]);
     expect(planSession(met, deck, morning + day).length).toBeLessThanOrEqual(sessionSize);
     expect(planSession(met, deck, morning + day)).toEqual(
       expect.arrayContaining(deck.slice(newPerDay, 2 * newPerDay)),
@@ -132,5 +144,67 @@ describe('the stored progress', () => {
     expect(joined.cards.card0).toEqual(there.cards.card0);
     expect(joined.cards.card1).toEqual(there.cards.card1);
     expect(mergeProgress(there, here).cards.card0).toEqual(there.cards.card0);
+  });
+});
+
+describe('a practice session', () => {
+  const cards = buildDeck(guideSituations(), { dialects: ['northern'], sexes: ['male'] });
+  const world = (start: Progress) => {
+    let kept = start;
+    let now = morning;
+    const saves: Progress[] = [];
+    return {
+      world: {
+        deck: () => cards,
+        now: () => (now += minute),
+        progress: () => kept,
+        save: (next: Progress) => {
+          kept = next;
+          saves.push(next);
+        },
+      },
+      saves,
+      kept: () => kept,
+    };
+  };
+
+  it('asks the planned cards in turn, keeps each answer at once and ends with the score', () => {
+    const { world: w, saves, kept } = world(freshProgress);
+    const session = new PracticeSession(w);
+    expect(session.phase.value).toMatchObject({
+      kind: 'ready',
+      due: newPerDay,
+      planned: newPerDay,
+    });
+    session.start();
+    for (let i = 0; i < newPerDay; i++) {
+      const phase = session.phase.value;
+      if (phase.kind !== 'asking') throw new Error(`card ${i} is not asked`);
+      expect(phase.position).toBe(i);
+      // A second tap on the spent choices changes nothing.
+      session.answer(
+        i === 0 ? (phase.card.right + 1) % phase.card.choices.length : phase.card.right,
+      );
+      session.answer(phase.card.right);
+      expect(saves).toHaveLength(i + 1);
+      expect(session.phase.value).toMatchObject({ kind: 'answered', right: i !== 0 });
+      session.next();
+    }
+    expect(session.phase.value).toMatchObject({
+      kind: 'done',
+      right: newPerDay - 1,
+      total: newPerDay,
+      due: newPerDay,
+    });
+    expect(Object.keys(kept().cards)).toHaveLength(newPerDay);
+  });
+
+  it('asks ten cards at most, however many are due', () => {
+    let overdue = freshProgress;
+    for (const card of cards.slice(0, 25))
+      overdue = review(overdue, card.id, true, morning - 30 * day);
+    const session = new PracticeSession(world(overdue).world);
+    session.start();
+    expect(session.cards).toHaveLength(sessionSize);
   });
 });
