@@ -1,10 +1,8 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import type { Controller } from '../app/navigation';
+import { clipPath } from '../audio/clipPath';
 import type { SoundId } from '../audio/clips';
-import { clipPath } from '../audio/paths';
 import { platform } from '../platform';
-
-export { clipPath } from '../audio/paths';
 
 /**
  * The controller of one result screen. It holds the screen's clips exactly while the

@@ -3,7 +3,6 @@ import { Fragment, type RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { AppNavigator } from '../app/controllers';
 import type { ScreenProps } from '../app/screenView';
-import { splitQuotedWords } from '../guide/quotedWords';
 import { lookupText, type CatalogKey } from '../i18n/catalog';
 import { platform } from '../platform';
 import type { Card } from './cards';
@@ -15,6 +14,7 @@ import { dayOf } from './schedule';
 import { PracticeSession, type Phase } from './session';
 import { currentProgress, saveProgress } from './store';
 import type { Term } from './situations';
+import { QuotedProse } from '../ui/QuotedProse';
 import { practiceText as t } from './texts';
 import './practice.css';
 
@@ -369,7 +369,7 @@ function Feedback({
       ))}
       {solution.rule.map((key) => (
         <p key={key}>
-          <Prose text={lookupText(key)} />
+          <QuotedProse text={lookupText(key)} />
         </p>
       ))}
       <p class="practice__where">
@@ -409,23 +409,6 @@ function TermButton({ term, room }: { term: Term; room: Room }) {
       <PlayIcon />
       {term.label}
     </button>
-  );
-}
-
-/** Prose with its quoted Vietnamese words marked, built from text nodes. */
-function Prose({ text }: { text: string }) {
-  return (
-    <>
-      {splitQuotedWords(text).map((run, index) =>
-        run.vietnamese ? (
-          <span key={index} lang="vi">
-            {run.text}
-          </span>
-        ) : (
-          run.text
-        ),
-      )}
-    </>
   );
 }
 

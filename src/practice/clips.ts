@@ -1,5 +1,5 @@
 import type { SoundId } from '../audio/clips';
-import { clipPath } from '../audio/paths';
+import { clipPath } from '../audio/clipPath';
 import { platform } from '../platform';
 import type { Card } from './cards';
 
