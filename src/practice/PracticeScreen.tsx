@@ -247,7 +247,7 @@ function Question({
       return (
         <h2 class="practice__question" id={id} ref={heading} tabIndex={-1}>
           {before}
-          <span lang="vi">‘{card.term.label}’</span>
+          <span lang="vi">{card.term.label}</span>
           {after}
         </h2>
       );

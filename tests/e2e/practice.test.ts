@@ -99,7 +99,7 @@ test('progress survives a reload: the card answered wrongly comes back first', a
   const missed = firstSession[2];
   if (missed?.kind !== 'who') throw new Error('the third card asks who');
   await expect(main(page).getByRole('heading', { level: 2 }).first()).toHaveText(
-    `Who do you call ‘${missed.term.label}’?`,
+    `Who do you call '${missed.term.label}'?`,
   );
 });
 
