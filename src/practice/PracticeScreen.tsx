@@ -40,24 +40,35 @@ function roomOf(ctrl: PracticeCtrl): Room {
   const clips = new ClipHolder();
   room = { session, clips, status: signal('') };
   rooms.set(ctrl, room);
-  // While the screen shows, it holds the clips of the card on display and of the next one,
-  // and counts again when a preference changes the deck; when it goes, it holds none.
-  effect(() => {
-    if (!ctrl.shown.value) {
-      clips.hold([]);
-      return;
-    }
-    void currentDeck();
-    session.refresh();
-  });
-  effect(() => {
-    const phase = session.phase.value;
-    if (!ctrl.shown.value) return;
-    const showing = 'card' in phase ? soundsOf(phase.card) : [];
-    const next = session.upcoming();
-    clips.hold([...showing, ...(next ? soundsOf(next) : [])]);
-  });
   return room;
+}
+
+/**
+ * While the screen shows, it holds the clips of the card on display and of the next one, and
+ * counts again when a preference changes the deck; hidden, it holds none. Returns the stop.
+ */
+function follow(ctrl: PracticeCtrl, { session, clips }: Room): () => void {
+  const stops = [
+    effect(() => {
+      if (!ctrl.shown.value) {
+        clips.hold([]);
+        return;
+      }
+      void currentDeck();
+      session.refresh();
+    }),
+    effect(() => {
+      const phase = session.phase.value;
+      if (!ctrl.shown.value) return;
+      const showing = 'card' in phase ? soundsOf(phase.card) : [];
+      const next = session.upcoming();
+      clips.hold([...showing, ...(next ? soundsOf(next) : [])]);
+    }),
+  ];
+  return () => {
+    for (const stop of stops) stop();
+    clips.hold([]);
+  };
 }
 
 /** Plays a listen card's clip as it appears, from the tap that brought it. */
@@ -69,6 +80,7 @@ function playIfListening(room: Room): void {
 /** Daily practice: the count due, then each card asked and answered, then the session's end. */
 export default function PracticeScreen({ screen, navigator }: ScreenProps<'practice'>) {
   const room = roomOf(screen.controller);
+  useEffect(() => follow(screen.controller, room), [screen.controller, room]);
   const phase = room.session.phase.value;
   // Each new card, answer and end is announced by moving focus to its heading.
   const heading = useRef<HTMLHeadingElement>(null);

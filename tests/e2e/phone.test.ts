@@ -584,6 +584,42 @@ test.describe('practice on the phone', () => {
     expect(await unhandledRejections(page)).toEqual([]);
   });
 
+  test('holds the clips of the card on display and of the next, and lets every one go when left', async ({
+    page,
+  }) => {
+    await startPhone(page, { preferences: seen });
+    await page
+      .getByRole('banner')
+      .getByRole('button', { name: /^Practice/ })
+      .click();
+    await page.getByRole('main').getByRole('button', { name: 'Start' }).click();
+    // The second card listens: its clip is decoded before the first card is answered.
+    await expect
+      .poll(async () => (await callsTo(page, 'NativeAudio.preload')).map((c) => c.options.assetId))
+      .toContain('ongnoi_n');
+    await page
+      .getByRole('main')
+      .getByRole('group', { name: 'Choices' })
+      .getByRole('button')
+      .first()
+      .click();
+    await page.getByRole('main').getByRole('button', { name: 'Next card' }).click();
+    await expect.poll(() => callsTo(page, 'NativeAudio.play')).toHaveLength(1);
+    await backButton(page).click();
+    await expect(title(page)).toHaveText(menuTitle('dash'));
+    const count = (calls: { options: Record<string, unknown> }[]) => {
+      const ids = new Map<string, number>();
+      for (const call of calls) {
+        const id = String(call.options.assetId);
+        ids.set(id, (ids.get(id) ?? 0) + 1);
+      }
+      return Object.fromEntries(ids);
+    };
+    await expect
+      .poll(async () => count(await callsTo(page, 'NativeAudio.unload')))
+      .toEqual(count(await callsTo(page, 'NativeAudio.preload')));
+  });
+
   test('keeps each answer in the native store at once', async ({ page }) => {
     await startPhone(page, { preferences: seen });
     await page
