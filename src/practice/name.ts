@@ -1,7 +1,7 @@
-import { catalog } from '../i18n/catalog';
+import { inShownLanguage } from '../i18n/catalog';
 
 // Part of the first load: the home screen's bar button and the screen's title need only this.
-const names: Readonly<Record<string, string>> = { en: 'Practice', de: 'Üben' };
+const names = { en: 'Practice', de: 'Üben' } as const;
 
-/** Practice's name in the current language (English where there is none): button and title. */
-export const practiceName = (): string => names[catalog.language.value] ?? 'Practice';
+/** Practice's name in the language the texts show in: button and title. */
+export const practiceName = (): string => inShownLanguage(names);

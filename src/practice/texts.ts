@@ -1,4 +1,4 @@
-import { catalog } from '../i18n/catalog';
+import { inShownLanguage } from '../i18n/catalog';
 
 /** Practice's own texts; `{name}` marks where a value goes. */
 const en = {
@@ -112,10 +112,6 @@ const de = {
 /** Practice's texts in each language it has. */
 export const practiceTexts = { en, de } as const;
 
-/** The language practice speaks now: the interface language, else English. */
-export const practiceLanguage = (): keyof typeof practiceTexts =>
-  catalog.language.value === 'de' ? 'de' : 'en';
-
 /**
  * A text of practice in the current language, its `{name}` marks filled from `values`.
  * The result is plain text: a value is never read as markup.
@@ -124,7 +120,7 @@ export function practiceText(
   key: PracticeTextKey,
   values: Readonly<Record<string, string | number>> = {},
 ): string {
-  return practiceTexts[practiceLanguage()][key].replace(/\{(\w+)\}/gu, (mark, name: string) =>
+  return inShownLanguage(practiceTexts)[key].replace(/\{(\w+)\}/gu, (mark, name: string) =>
     Object.hasOwn(values, name) ? String(values[name]) : mark,
   );
 }
