@@ -47,6 +47,10 @@ export async function loadSettingsCtrl(): Promise<void> {
   settingsModule = await import('../prefs/SettingsCtrl');
 }
 
+/** Readies the controllers of a stack that an address opens (see `followAddressBar`). */
+export const prepareStack = (stack: { readonly slot: string }): Promise<void> | undefined =>
+  stack.slot === 'tab-settings' ? loadSettingsCtrl() : undefined;
+
 /** Makes each route's controller by its kind; result screens get their own sound sets. */
 export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navigator) => {
   switch (route.kind) {

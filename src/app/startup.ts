@@ -3,6 +3,7 @@ import { chooseAdUnits, initApp } from '../ads/ads';
 import { catalog, setLanguage } from '../i18n/catalog';
 import type { Platform } from '../platform';
 import { backKey } from './backKey';
+import { followAddressBar, type StackPreparer } from './history';
 import type { Navigator, ScreenParts } from './navigation';
 
 const handsetPattern = /ipad|iphone|ipod|android|windows phone/i;
@@ -24,14 +25,17 @@ export function languageCode(tag: string): string {
 export function startApp<Parts extends ScreenParts>(
   p: Platform,
   navigator: Navigator<Parts>,
+  prepare?: StackPreparer,
 ): void {
   // Where the browser states its language at once, the first screen is drawn in it; the
   // device's answer on the platform line still switches (and logs) as it comes.
   if (p.statedLanguage !== undefined) catalog.startIn(languageCode(p.statedLanguage));
   p.onPlatformReady(() => platformLine(p));
   p.onBackKey?.(() => backKey(navigator));
-  // Whatever the address says at launch, the app opens through the fallback route.
+  // Whatever the address says at launch, the app opens through the fallback route, so the
+  // launch decision is made as always; in a browser the address then opens its screen.
   navigator.openUrl('/');
+  if (p.addressBar) followAddressBar(p.addressBar, navigator, prepare);
 }
 
 function platformLine(p: Platform): void {

@@ -23,6 +23,10 @@
   } catch {
     // Unreadable storage: the app starts as on a first launch.
   }
+  // An address of a screen further in opens that screen, not the home screen: nothing is
+  // shown for it before the app draws it (the walkthrough of a first launch still comes first).
+  const path = win.location.pathname;
+  if (seen && /^\/tab\/./.test(path) && path !== '/tab/dash') return;
   const tag = win.navigator.language;
   const language = typeof tag === 'string' && tag.split('-', 1)[0] === 'de' ? 'de' : 'en';
   const template = document.getElementById(`launch-${seen ? 'home' : 'intro'}-${language}`);

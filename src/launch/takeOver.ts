@@ -9,11 +9,15 @@ import { launchTemplateId, type LaunchScreen } from './screens';
  * order, as long as the screen is the one they were made on (a tap that opened another
  * screen is not followed by taps meant for the first). Any other launch screen is dropped.
  */
-export function drawOverLaunchScreen(app: ComponentChild, host: HTMLElement, drawn: LaunchScreen) {
+export function drawOverLaunchScreen(
+  app: ComponentChild,
+  host: HTMLElement,
+  drawn: LaunchScreen | undefined,
+) {
   const { launch, taps = '' } = host.dataset;
   delete host.dataset.launch;
   delete host.dataset.taps;
-  if (launch !== launchTemplateId(drawn)) {
+  if (!drawn || launch !== launchTemplateId(drawn)) {
     host.replaceChildren();
     render(app, host);
     return;
