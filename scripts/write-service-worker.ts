@@ -4,7 +4,8 @@
  * - the shell: the page and every script, style sheet and `.woff2` font the browser build can
  *   load, the page's own launch-screen script among them (the phone shell's own code and the `.woff` copies, which no browser that runs the
  *   worker asks for, stay out);
- * - the media: clips, menu pictures and the rest of `img/`, with the help pictures by language;
+ * - the media: clips, menu pictures and the rest of `img/`, with the help pictures by language,
+ *   and the page's and manifest's icons (`icons/`), which every start asks for;
  * - the page's digest, so the worker takes only the page of this build.
  * Reads Vite's manifest (`.vite/manifest.json`) to follow the imports from the page.
  */
@@ -75,7 +76,7 @@ export function writeServiceWorker(dist: string): WorkerSummary {
   ].sort();
   const media = all.filter(
     (file) =>
-      (file.startsWith('img/') || file.startsWith('audio/') || file === 'manifest.webmanifest') &&
+      (/^(img|audio|icons)\//.test(file) || file === 'manifest.webmanifest') &&
       !notShown.test(file),
   );
   const pictures: Record<string, string[]> = {};

@@ -327,3 +327,35 @@ test('an app file the host does not have is a miss, never the page', async ({ pa
   expect(answer.status).toBe(404);
   expect(answer.type ?? '').not.toContain('text/html');
 });
+
+test('offline, the worker opens every address of the app, and no start asks for a file it lacks', async ({
+  page,
+  context,
+}) => {
+  const { url } = await host();
+  await start(page, url);
+  await workerInControl(page);
+  // Every clip and picture is in: the icons the page and manifest name among them.
+  await expect
+    .poll(async () => (await cachedPaths(page)).paths)
+    .toEqual(expect.arrayContaining(['/icons/icon.svg', '/icons/icon-192.png']));
+  await context.setOffline(true);
+  const failed: string[] = [];
+  context.on('requestfailed', (request) => {
+    // A request cut short by the next address opened is not a file that was missing.
+    const error = request.failure()?.errorText ?? '';
+    if (error !== 'net::ERR_ABORTED') failed.push(`${new URL(request.url()).pathname} ${error}`);
+  });
+  for (const [address, heading] of [
+    ['tab/a1_3_2', 'Result'],
+    ['tab/settings', 'Setting'],
+    ['tab/account', 'About'],
+    ['tab/words', 'Word list'],
+    ['nowhere/at/all', 'Familiarity'],
+  ] as const) {
+    await page.goto(url + address, { waitUntil: 'domcontentloaded' });
+    await expect(title(page), address).toHaveText(heading);
+  }
+  await page.reload({ waitUntil: 'load' });
+  expect(failed).toEqual([]);
+});
