@@ -11,6 +11,63 @@
  * No imports: the build writes this file into the page as it stands.
  */
 (() => {
+  /** How long the app may take to draw its first screen before the page says it is stuck. */
+  const startWait = 6000;
+
+  const failureTexts = {
+    en: {
+      failed: 'The app could not be loaded. Check your connection and try again.',
+      slow: 'The app is taking unusually long to start. Check your connection or try again.',
+      retry: 'Try again',
+    },
+    de: {
+      failed:
+        'Die App konnte nicht geladen werden. Prüfe deine Verbindung und versuche es noch einmal.',
+      slow: 'Die App braucht ungewöhnlich lange zum Starten. Prüfe deine Verbindung oder versuche es noch einmal.',
+      retry: 'Erneut versuchen',
+    },
+  } as const;
+
+  /**
+   * Says so, with a way to try again, when the app's code fails to arrive or to run (the
+   * module's error event, an error before the app has drawn, or no first draw in `startWait`),
+   * so a failed start never leaves an inert screen. Should the app still arrive, it removes
+   * the message as it takes over.
+   */
+  function watchStart(app: HTMLElement, language: keyof typeof failureTexts): void {
+    // The app has drawn once the launch screen's mark is gone and its own screen is there.
+    const started = () => app.dataset.launch === undefined && app.firstElementChild !== null;
+    const fail = (reason: 'failed' | 'slow') => {
+      const shown = document.getElementById('launch-failed');
+      if (started() || (shown && reason === 'slow')) return;
+      const texts = failureTexts[language];
+      const notice = document.createElement('div');
+      notice.id = 'launch-failed';
+      notice.className = 'launch-failed';
+      notice.setAttribute('role', 'alert');
+      const text = document.createElement('p');
+      text.textContent = texts[reason];
+      const retry = document.createElement('button');
+      retry.type = 'button';
+      retry.textContent = texts.retry;
+      retry.addEventListener('click', () => window.location.reload());
+      notice.append(text, retry);
+      if (shown) shown.replaceWith(notice);
+      else document.body.append(notice);
+    };
+    // A module that cannot be fetched (missing, a server error, a page instead of a script,
+    // no network) fires `error` on its script; one that cannot be read or throws, on the window.
+    document
+      .querySelector('script[type="module"]')
+      ?.addEventListener('error', () => fail('failed'), { once: true });
+    const onError = () => {
+      if (started()) window.removeEventListener('error', onError);
+      else fail('failed');
+    };
+    window.addEventListener('error', onError);
+    window.setTimeout(() => fail('slow'), startWait);
+  }
+
   const win = window as Window & {
     androidBridge?: unknown;
     webkit?: { messageHandlers?: { bridge?: unknown } };
@@ -23,15 +80,19 @@
   } catch {
     // Unreadable storage: the app starts as on a first launch.
   }
+  const tag = win.navigator.language;
+  const language = typeof tag === 'string' && tag.split('-', 1)[0] === 'de' ? 'de' : 'en';
+  const app = document.getElementById('app');
+  if (!app) return;
+  document.documentElement.lang = language;
+  watchStart(app, language);
+
   // An address of a screen further in opens that screen, not the home screen: nothing is
   // shown for it before the app draws it (the walkthrough of a first launch still comes first).
   const path = win.location.pathname;
   if (seen && /^\/tab\/./.test(path) && path !== '/tab/dash') return;
-  const tag = win.navigator.language;
-  const language = typeof tag === 'string' && tag.split('-', 1)[0] === 'de' ? 'de' : 'en';
   const template = document.getElementById(`launch-${seen ? 'home' : 'intro'}-${language}`);
-  const app = document.getElementById('app');
-  if (!(template instanceof HTMLTemplateElement) || !app) return;
+  if (!(template instanceof HTMLTemplateElement)) return;
 
   // Each tap is noted by the button's place on the screen; the app finds the same button
   // there once it has taken the screen over and removed `data-launch`, which ends the noting.
@@ -46,7 +107,6 @@
     app.dataset.taps = `${app.dataset.taps ?? ''} ${index}`.trim();
   };
   app.addEventListener('click', noteTap);
-  document.documentElement.lang = language;
   app.dataset.launch = template.id;
   app.append(template.content.cloneNode(true));
 })();

@@ -14,6 +14,8 @@ export function drawOverLaunchScreen(
   host: HTMLElement,
   drawn: LaunchScreen | undefined,
 ) {
+  // The page's word that the start is failing (see launch.ts) is taken back: here it is.
+  document.getElementById('launch-failed')?.remove();
   const { launch, taps = '' } = host.dataset;
   delete host.dataset.launch;
   delete host.dataset.taps;
