@@ -6,6 +6,7 @@ import type { AppNavigator } from './controllers';
 import { AtIcon, BackChevron, GearIcon, HelpIcon, PeopleIcon } from './icons';
 import type { NavButton } from './navigation';
 import type { BarText, TabSlot } from './routes';
+import { LoadFailed } from './LoadFailed';
 import { ScreenHost } from './ScreenHost';
 import { TabsCtrl } from './TabsCtrl';
 import { tabButtons, type TabTarget } from './tabs';
@@ -145,24 +146,27 @@ function TabBar({ navigator }: AppProps) {
   const tabs = useMemo(() => new TabsCtrl(navigator), [navigator]);
   const { selected } = navigator.state.value;
   return (
-    <nav class="tab-bar">
-      {tabButtons.map(({ slot, label }) => {
-        const Icon = tabIcons[slot];
-        return (
-          <button
-            key={slot}
-            type="button"
-            class="tab"
-            aria-current={selected === slot ? 'page' : undefined}
-            onClick={() => {
-              tabs.choose(slot);
-            }}
-          >
-            <Icon />
-            <span class="tab__label">{lookupText(label)}</span>
-          </button>
-        );
-      })}
-    </nav>
+    <>
+      {tabs.waiting.value && <LoadFailed />}
+      <nav class="tab-bar">
+        {tabButtons.map(({ slot, label }) => {
+          const Icon = tabIcons[slot];
+          return (
+            <button
+              key={slot}
+              type="button"
+              class="tab"
+              aria-current={selected === slot ? 'page' : undefined}
+              onClick={() => {
+                tabs.choose(slot);
+              }}
+            >
+              <Icon />
+              <span class="tab__label">{lookupText(label)}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </>
   );
 }

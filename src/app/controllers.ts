@@ -5,6 +5,7 @@ import { DashCtrl } from '../guide/DashCtrl';
 import { ResultCtrl } from '../guide/ResultCtrl';
 import { IntroCtrl } from '../intro/IntroCtrl';
 import { appFilesReachable } from '../platform/offline';
+import { lateCode } from './lateCode';
 import type { SettingsCtrl } from '../prefs/SettingsCtrl';
 import { wordListName } from '../words/name';
 import { WordsCtrl } from '../words/WordsCtrl';
@@ -38,13 +39,15 @@ export type AppScreen<K extends ScreenKind = ScreenKind> = Screen<
 
 // Settings is not the first screen, so its controller is fetched after start-up.
 let settingsModule: typeof import('../prefs/SettingsCtrl') | undefined;
-
-/** Fetches the Settings controller; the Settings tab opens once it is in place. */
-export async function loadSettingsCtrl(): Promise<void> {
-  if (settingsModule) return;
+const settingsCode = lateCode('controller settings', async () => {
   // An import tried while the files cannot be reached would fail for the rest of the run.
   if (!appFilesReachable()) throw new Error('the Settings controller cannot be fetched offline');
   settingsModule = await import('../prefs/SettingsCtrl');
+});
+
+/** Fetches the Settings controller; the Settings tab opens once it is in place. */
+export async function loadSettingsCtrl(): Promise<void> {
+  if (!settingsModule) await settingsCode();
 }
 
 /** Readies the controllers of a stack that an address opens (see `followAddressBar`). */

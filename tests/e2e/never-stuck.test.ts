@@ -102,3 +102,74 @@ test('a start that is only slow takes its message back when the app arrives', as
   await expect(title(page)).toHaveText('Acquaintance');
   await expect(notice).toHaveCount(0);
 });
+
+const screenFailed = {
+  en: { text: /This screen could not be loaded/, retry: 'Try again' },
+  de: { text: /Dieser Bildschirm konnte nicht geladen werden/, retry: 'Erneut versuchen' },
+} as const;
+
+/** Answers a chunk with a server error while `failing()` says so; counts its requests. */
+async function flakyChunk(page: Page, chunk: RegExp, failing: () => boolean) {
+  const asked = { count: 0 };
+  await page.route(chunk, async (route) => {
+    asked.count += 1;
+    if (failing()) await route.fulfill({ status: 500, body: 'busy' });
+    else await route.continue();
+  });
+  return asked;
+}
+
+for (const [code, locale, wordList] of [
+  ['en', 'en-US', 'Word list'],
+  ['de', 'de-DE', 'Wortliste'],
+] as const) {
+  test.describe(`a screen whose code fails while online, in ${code}`, () => {
+    test.use({ locale, serviceWorkers: 'block' });
+
+    test('is loaded again once, then says so with a retry, and shows once the host recovers', async ({
+      page,
+    }) => {
+      let failing = true;
+      const asked = await flakyChunk(page, /\/assets\/WordsScreen-[\w-]+\.js$/, () => failing);
+      await page.addInitScript(() => localStorage.setItem('introShown', 'true'));
+      const loads: string[] = [];
+      page.on('load', () => loads.push(new URL(page.url()).pathname));
+      await page.goto('/tab/words', { waitUntil: 'domcontentloaded' });
+      const notice = page.getByRole('main').getByRole('alert');
+      await expect(notice).toHaveText(screenFailed[code].text);
+      await expect(title(page)).toHaveText(wordList);
+      // One reload (a new build would have come with it), never a second.
+      await page.waitForTimeout(1500);
+      expect(loads).toEqual(['/tab/words', '/tab/words']);
+      // The app keeps trying by itself while the browser stays online.
+      const before = asked.count;
+      await expect.poll(() => asked.count, { timeout: 6000 }).toBeGreaterThan(before);
+      failing = false;
+      await notice.getByRole('button', { name: screenFailed[code].retry }).click();
+      await expect(page.getByRole('main').getByRole('heading', { level: 2 }).first()).toBeVisible();
+      await expect(notice).toHaveCount(0);
+    });
+  });
+}
+
+test.describe('a tab whose code fails while online', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('says so over the screen shown, and opens by itself once its code has come', async ({
+    page,
+  }) => {
+    let failing = true;
+    await flakyChunk(page, /\/assets\/SettingsCtrl-[\w-]+\.js$/, () => failing);
+    await page.addInitScript(() => localStorage.setItem('introShown', 'true'));
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page.getByRole('navigation').getByRole('button', { name: 'Setting' }).click();
+    const notice = page.getByRole('alert');
+    await expect(notice).toHaveText(screenFailed.en.text);
+    await expect(title(page)).toHaveText('Familiarity');
+    failing = false;
+    // Without a tap: the next try of its own brings the code, and the tab opens.
+    await expect(title(page)).toHaveText('Setting', { timeout: 10_000 });
+    await expect(page.getByRole('combobox').first()).toBeVisible();
+    await expect(notice).toHaveCount(0);
+  });
+});

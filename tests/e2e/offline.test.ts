@@ -316,6 +316,37 @@ test.describe('before the worker is installed', () => {
   });
 });
 
+test.describe('without a worker', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a deploy before the screens are fetched: the next screen opened loads the new build, in place', async ({
+    page,
+    log,
+  }) => {
+    // The app fetches the other screens' code when it is first idle: the deploy comes first.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    const { url, deploy } = await host();
+    await start(page, url);
+    await page.getByRole('button', { name: /^Family member/ }).click();
+    await page.getByRole('button', { name: /^Your parents/ }).click();
+    deploy(next);
+    await page.getByRole('button', { name: /^Father/ }).click();
+    await expect(title(page)).toHaveText('Result');
+    await expect(
+      page.getByRole('main').getByRole('button', { name: 'Cha', exact: true }),
+    ).toBeVisible();
+    expect(await entry(page)).toBe(builtEntry(next));
+    expect(new URL(page.url()).pathname).toBe('/tab/a1_2_1');
+    await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+    await expect(title(page)).toHaveText('Parents');
+    // The old build's chunk, answered with the host's page, is the one error on the way.
+    const errors = log.errors.splice(0);
+    expect(errors.filter((error) => !/^Failed to load module script/.test(error))).toEqual([]);
+  });
+});
+
 test('an app file the host does not have is a miss, never the page', async ({ page }) => {
   const { url } = await host();
   await start(page, url);
