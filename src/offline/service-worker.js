@@ -6,8 +6,9 @@
  * - clips and pictures go in as far as they arrive; the rest follows at the next start or when
  *   first shown. Help pictures come in the device's language, the other language when shown;
  * - a new build waits while the app runs, and takes over at the next start when no other
- *   window still runs the old one: that start gets a blank page, which the new worker opens
- *   again once it is active, so no screen ever mixes two builds.
+ *   window still runs the old one: that start gets the old launch screen without the app's
+ *   code, which the new worker opens again once it is active, so no screen ever mixes two
+ *   builds; a new worker that does not answer the request is not waited for.
  */
 const version = '__VERSION__';
 // Replaced by the build's files when the worker is written into the build.
@@ -93,6 +94,8 @@ self.addEventListener('message', (event) => {
   // From the running worker, at a start that may take this build (see `handOver`).
   if (type === 'take-over') {
     starting = event.data.start;
+    // The running worker hands the start over only once this build has said it takes it.
+    event.ports[0]?.postMessage({ type: 'taking-over' });
     void self.skipWaiting();
   }
   // From the app once its first screen is up: what failed to arrive before is fetched again.
@@ -101,35 +104,66 @@ self.addEventListener('message', (event) => {
 
 /** When this worker asked the new one to take over; a start after that waits for it. */
 let handedOverAt = 0;
+/** Set once a new build's worker has not answered the request: this build keeps running. */
+let refused = false;
+/** How long a new build's worker has to say it takes a start over. */
+const answerWait = 1000;
+
+/** Asks a worker to take a start over, and answers whether it said it would in time. */
+function askToTakeOver(worker, start) {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => resolve(false), answerWait);
+    channel.port1.onmessage = () => {
+      clearTimeout(timer);
+      resolve(true);
+    };
+    worker.postMessage({ type: 'take-over', start }, [channel.port2]);
+  });
+}
 
 /**
  * At a start, asks a waiting new build to take over when no other window runs this one (the
  * window being reloaded is the one that starts). The new worker can become active only once
- * this start has been answered, so the answer is a blank page, which the new worker then
- * opens again, with its build.
+ * this start has been answered, so the answer is a page without the app's code, which the new
+ * worker then opens again, with its build. A new worker that does not say it takes over is
+ * not waited for: this start and later ones get this build, as if there were none.
  */
 async function handOver(event) {
   const next = self.registration.waiting;
-  if (!next) return false;
+  if (!next || refused) return false;
   if (handedOverAt) return Date.now() - handedOverAt < handOverWait;
   const windows = await self.clients.matchAll({ type: 'window' });
   if (windows.some((client) => client.id !== event.clientId)) return false;
+  if (!(await askToTakeOver(next, event.resultingClientId))) {
+    refused = true;
+    return false;
+  }
   handedOverAt = Date.now();
-  next.postMessage({ type: 'take-over', start: event.resultingClientId });
   return true;
 }
 
-/** The blank page of a start being handed over; it starts again by itself should the new worker not. */
-const handingOver = () =>
-  new Response(
-    `<!doctype html><meta http-equiv="refresh" content="3"><link rel="icon" href="${urlOf('./img/icon.svg')}">`,
-    { headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' } },
-  );
+/**
+ * The page of a start being handed over: this build's own page with the app's code taken
+ * out, so its launch screen shows (title, language, colours) until the new build's page
+ * comes; it starts again by itself should the new worker not open it.
+ */
+async function handingOver(cache) {
+  const cached = await cache.match(page);
+  const html = cached ? await cached.text() : '<!doctype html><title>Xưng hô</title>';
+  const withoutApp = html
+    .replace(/<script type="module"[^>]*><\/script>/g, '')
+    .replace(/<link rel="modulepreload"[^>]*>/g, '')
+    .replace(/<head>/, '<head><meta http-equiv="refresh" content="3">');
+  return new Response(withoutApp, {
+    headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+  });
+}
 
 /** Any address of the app opens the app itself, as the launch always does. */
 async function openApp(event) {
-  if (await handOver(event)) return handingOver();
   const cache = await caches.open(cacheName);
+  if (await handOver(event)) return handingOver(cache);
   return (await cache.match(page)) ?? fetch(event.request);
 }
 

@@ -189,18 +189,58 @@ test('a new build waits while the app runs and is taken whole, with one reload, 
   // 5. The next start takes the new build: a blank page while the new worker takes over,
   //    then the new build's page, once; no screen asks for a file of the old build.
   asked.length = 0;
-  const pages: string[] = [];
+  const pages: Promise<string>[] = [];
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'document') pages.push(response.url());
+    if (response.request().resourceType() === 'document') pages.push(response.text());
   });
   await page.reload();
   await expect(page.getByRole('navigation')).toBeVisible({ timeout: handOverTime });
   expect(pages).toHaveLength(2);
+  // Meanwhile the launch screen shows, with its title and icons, but none of the app's code.
+  const handOverPage = (await pages[0]) ?? '';
+  expect(handOverPage).toContain('<template id="launch-home-en">');
+  expect(handOverPage).toContain('<title>Xưng hô');
+  expect(handOverPage).toContain('href="./icons/icon.svg"');
+  expect(handOverPage).not.toContain('type="module"');
   expect(await entry(page)).toBe(builtEntry(next));
   await aboutShows(page);
   await tab(page, 'Setting').click();
   await expect(title(page)).toHaveText('Setting');
-  expect(asked.filter((path) => !newFiles.has(path))).toEqual([]);
+  // Of the old build, only what its launch screen needs: its style sheet and launch script.
+  const launchScreenFiles = [...handOverPage.matchAll(/(?:href|src)="(\/assets\/[^"]+)"/g)]
+    .map((match) => match[1])
+    .filter((path) => path !== undefined && /\.css$|\/launch-/.test(path));
+  expect(asked.filter((path) => !newFiles.has(path) && !launchScreenFiles.includes(path))).toEqual(
+    [],
+  );
+});
+
+test('a new build whose worker does not answer the hand-over is not waited for', async ({
+  page,
+}) => {
+  // A build whose worker knows nothing of taking a start over.
+  const deaf = join(scratch, 'deaf');
+  cpSync(next, deaf, { recursive: true });
+  const worker = join(deaf, 'sw.js');
+  writeFileSync(worker, readFileSync(worker, 'utf8').replace("'take-over'", "'not-known'"));
+  const { url, deploy } = await host();
+  await start(page, url);
+  await workerInControl(page);
+  deploy(deaf);
+  await findNewBuild(page);
+  const pages: string[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'document') pages.push(response.url());
+  });
+  const started = Date.now();
+  for (let run = 0; run < 2; run += 1) {
+    await page.reload();
+    await expect(page.getByRole('navigation')).toBeVisible();
+    expect(await entry(page)).toBe(builtEntry(built));
+  }
+  // One page a start, each at once: no blank page that loads itself again.
+  expect(pages).toHaveLength(2);
+  expect(Date.now() - started).toBeLessThan(2500 + 2000);
 });
 
 test('missing clips and pictures leave offline use intact and are fetched at the next start', async ({
