@@ -109,4 +109,38 @@
   app.addEventListener('click', noteTap);
   app.dataset.launch = template.id;
   app.append(template.content.cloneNode(true));
+
+  // A sideways swipe on the walkthrough's slides is noted too, as a step to the next (">")
+  // or the previous ("<") slide. The drag is kept from the browser, as the slide box does
+  // once it runs: left to the browser, it would swallow the tap that follows.
+  const slides = app.querySelector('.intro__viewport');
+  let from = { x: 0, y: 0 };
+  let sideways = false;
+  slides?.addEventListener(
+    'touchstart',
+    (event) => {
+      const touch = (event as TouchEvent).touches[0];
+      from = { x: touch?.clientX ?? 0, y: touch?.clientY ?? 0 };
+      sideways = false;
+    },
+    { passive: true },
+  );
+  slides?.addEventListener(
+    'touchmove',
+    (event) => {
+      const touch = (event as TouchEvent).touches[0];
+      if (app.dataset.launch === undefined || !touch) return;
+      const dx = Math.abs(touch.clientX - from.x);
+      sideways ||= dx > 10 && dx > Math.abs(touch.clientY - from.y);
+      if (sideways && event.cancelable) event.preventDefault();
+    },
+    { passive: false },
+  );
+  slides?.addEventListener('touchend', (event) => {
+    const touch = (event as TouchEvent).changedTouches[0];
+    if (app.dataset.launch === undefined || !sideways || !touch) return;
+    const dx = touch.clientX - from.x;
+    if (Math.abs(dx) >= 40)
+      app.dataset.taps = `${app.dataset.taps ?? ''} ${dx < 0 ? '>' : '<'}`.trim();
+  });
 })();
