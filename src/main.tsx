@@ -11,7 +11,7 @@ import { startApp } from './app/startup';
 import { prefetchViews } from './app/ScreenHost';
 import { prefetchCarousel } from './intro/IntroScreen';
 import { catalog } from './i18n/catalog';
-import type { LaunchScreen } from './launch/screens';
+import { launchLanguage, type LaunchScreen } from './launch/screens';
 import { afterLaunchScreenPaint, drawOverLaunchScreen } from './launch/takeOver';
 import { installPlatform, isNativeShell, withPlatform, type Platform } from './platform';
 import { registerServiceWorker } from './platform/offline';
@@ -22,7 +22,7 @@ import './app/app.css';
 /** Which launch screen the app draws first: none when an address opened another screen. */
 function launchScreenOf(navigator: AppNavigator): LaunchScreen | undefined {
   const { root, selected, stacks } = navigator.state.peek();
-  const language = catalog.language.peek() === 'de' ? 'de' : 'en';
+  const language = launchLanguage(catalog.language.peek());
   if (root === 'intro') return { launch: 'intro', language };
   const home = selected === 'tab-dash' && stacks['tab-dash'].length === 1;
   return home ? { launch: 'home', language } : undefined;

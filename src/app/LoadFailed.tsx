@@ -2,7 +2,7 @@
 import { useEffect } from 'preact/hooks';
 import { catalog } from '../i18n/catalog';
 import { reloadForNewBuild } from '../platform/offline';
-import { failureTexts } from './failureTexts';
+import { retryText, screenFailedText } from './failureTexts';
 import { retryNow } from './lateCode';
 
 interface LoadFailedProps {
@@ -20,12 +20,12 @@ export function LoadFailed({ screen = false }: LoadFailedProps) {
   useEffect(() => {
     if (screen) reloadForNewBuild();
   }, [screen]);
-  const texts = failureTexts[catalog.language.value === 'de' ? 'de' : 'en'];
+  const language = catalog.language.value === 'de' ? 'de' : 'en';
   return (
     <div class={`load-failed${screen ? ' page' : ' load-failed--over'}`} role="alert">
-      <p>{texts.screenFailed}</p>
+      <p>{screenFailedText[language]}</p>
       <button type="button" class="load-failed__retry" onClick={retryNow}>
-        {texts.retry}
+        {retryText[language]}
       </button>
     </div>
   );

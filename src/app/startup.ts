@@ -3,19 +3,17 @@ import { chooseAdUnits, initApp } from '../ads/ads';
 import { catalog, setLanguage } from '../i18n/catalog';
 import type { Platform } from '../platform';
 import { backKey } from './backKey';
+import { languageCode } from './languageCode';
 import { followAddressBar, type StackPreparer } from './history';
 import type { Navigator, ScreenParts } from './navigation';
+
+export { languageCode } from './languageCode';
 
 const handsetPattern = /ipad|iphone|ipod|android|windows phone/i;
 
 /** Whether a user-agent text names a phone or tablet. */
 export function isHandset(userAgent: string): boolean {
   return handsetPattern.test(userAgent);
-}
-
-/** The language code of a language tag: the part before the first "-", case kept. */
-export function languageCode(tag: string): string {
-  return tag.split('-', 1)[0] ?? '';
 }
 
 /**

@@ -5,28 +5,26 @@
  * the first paint needs nothing else. The app then takes the screen over where it stands
  * (see takeOver.ts) and carries out any tap made on it meanwhile.
  *
- * It makes the launch decision from the same two facts the app does: the walkthrough until
- * `introShown` is stored as "true", and German when the browser's language code is "de".
- * Phone shells keep those values natively, so there the app draws its first screen itself.
- * No imports: the build writes this file into the page as it stands.
+ * It makes the launch decision from the same facts the app does, read by the same code: the
+ * walkthrough until `introShown` is stored as "true", German when the browser's language
+ * code is "de". Phone shells keep those values natively, so there the app draws its first
+ * screen itself. The build bundles it from these imports into one small script
+ * (scripts/launch-screens.ts): they must stay free of the app's state and services.
  */
+import {
+  retryText,
+  startFailedText,
+  startSlowText,
+  type FailureLanguage,
+} from '../app/failureTexts';
+import { languageCode } from '../app/languageCode';
+import { isNativeShell } from '../platform/shell';
+import { prefKeys } from '../prefs/keys';
+import { launchFailedId, launchLanguage, launchTemplateId, mayOpenHome } from './screens';
+
 (() => {
   /** How long the app may take to draw its first screen before the page says it is stuck. */
   const startWait = 6000;
-
-  const failureTexts = {
-    en: {
-      failed: 'The app could not be loaded. Check your connection and try again.',
-      slow: 'The app is taking unusually long to start. Check your connection or try again.',
-      retry: 'Try again',
-    },
-    de: {
-      failed:
-        'Die App konnte nicht geladen werden. Prüfe deine Verbindung und versuche es noch einmal.',
-      slow: 'Die App braucht ungewöhnlich lange zum Starten. Prüfe deine Verbindung oder versuche es noch einmal.',
-      retry: 'Erneut versuchen',
-    },
-  } as const;
 
   /**
    * Says so, with a way to try again, when the app's code fails to arrive or to run (the
@@ -34,22 +32,21 @@
    * so a failed start never leaves an inert screen. Should the app still arrive, it removes
    * the message as it takes over.
    */
-  function watchStart(app: HTMLElement, language: keyof typeof failureTexts): void {
+  function watchStart(app: HTMLElement, language: FailureLanguage): void {
     // The app has drawn once the launch screen's mark is gone and its own screen is there.
     const started = () => app.dataset.launch === undefined && app.firstElementChild !== null;
-    const fail = (reason: 'failed' | 'slow') => {
-      const shown = document.getElementById('launch-failed');
-      if (started() || (shown && reason === 'slow')) return;
-      const texts = failureTexts[language];
+    const fail = (texts: typeof startFailedText) => {
+      const shown = document.getElementById(launchFailedId);
+      if (started() || (shown && texts === startSlowText)) return;
       const notice = document.createElement('div');
-      notice.id = 'launch-failed';
+      notice.id = launchFailedId;
       notice.className = 'launch-failed';
       notice.setAttribute('role', 'alert');
       const text = document.createElement('p');
-      text.textContent = texts[reason];
+      text.textContent = texts[language];
       const retry = document.createElement('button');
       retry.type = 'button';
-      retry.textContent = texts.retry;
+      retry.textContent = retryText[language];
       retry.addEventListener('click', () => window.location.reload());
       notice.append(text, retry);
       if (shown) shown.replaceWith(notice);
@@ -59,29 +56,25 @@
     // no network) fires `error` on its script; one that cannot be read or throws, on the window.
     document
       .querySelector('script[type="module"]')
-      ?.addEventListener('error', () => fail('failed'), { once: true });
+      ?.addEventListener('error', () => fail(startFailedText), { once: true });
     const onError = () => {
       if (started()) window.removeEventListener('error', onError);
-      else fail('failed');
+      else fail(startFailedText);
     };
     window.addEventListener('error', onError);
-    window.setTimeout(() => fail('slow'), startWait);
+    window.setTimeout(() => fail(startSlowText), startWait);
   }
 
-  const win = window as Window & {
-    androidBridge?: unknown;
-    webkit?: { messageHandlers?: { bridge?: unknown } };
-  };
-  if (win.androidBridge !== undefined || win.webkit?.messageHandlers?.bridge !== undefined) return;
+  if (isNativeShell()) return;
 
   let seen = false;
   try {
-    seen = win.localStorage.getItem('introShown') === 'true';
+    seen = window.localStorage.getItem(prefKeys.introShown) === 'true';
   } catch {
     // Unreadable storage: the app starts as on a first launch.
   }
-  const tag = win.navigator.language;
-  const language = typeof tag === 'string' && tag.split('-', 1)[0] === 'de' ? 'de' : 'en';
+  const tag = window.navigator.language;
+  const language = launchLanguage(typeof tag === 'string' ? languageCode(tag) : '');
   const app = document.getElementById('app');
   if (!app) return;
   document.documentElement.lang = language;
@@ -89,9 +82,10 @@
 
   // An address of a screen further in opens that screen, not the home screen: nothing is
   // shown for it before the app draws it (the walkthrough of a first launch still comes first).
-  const path = win.location.pathname;
-  if (seen && /^\/tab\/./.test(path) && path !== '/tab/dash') return;
-  const template = document.getElementById(`launch-${seen ? 'home' : 'intro'}-${language}`);
+  if (seen && !mayOpenHome(window.location.pathname)) return;
+  const template = document.getElementById(
+    launchTemplateId({ launch: seen ? 'home' : 'intro', language }),
+  );
   if (!(template instanceof HTMLTemplateElement)) return;
 
   // Each tap is noted by the button's place on the screen; the app finds the same button

@@ -1,6 +1,6 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { hydrate, render, type ComponentChild } from 'preact';
-import { launchTemplateId, type LaunchScreen } from './screens';
+import { launchFailedId, launchTemplateId, type LaunchScreen } from './screens';
 
 /**
  * Draws the app into `host`. Where the page already shows the launch screen the app is
@@ -16,7 +16,7 @@ export function drawOverLaunchScreen(
   drawn: LaunchScreen | undefined,
 ) {
   // The page's word that the start is failing (see launch.ts) is taken back: here it is.
-  document.getElementById('launch-failed')?.remove();
+  document.getElementById(launchFailedId)?.remove();
   const { launch, taps = '' } = host.dataset;
   delete host.dataset.launch;
   delete host.dataset.taps;

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { addressOf, historyOf, planHistory, splitAddress, stackAt } from '../../src/app/address';
 import { Navigator } from '../../src/app/navigation';
 import { routes, type RouteName } from '../../src/app/routes';
+import { mayOpenHome } from '../../src/launch/screens';
 
 describe('the stack an address opens', () => {
   it.each([
@@ -144,5 +145,17 @@ describe('the steps from one history to another', () => {
     ['the first entry replaced', ['/x', '/y'], ['/a'], { back: 1, replace: '/a', push: [] }],
   ])('%s', (_name, held, wanted, plan) => {
     expect(planHistory(held, wanted)).toEqual(plan);
+  });
+});
+
+describe('the launch script’s reading of an address', () => {
+  it('shows the home screen early only where the app opens the home screen', () => {
+    for (const address of [...routes.map((route) => route.url), '/tab', '/tab/chats', '/x']) {
+      const names = stackAt(address)?.names ?? ['tab.dash'];
+      if (mayOpenHome(address)) expect(names, address).toEqual(['tab.dash']);
+    }
+    expect(mayOpenHome('/')).toBe(true);
+    expect(mayOpenHome('/tab/dash')).toBe(true);
+    expect(mayOpenHome('/tab/a1')).toBe(false);
   });
 });
