@@ -20,7 +20,7 @@ let scratch = '';
 /** A second build of the app: every script and style sheet under a new name, its own worker. */
 let next = '';
 
-test.beforeAll(() => {
+test.beforeAll(async () => {
   scratch = mkdtempSync(join(tmpdir(), 'xungho-builds-'));
   next = join(scratch, 'next');
   cpSync(built, next, { recursive: true });
@@ -41,7 +41,7 @@ test.beforeAll(() => {
     for (const [from, to] of renamed) text = text.split(from).join(to);
     writeFileSync(path, text);
   }
-  writeServiceWorker(next);
+  await writeServiceWorker(next);
 });
 
 test.afterAll(() => rmSync(scratch, { recursive: true, force: true }));
@@ -222,7 +222,12 @@ test('a new build whose worker does not answer the hand-over is not waited for',
   const deaf = join(scratch, 'deaf');
   cpSync(next, deaf, { recursive: true });
   const worker = join(deaf, 'sw.js');
-  writeFileSync(worker, readFileSync(worker, 'utf8').replace("'take-over'", "'not-known'"));
+  const deafened = readFileSync(worker, 'utf8').replace(
+    /type === (["'])take-over\1/,
+    'type === "not-known"',
+  );
+  expect(deafened).toContain('not-known');
+  writeFileSync(worker, deafened);
   const { url, deploy } = await host();
   await start(page, url);
   await workerInControl(page);
