@@ -7,6 +7,7 @@ import {
   type AppNavigator,
 } from './app/controllers';
 import { Navigator } from './app/navigation';
+import { hearOfflineNews } from './app/offlineNotice';
 import { startApp } from './app/startup';
 import { prefetchViews } from './app/ScreenHost';
 import { prefetchCarousel } from './intro/IntroScreen';
@@ -44,7 +45,7 @@ function start(platform: Platform): void {
     prefetchCarousel();
   });
 
-  if (!isNativeShell()) registerServiceWorker();
+  if (!isNativeShell()) registerServiceWorker(hearOfflineNews);
 }
 
 afterLaunchScreenPaint(() => withPlatform(Object.values(prefKeys), start));
