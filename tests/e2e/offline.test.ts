@@ -480,7 +480,8 @@ test.describe('what the app tells the user about working offline', () => {
     await expect(notice(page)).toHaveText('');
     await context.setOffline(true);
     await page.reload();
-    await expect(title(page)).toHaveText('Familiarity');
+    // A reload keeps the screen it was on.
+    await expect(title(page)).toHaveText('About');
     await settled(page);
     await expect(notice(page)).toHaveText('');
   });
