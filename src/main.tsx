@@ -1,18 +1,13 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { App } from './app/App';
-import {
-  controllerFactory,
-  loadSettingsCtrl,
-  prepareStack,
-  type AppNavigator,
-} from './app/controllers';
+import { controllerFactory, type AppNavigator } from './app/controllers';
 import { Navigator } from './app/navigation';
 import { hearOfflineNews } from './app/offlineNotice';
 import { startApp } from './app/startup';
 import { prefetchViews } from './app/ScreenHost';
 import { prefetchCarousel } from './intro/IntroScreen';
 import { catalog } from './i18n/catalog';
-import { launchLanguage, type LaunchScreen } from './launch/screens';
+import type { LaunchScreen } from './launch/screens';
 import { afterLaunchScreenPaint, drawOverLaunchScreen } from './launch/takeOver';
 import { installPlatform, isNativeShell, withPlatform, type Platform } from './platform';
 import { registerServiceWorker } from './platform/offline';
@@ -23,7 +18,7 @@ import './app/app.css';
 /** Which launch screen the app draws first: none when an address opened another screen. */
 function launchScreenOf(navigator: AppNavigator): LaunchScreen | undefined {
   const { root, selected, stacks } = navigator.state.peek();
-  const language = launchLanguage(catalog.language.peek());
+  const language = catalog.shown.peek();
   if (root === 'intro') return { launch: 'intro', language };
   const home = selected === 'tab-dash' && stacks['tab-dash'].length === 1;
   return home ? { launch: 'home', language } : undefined;
@@ -32,7 +27,7 @@ function launchScreenOf(navigator: AppNavigator): LaunchScreen | undefined {
 function start(platform: Platform): void {
   installPlatform(platform);
   const navigator = new Navigator(controllerFactory);
-  startApp(platform, navigator, prepareStack);
+  startApp(platform, navigator);
 
   const host = document.getElementById('app');
   if (host) drawOverLaunchScreen(<App navigator={navigator} />, host, launchScreenOf(navigator));
@@ -41,7 +36,6 @@ function start(platform: Platform): void {
   // texts, so no first tap on an option, a tab or Help waits for the network.
   platform.whenIdle(() => {
     void prefetchViews();
-    loadSettingsCtrl().catch(() => undefined); // Offline: the Settings tab fetches it later.
     prefetchCarousel();
   });
 

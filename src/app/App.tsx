@@ -6,7 +6,6 @@ import type { AppNavigator, AppScreen } from './controllers';
 import { AtIcon, BackChevron, GearIcon, HelpIcon, PeopleIcon } from '../ui/icons';
 import type { NavButton } from './navigation';
 import type { BarText, TabSlot } from './routes';
-import { LoadFailed } from './LoadFailed';
 import { closeNotice, noticeNews, noticeView } from './offlineNotice';
 import { ScreenHost } from './ScreenHost';
 import { useSlide } from './slide';
@@ -20,10 +19,10 @@ interface AppProps {
 /** The window: one navigation bar, then the walkthrough or the tab set. */
 export function App({ navigator }: AppProps) {
   const { root } = navigator.state.value;
-  const language = catalog.language.value;
-  // Screen readers pick their voice from the page language; without a table it is English.
+  const language = catalog.shown.value;
+  // Screen readers pick their voice from the page language: the language the texts show in.
   useEffect(() => {
-    document.documentElement.lang = language === 'de' ? 'de' : 'en';
+    document.documentElement.lang = language;
   }, [language]);
   // The phone's ad banner floats over the window's foot: the app ends above it.
   const room = bannerRoom.value;
@@ -190,7 +189,6 @@ function TabBar({ navigator }: AppProps) {
   const { selected } = navigator.state.value;
   return (
     <>
-      {tabs.waiting.value && <LoadFailed />}
       <nav class="tab-bar">
         {tabButtons.map(({ slot, label }) => {
           const Icon = tabIcons[slot];

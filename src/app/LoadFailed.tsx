@@ -5,24 +5,19 @@ import { reloadForNewBuild } from '../platform/offline';
 import { retryText, screenFailedText } from './failureTexts';
 import { retryNow } from './lateCode';
 
-interface LoadFailedProps {
-  /** In place of a screen whose view failed (else over the screen shown, for a tab's code). */
-  readonly screen?: boolean;
-}
-
 /**
  * Says that a screen's code could not be fetched, with a button that tries again at once
  * (the app keeps trying by itself). A screen that fails while the browser is online most
  * likely belongs to a build the host has replaced: the page is loaded again, once, keeping
  * its place through the address.
  */
-export function LoadFailed({ screen = false }: LoadFailedProps) {
+export function LoadFailed() {
   useEffect(() => {
-    if (screen) reloadForNewBuild();
-  }, [screen]);
-  const language = catalog.language.value === 'de' ? 'de' : 'en';
+    reloadForNewBuild();
+  }, []);
+  const language = catalog.shown.value;
   return (
-    <div class={`load-failed${screen ? ' page' : ' load-failed--over'}`} role="alert">
+    <div class="load-failed page" role="alert">
       <p>{screenFailedText[language]}</p>
       <button type="button" class="load-failed__retry" onClick={retryNow}>
         {retryText[language]}

@@ -46,7 +46,7 @@ const viewLoaders = Object.fromEntries(
  * Fetches the view of `kind` once; later calls share the first request. A fetch that fails
  * rejects, and is tried again by itself (see `lateCode`).
  */
-export function loadView(kind: ScreenKind): Promise<void> {
+function loadView(kind: ScreenKind): Promise<void> {
   if (kind === 'intro' || kind === 'menu') return Promise.resolve();
   return viewLoaders[kind]();
 }
@@ -66,7 +66,7 @@ export function ScreenHost(props: ScreenProps) {
   const View = loaded.value[kind] as ScreenView<ScreenKind> | undefined;
   if (!View) {
     loadView(kind).catch(() => undefined);
-    return failedCode.value.has(`view ${kind}`) ? <LoadFailed screen /> : null;
+    return failedCode.value.has(`view ${kind}`) ? <LoadFailed /> : null;
   }
   return <View {...props} />;
 }

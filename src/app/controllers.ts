@@ -4,9 +4,7 @@ import { soundSets } from '../audio/soundSets';
 import { DashCtrl } from '../guide/DashCtrl';
 import { ResultCtrl } from '../guide/ResultCtrl';
 import { IntroCtrl } from '../intro/IntroCtrl';
-import { appFilesReachable } from '../platform/offline';
-import { lateCode } from './lateCode';
-import type { SettingsCtrl } from '../prefs/SettingsCtrl';
+import { SettingsCtrl } from '../prefs/SettingsCtrl';
 import { wordListName } from '../words/name';
 import { WordsCtrl } from '../words/WordsCtrl';
 import type { Controller, ControllerFactory, Navigator, Screen } from './navigation';
@@ -37,23 +35,6 @@ export type AppScreen<K extends ScreenKind = ScreenKind> = Screen<
   Extract<AppScreenParts, { readonly route: { readonly kind: K } }>
 >;
 
-// Settings is not the first screen, so its controller is fetched after start-up.
-let settingsModule: typeof import('../prefs/SettingsCtrl') | undefined;
-const settingsCode = lateCode('controller settings', async () => {
-  // An import tried while the files cannot be reached would fail for the rest of the run.
-  if (!appFilesReachable()) throw new Error('the Settings controller cannot be fetched offline');
-  settingsModule = await import('../prefs/SettingsCtrl');
-});
-
-/** Fetches the Settings controller; the Settings tab opens once it is in place. */
-export async function loadSettingsCtrl(): Promise<void> {
-  if (!settingsModule) await settingsCode();
-}
-
-/** Readies the controllers of a stack that an address opens (see `followAddressBar`). */
-export const prepareStack = (stack: { readonly slot: string }): Promise<void> | undefined =>
-  stack.slot === 'tab-settings' ? loadSettingsCtrl() : undefined;
-
 /** Makes each route's controller by its kind; result screens get their own sound sets. */
 export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navigator) => {
   switch (route.kind) {
@@ -72,8 +53,7 @@ export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navi
     case 'result':
       return { route, controller: new ResultCtrl(soundSets[route.screenId]) };
     case 'settings':
-      if (!settingsModule) throw new Error('Settings opened before loadSettingsCtrl');
-      return { route, controller: new settingsModule.SettingsCtrl() };
+      return { route, controller: new SettingsCtrl() };
     case 'about':
       return { route, controller: makeAccountCtrl() };
   }

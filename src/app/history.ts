@@ -1,12 +1,9 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { effect } from '@preact/signals';
 import type { AddressBar } from '../platform';
-import { historyOf, namesScreen, planHistory, stackAt, type StackAt } from './address';
+import { historyOf, namesScreen, planHistory, stackAt } from './address';
 import { historyBack } from './backKey';
 import type { Navigator, ScreenParts } from './navigation';
-
-/** Readies what the screens of a stack need before they are built (a controller's code). */
-export type StackPreparer = (stack: StackAt) => Promise<void> | undefined;
 
 /**
  * Keeps the browser's address bar and history in step with the app, both ways: every
@@ -17,7 +14,6 @@ export type StackPreparer = (stack: StackAt) => Promise<void> | undefined;
 export function followAddressBar<Parts extends ScreenParts>(
   bar: AddressBar,
   navigator: Navigator<Parts>,
-  prepare: StackPreparer = () => undefined,
 ): void {
   let held = [...bar.current()];
   /** Set while a step back that the app asked for is on its way. */
@@ -26,22 +22,11 @@ export function followAddressBar<Parts extends ScreenParts>(
   /** At a first launch, the address the walkthrough gives way to once it is left. */
   let pending = navigator.state.peek().root === 'intro' && namesScreen(launch) ? launch : undefined;
 
-  /** Opens the stack `address` names: at once, or once its screens' code is in. */
-  const open = (address: string): Promise<void> | undefined => {
+  /** Opens the stack `address` names, or the walkthrough at its address. */
+  const open = (address: string): void => {
     const stack = stackAt(address);
-    if (!stack) {
-      if (address === '/') navigator.open('intro');
-      return undefined;
-    }
-    const show = () => navigator.openStack(stack.slot, stack.names, stack.query);
-    const ready = prepare(stack);
-    if (!ready) return void show();
-    // A screen whose code cannot come now stays closed; the app stays where it is.
-    return ready.then(show, () => undefined);
-  };
-  const then = (opened: Promise<void> | undefined, next: () => void) => {
-    if (opened) void opened.then(next);
-    else next();
+    if (stack) navigator.openStack(stack.slot, stack.names, stack.query);
+    else if (address === '/') navigator.open('intro');
   };
 
   const sync = () => {
@@ -75,7 +60,10 @@ export function followAddressBar<Parts extends ScreenParts>(
       // Back: one step of the app's Back for every entry stepped over.
       for (let step = entry.length; step < from; step += 1) if (!historyBack(navigator)) break;
       sync();
-    } else then(open(entry.at(-1) ?? '/'), sync);
+    } else {
+      open(entry.at(-1) ?? '/');
+      sync();
+    }
   });
 
   // A reload finds the entries noted before it: the Pronoun stack, and another tab's on top.
@@ -86,24 +74,18 @@ export function followAddressBar<Parts extends ScreenParts>(
     navigator.state.peek().root === 'tabs'
       ? [pronounTop !== top ? pronounTop : undefined, namesScreen(top) ? top : undefined]
       : [];
-  let opened: Promise<void> | undefined;
-  for (const address of opening) {
-    if (address === undefined) continue;
-    opened = opened ? opened.then(() => open(address)) : open(address);
-  }
-  then(opened, () =>
-    effect(() => {
-      const state = navigator.state.value;
-      if (pending !== undefined && state.root === 'tabs') {
-        // The first launch's walkthrough has been left: now the address it was opened at.
-        const address = pending;
-        pending = undefined;
-        then(open(address), sync);
-        return;
-      }
-      // Reading every shown screen's address state makes a change of it a step too.
-      historyOf(state, pending);
-      sync();
-    }),
-  );
+  for (const address of opening) if (address !== undefined) open(address);
+  effect(() => {
+    const state = navigator.state.value;
+    if (pending !== undefined && state.root === 'tabs') {
+      // The first launch's walkthrough has been left: now the address it was opened at.
+      const address = pending;
+      pending = undefined;
+      open(address);
+      return;
+    }
+    // Reading every shown screen's address state makes a change of it a step too.
+    historyOf(state, pending);
+    sync();
+  });
 }

@@ -4,7 +4,7 @@ import { catalog, setLanguage } from '../i18n/catalog';
 import type { Platform } from '../platform';
 import { backKey } from './backKey';
 import { languageCode } from './languageCode';
-import { followAddressBar, type StackPreparer } from './history';
+import { followAddressBar } from './history';
 import type { Navigator, ScreenParts } from './navigation';
 
 export { languageCode } from './languageCode';
@@ -23,7 +23,6 @@ export function isHandset(userAgent: string): boolean {
 export function startApp<Parts extends ScreenParts>(
   p: Platform,
   navigator: Navigator<Parts>,
-  prepare?: StackPreparer,
 ): void {
   // Where the browser states its language at once, the first screen is drawn in it; the
   // device's answer on the platform line still switches (and logs) as it comes.
@@ -33,7 +32,7 @@ export function startApp<Parts extends ScreenParts>(
   // Whatever the address says at launch, the app opens through the fallback route, so the
   // launch decision is made as always; in a browser the address then opens its screen.
   navigator.openUrl('/');
-  if (p.addressBar) followAddressBar(p.addressBar, navigator, prepare);
+  if (p.addressBar) followAddressBar(p.addressBar, navigator);
 }
 
 function platformLine(p: Platform): void {

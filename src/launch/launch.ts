@@ -18,9 +18,10 @@ import {
   type FailureLanguage,
 } from '../app/failureTexts';
 import { languageCode } from '../app/languageCode';
+import { textLanguage } from '../i18n/textLanguage';
 import { isNativeShell } from '../platform/shell';
 import { prefKeys } from '../prefs/keys';
-import { launchFailedId, launchLanguage, launchTemplateId, mayOpenHome } from './screens';
+import { launchFailedId, launchTemplateId, mayOpenHome } from './screens';
 
 (() => {
   /** How long the app may take to draw its first screen before the page says it is stuck. */
@@ -74,7 +75,7 @@ import { launchFailedId, launchLanguage, launchTemplateId, mayOpenHome } from '.
     // Unreadable storage: the app starts as on a first launch.
   }
   const tag = window.navigator.language;
-  const language = launchLanguage(typeof tag === 'string' ? languageCode(tag) : '');
+  const language = textLanguage(typeof tag === 'string' ? languageCode(tag) : '');
   const app = document.getElementById('app');
   if (!app) return;
   document.documentElement.lang = language;

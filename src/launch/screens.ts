@@ -1,9 +1,11 @@
 // Part of the first load, and of the page's launch script: keep it small and free of app state.
 /** The screens a launch can open, each drawn at build time in each built-in language. */
+import type { TextLanguage } from '../i18n/textLanguage';
+
 export interface LaunchScreen {
   /** `intro` on a first launch, `home` once the walkthrough has been seen. */
   readonly launch: 'intro' | 'home';
-  readonly language: 'en' | 'de';
+  readonly language: TextLanguage;
 }
 
 export const launchScreens: readonly LaunchScreen[] = [
@@ -16,10 +18,6 @@ export const launchScreens: readonly LaunchScreen[] = [
 /** The id of the page's template that holds `screen` (read by `launch.ts` as well). */
 export const launchTemplateId = ({ launch, language }: LaunchScreen): string =>
   `launch-${launch}-${language}`;
-
-/** The language a launch screen is drawn in for a language code: German for "de", else English. */
-export const launchLanguage = (code: string): LaunchScreen['language'] =>
-  code === 'de' ? 'de' : 'en';
 
 /**
  * Whether a later launch at `path` may show the home screen: not at the address of a screen

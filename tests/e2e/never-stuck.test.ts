@@ -152,24 +152,21 @@ for (const [code, locale, wordList] of [
   });
 }
 
-test.describe('a tab whose code fails while online', () => {
+test.describe('a tab whose screen fails while online', () => {
   test.use({ serviceWorkers: 'block' });
 
-  test('says so over the screen shown, and opens by itself once its code has come', async ({
-    page,
-  }) => {
+  test('says so in its place, and shows by itself once its code has come', async ({ page }) => {
     let failing = true;
-    await flakyChunk(page, /\/assets\/SettingsCtrl-[\w-]+\.js$/, () => failing);
+    await flakyChunk(page, /\/assets\/SettingsScreen-[\w-]+\.js$/, () => failing);
     await page.addInitScript(() => localStorage.setItem('introShown', 'true'));
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     await page.getByRole('navigation').getByRole('button', { name: 'Setting' }).click();
-    const notice = page.getByRole('alert');
+    const notice = page.getByRole('main').getByRole('alert');
     await expect(notice).toHaveText(screenFailed.en.text);
-    await expect(title(page)).toHaveText('Familiarity');
+    await expect(title(page)).toHaveText('Setting');
     failing = false;
-    // Without a tap: the next try of its own brings the code, and the tab opens.
-    await expect(title(page)).toHaveText('Setting', { timeout: 10_000 });
-    await expect(page.getByRole('combobox').first()).toBeVisible();
+    // Without a tap: the next try of its own brings the code.
+    await expect(page.getByRole('combobox').first()).toBeVisible({ timeout: 10_000 });
     await expect(notice).toHaveCount(0);
   });
 });
