@@ -9,12 +9,19 @@ import { availableParallelism, loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../scripts/tools.ts';
 import { serveDist } from '../scripts/serveDist.ts';
-import { floorPages, measureLoad, type Language, type Launch, type PaintRun } from './startup.ts';
+import {
+  measureLoad,
+  snapshotFloors,
+  type Language,
+  type Launch,
+  type PaintRun,
+} from './startup.ts';
 import {
   measureClipsAlive,
   measureFirstVisits,
   measureMenuTaps,
   measureTermTaps,
+  measureWordsOpen,
   median,
 } from './taps.ts';
 
@@ -42,7 +49,9 @@ const fine = (values: readonly number[]): string =>
 
 async function main(): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('No build in dist/: run npm run build first');
-  const { server, url } = await serveDist('dist', { pages: floorPages() });
+  // The reference pages are copies of the app's own first screens, made once the app runs.
+  const pages: Record<string, string> = {};
+  const { server, url } = await serveDist('dist', { pages });
   const browser = await chromium
     .launch({ executablePath: chromiumPath() })
     .catch((error: unknown) => {
@@ -53,6 +62,8 @@ async function main(): Promise<void> {
   const raw: Record<string, unknown> = {};
   const loadBefore = loadavg()[0] ?? 0;
   try {
+    progress('copying the first screens for the reference pages');
+    Object.assign(pages, await snapshotFloors(browser, url));
     // First paint: every page loaded `runs` times, the floor and the app in turn.
     const paint: Record<string, PaintRun[]> = {};
     const key = (launch: Launch, language: Language, side: string) =>
@@ -97,6 +108,20 @@ async function main(): Promise<void> {
               met: ratio <= 1.5,
             });
           }
+        }
+        // The take-over: from then on a tap is the app's, not one noted for later.
+        for (const side of ['app', 'app+worker'] as const) {
+          const app = paint[key(launch, language, side)] ?? [];
+          const reference = median(floor.map((r) => r.content));
+          const mine = median(app.map((r) => r.takeOverPainted));
+          rows.push({
+            what: `${launch} ${language}, app took the launch screen over (frame painted)${side === 'app+worker' ? ', worker installed' : ''}`,
+            reference: `static content painted ${spread(floor.map((r) => r.content))}`,
+            app: spread(app.map((r) => r.takeOverPainted)),
+            ratio: (mine / reference).toFixed(2),
+            goal: '(first tap answered from here)',
+            met: undefined,
+          });
         }
         if (language === 'de') {
           const app = paint[key(launch, language, 'app')] ?? [];
@@ -181,16 +206,19 @@ async function main(): Promise<void> {
       met: inFirst === frames.length,
     });
 
-    // First visits of About, Settings and Help, each in a fresh page.
+    // First visits of About, Settings and Help, each in a fresh page, and the word list.
     const visits = { about: [] as number[], settings: [] as number[], help: [] as number[] };
+    const helpTimes = { help: [] as number[], menu: [] as number[] };
     progress('first visits of the tabs');
     for (let run = 0; run < runs; run++) {
       const visit = await measureFirstVisits(browser, url, throttling);
-      visits.about.push(visit.about);
-      visits.settings.push(visit.settings);
-      visits.help.push(visit.help);
+      visits.about.push(visit.about.frames);
+      visits.settings.push(visit.settings.frames);
+      visits.help.push(visit.help.frames);
+      helpTimes.help.push(visit.help.ms);
+      helpTimes.menu.push(visit.menu);
     }
-    raw.visits = visits;
+    raw.visits = { ...visits, times: helpTimes };
     for (const [name, counts] of Object.entries(visits)) {
       rows.push({
         what: `first visit: ${name === 'help' ? 'Help → walkthrough' : `${name} tab`}, CPU x${throttling}`,
@@ -199,6 +227,35 @@ async function main(): Promise<void> {
         ratio: '',
         goal: 'first frame',
         met: counts.every((count) => count <= 1),
+      });
+    }
+    rows.push({
+      what: `Help → walkthrough painted, first visit, CPU x${throttling}`,
+      reference: `menu tap ${spread(helpTimes.menu)}`,
+      app: spread(helpTimes.help),
+      ratio: (median(helpTimes.help) / median(helpTimes.menu)).toFixed(2),
+      goal: '(as a menu tap)',
+      met: undefined,
+    });
+
+    const words = { first: [] as number[], second: [] as number[], menu: [] as number[] };
+    progress('word list opened');
+    for (let run = 0; run < runs; run++) {
+      const opened = await measureWordsOpen(browser, url, throttling);
+      words.first.push(opened.first);
+      words.second.push(opened.second);
+      words.menu.push(opened.menu);
+    }
+    raw.wordsOpen = words;
+    for (const visit of ['first', 'second'] as const) {
+      const ratio = median(words[visit]) / median(words.menu);
+      rows.push({
+        what: `word list opened → first cards painted, ${visit} visit, CPU x${throttling}`,
+        reference: `menu tap ${spread(words.menu)}`,
+        app: spread(words[visit]),
+        ratio: ratio.toFixed(2),
+        goal: '≤ 1.5',
+        met: ratio <= 1.5,
       });
     }
 
