@@ -1,9 +1,10 @@
 import { Component, createRef } from 'preact';
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { AppNavigator } from '../app/controllers';
 import type { ScreenProps } from '../app/screenView';
 import type { SoundId } from '../audio/clips';
 import { lookupText } from '../i18n/catalog';
+import { platform } from '../platform';
 import { shelfFor, type ClipShelf } from './clipShelf';
 import { glossParts, glosses, type GlossLanguage } from './glosses';
 import { indexWords, searchWords } from './search';
@@ -18,6 +19,14 @@ const byKey = new Map(wordList.map((entry) => [entry.key, entry]));
 
 /** Longer lists of screens fold away, so "Con" does not push the next terms off the screen. */
 const openUses = 3;
+/**
+ * How many cards the screen draws when it opens: a screenful (a card is about a quarter of a
+ * phone's screen, more at a larger text size). The others follow in batches of `batch`
+ * while the app is idle, so the tap that opens the list is answered in a frame and
+ * find-in-page and a screen reader soon have every entry.
+ */
+const screenful = 4;
+const batch = 8;
 /** How much of the search text the empty message repeats. */
 const echoLength = 40;
 
@@ -40,10 +49,14 @@ export default function WordsScreen({ screen, navigator }: ScreenProps<'words'>)
   const field = useRef<HTMLInputElement>(null);
   const shelf = shelfFor(ctrl);
   const cards = useCardsOnScreen(shelf);
+  const drawn = useDrawnInBatches(wordList.length);
 
   const shown = new Set(found.entries);
   // Matches first, best first; the rest stay drawn but hidden, so typing only moves nodes.
-  const order = [...found.entries, ...wordList.filter((entry) => !shown.has(entry))];
+  const order = [...found.entries, ...wordList.filter((entry) => !shown.has(entry))].slice(
+    0,
+    drawn,
+  );
   const clear = () => {
     ctrl.query.value = '';
     field.current?.focus();
@@ -99,6 +112,23 @@ export default function WordsScreen({ screen, navigator }: ScreenProps<'words'>)
       </ul>
     </div>
   );
+}
+
+/**
+ * How many of `total` cards to draw: a screenful at once, then one more batch each time the
+ * app is idle, until all are drawn.
+ */
+function useDrawnInBatches(total: number): number {
+  const [drawn, setDrawn] = useState(screenful);
+  useEffect(() => {
+    if (drawn >= total) return undefined;
+    let live = true;
+    platform().whenIdle(() => live && setDrawn(drawn + batch));
+    return () => {
+      live = false;
+    };
+  }, [drawn, total]);
+  return drawn;
 }
 
 /** What a card tells the list when it is drawn and when it goes. */
