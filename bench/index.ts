@@ -208,15 +208,24 @@ async function main(): Promise<void> {
 
     // First visits of About, Settings and Help, each in a fresh page, and the word list.
     const visits = { about: [] as number[], settings: [] as number[], help: [] as number[] };
-    const helpTimes = { help: [] as number[], menu: [] as number[] };
+    // Tap → the next frame painted, as the browser's Event Timing has it, and by a message
+    // posted from that frame (which work queued for after the frame can hold back).
+    const helpTimes = {
+      help: [] as number[],
+      menu: [] as number[],
+      helpByFrameMessage: [] as number[],
+      menuByFrameMessage: [] as number[],
+    };
     progress('first visits of the tabs');
     for (let run = 0; run < runs; run++) {
       const visit = await measureFirstVisits(browser, url, throttling);
       visits.about.push(visit.about.frames);
       visits.settings.push(visit.settings.frames);
       visits.help.push(visit.help.frames);
-      helpTimes.help.push(visit.help.ms);
-      helpTimes.menu.push(visit.menu);
+      helpTimes.help.push(visit.help.painted);
+      helpTimes.menu.push(visit.menu.painted);
+      helpTimes.helpByFrameMessage.push(visit.help.ms);
+      helpTimes.menuByFrameMessage.push(visit.menu.ms);
     }
     raw.visits = { ...visits, times: helpTimes };
     for (const [name, counts] of Object.entries(visits)) {
@@ -230,7 +239,7 @@ async function main(): Promise<void> {
       });
     }
     rows.push({
-      what: `Help → walkthrough painted, first visit, CPU x${throttling}`,
+      what: `Help → walkthrough painted (Event Timing), first visit, CPU x${throttling}`,
       reference: `menu tap ${spread(helpTimes.menu)}`,
       app: spread(helpTimes.help),
       ratio: (median(helpTimes.help) / median(helpTimes.menu)).toFixed(2),
@@ -239,18 +248,26 @@ async function main(): Promise<void> {
     });
 
     const words = { first: [] as number[], second: [] as number[], menu: [] as number[] };
+    const wordsByFrameMessage = {
+      first: [] as number[],
+      second: [] as number[],
+      menu: [] as number[],
+    };
     progress('word list opened');
     for (let run = 0; run < runs; run++) {
       const opened = await measureWordsOpen(browser, url, throttling);
-      words.first.push(opened.first);
-      words.second.push(opened.second);
-      words.menu.push(opened.menu);
+      words.first.push(opened.first.painted);
+      words.second.push(opened.second.painted);
+      words.menu.push(opened.menu.painted);
+      wordsByFrameMessage.first.push(opened.first.ms);
+      wordsByFrameMessage.second.push(opened.second.ms);
+      wordsByFrameMessage.menu.push(opened.menu.ms);
     }
-    raw.wordsOpen = words;
+    raw.wordsOpen = { eventTiming: words, frameMessage: wordsByFrameMessage };
     for (const visit of ['first', 'second'] as const) {
       const ratio = median(words[visit]) / median(words.menu);
       rows.push({
-        what: `word list opened → first cards painted, ${visit} visit, CPU x${throttling}`,
+        what: `word list opened → first cards painted (Event Timing), ${visit} visit, CPU x${throttling}`,
         reference: `menu tap ${spread(words.menu)}`,
         app: spread(words[visit]),
         ratio: ratio.toFixed(2),

@@ -36,6 +36,12 @@ interface Bench {
   clickFrame: number;
   /** Frames begun between each watched tap and the frame that showed its screen. */
   framesToPaint: number[];
+  /**
+   * Per click, from its arrival to the next frame painted after its handlers, as the
+   * browser's Event Timing reports it (in steps of 8 ms); unlike `paints`, it cannot be held
+   * back by work the page does once that frame is out.
+   */
+  clickPaints: [start: number, duration: number][];
 }
 
 type BenchWindow = Window & { bench?: Bench };
@@ -51,7 +57,13 @@ function instrument(): void {
     frame: 0,
     clickFrame: 0,
     framesToPaint: [],
+    clickPaints: [],
   };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'click') bench.clickPaints.push([entry.startTime, entry.duration]);
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
   (window as BenchWindow).bench = bench;
   const count = () => {
     bench.frame += 1;
@@ -290,6 +302,8 @@ export async function measureMenuTaps(browser: Browser, url: string, rate: numbe
 interface TappedPaint {
   readonly frames: number;
   readonly ms: number;
+  /** The same as the browser's Event Timing has it. */
+  readonly painted: number;
 }
 
 /** Arms the paint watch for `selector` showing drawn, taps `target`, and waits for the paint. */
@@ -315,19 +329,27 @@ async function timedTapOn(page: Page, target: Locator, selector: string): Promis
     (n) => ((window as BenchWindow).bench?.paints.length ?? 0) > n,
     before,
   );
+  // The browser reports the click's timing once it has been painted, a moment later.
+  await page.waitForTimeout(150);
   return page.evaluate(() => {
     const bench = (window as BenchWindow).bench;
-    return { frames: bench?.framesToPaint.at(-1) ?? NaN, ms: bench?.paints.at(-1) ?? NaN };
+    const click = bench?.clickPaints.find(([start]) => Math.abs(start - bench.lastClick) < 1);
+    return {
+      frames: bench?.framesToPaint.at(-1) ?? NaN,
+      ms: bench?.paints.at(-1) ?? NaN,
+      // Not reported: painted within 16 ms.
+      painted: click?.[1] ?? 16,
+    };
   });
 }
 
 /** Home → the first menu option → painted, then back home; answers the tap's time. */
-async function menuTap(page: Page): Promise<number> {
-  const { ms } = await timedTap(page, 0, 'tab.a1');
+async function menuTap(page: Page): Promise<TappedPaint> {
+  const tapped = await timedTap(page, 0, 'tab.a1');
   await back(page).click();
   await shown(page, 'tab.dash');
   await page.waitForTimeout(300);
-  return ms;
+  return tapped;
 }
 
 /**
@@ -341,8 +363,8 @@ export async function measureWordsOpen(browser: Browser, url: string, rate: numb
     const page = await openHome(context);
     await throttle(page, rate);
     await menuTap(page); // Warm-up: the first build of that menu.
-    const open = async (): Promise<number> => {
-      const { ms } = await timedTapOn(
+    const open = async (): Promise<TappedPaint> => {
+      const tapped = await timedTapOn(
         page,
         page.getByRole('banner').getByRole('button', { name: wordListButton, exact: true }),
         '[data-route="tab.words"]:not([hidden]) .word',
@@ -352,14 +374,18 @@ export async function measureWordsOpen(browser: Browser, url: string, rate: numb
       await back(page).click();
       await shown(page, 'tab.dash');
       await page.waitForTimeout(300);
-      return ms;
+      return tapped;
     };
     const menu = [await menuTap(page)];
     const first = await open();
     menu.push(await menuTap(page));
     const second = await open();
     menu.push(await menuTap(page));
-    return { menu: median(menu), first, second };
+    return {
+      menu: { ms: median(menu.map((m) => m.ms)), painted: median(menu.map((m) => m.painted)) },
+      first,
+      second,
+    };
   } finally {
     await context.close();
   }
