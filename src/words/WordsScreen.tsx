@@ -36,6 +36,8 @@ let letterSplitter: Intl.Segmenter | undefined;
 /** The search text as the empty message repeats it: the start of a long one, never cut mid-letter. */
 function echo(query: string): string {
   const text = query.trim().replace(/\s+/gu, ' ');
+  // No more code units than the message shows: no more letters either, nothing to cut.
+  if (text.length <= echoLength) return text;
   const letters: Iterable<string | Intl.SegmentData> =
     typeof Intl.Segmenter === 'function'
       ? (letterSplitter ??= new Intl.Segmenter()).segment(text)
@@ -223,6 +225,19 @@ class WordCard extends Component<CardProps> {
 
   override componentDidMount(): void {
     if (this.element.current) this.props.watch.add(this.element.current);
+  }
+
+  /** A keystroke that leaves the card as it was costs nothing but its place in the list. */
+  override shouldComponentUpdate(next: CardProps): boolean {
+    const now = this.props;
+    return (
+      next.hidden !== now.hidden ||
+      next.entry !== now.entry ||
+      next.language !== now.language ||
+      next.shelf !== now.shelf ||
+      next.navigator !== now.navigator ||
+      next.watch !== now.watch
+    );
   }
 
   override componentDidUpdate(previous: CardProps): void {
