@@ -10,7 +10,9 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from '../scripts/tools.ts';
 import { serveDist } from '../scripts/serveDist.ts';
 import {
+  measureFirstTap,
   measureLoad,
+  slowNetwork,
   snapshotFloors,
   type Language,
   type Launch,
@@ -151,6 +153,26 @@ async function main(): Promise<void> {
         ratio: '',
         goal: 'the device language only',
         met: englishPictures.length === 0,
+      });
+    }
+
+    // A first tap on a slow network, the app and its reference in turn.
+    const firstTap = { floor: [] as number[], app: [] as number[] };
+    progress('first taps on a slow network');
+    for (let run = 0; run < runs; run++) {
+      firstTap.floor.push(await measureFirstTap(browser, url, true, throttling));
+      firstTap.app.push(await measureFirstTap(browser, url, false, throttling));
+    }
+    raw.firstTap = firstTap;
+    {
+      const ratio = median(firstTap.app) / median(firstTap.floor);
+      rows.push({
+        what: `first tap on the home screen as soon as it is painted → next screen painted, CPU x${throttling}, network ${slowNetwork.latency} ms a response, ${(slowNetwork.bytesPerSecond * 8) / 1e6} Mbit/s`,
+        reference: `static page swapping it in ${spread(firstTap.floor)}`,
+        app: spread(firstTap.app),
+        ratio: ratio.toFixed(2),
+        goal: '≤ 2',
+        met: ratio <= 2,
       });
     }
 

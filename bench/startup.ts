@@ -67,6 +67,19 @@ export async function snapshotFloors(
           return `<!doctype html>\n${copy.outerHTML}`;
         });
         pages[floorPath(launch, language)] = html;
+        if (launch === 'home') {
+          // The screen the first option opens, for the reference of a first tap: the same
+          // page with that screen in a template and a few lines that swap it in on the tap.
+          await page.locator('.menu__option').first().click();
+          await page.waitForFunction(() => document.querySelector('[data-route="tab.a1"] .menu'));
+          await page.waitForTimeout(500);
+          const next = await page.evaluate(() => document.getElementById('app')?.innerHTML ?? '');
+          // Both at the head, so a tap made while the page still arrives is answered.
+          pages[`/floor/tap-${language}.html`] = html.replace(
+            '<head>',
+            `<head><script>${swapScript}</script><template id="next">${next}</template>`,
+          );
+        }
       } finally {
         await context.close();
       }
@@ -77,6 +90,100 @@ export async function snapshotFloors(
 }
 
 const floorPath = (launch: Launch, language: Language) => `/floor/${launch}-${language}.html`;
+
+/** The reference page's whole script: a tap on a home option shows the next screen. */
+const swapScript = `document.addEventListener('click', (event) => {
+  if (!event.target.closest('.menu__option')) return;
+  document.getElementById('app').replaceChildren(document.getElementById('next').content.cloneNode(true));
+}, { once: true });`;
+
+/**
+ * Installed before any page script: notes the first click, and when the frame that shows
+ * another title than the first one has been painted, in ms from the click.
+ */
+function instrumentFirstTap(): void {
+  const tap = { at: NaN, answered: NaN, first: '' };
+  (window as { benchTap?: typeof tap }).benchTap = tap;
+  window.addEventListener('click', (event) => (tap.at ||= event.timeStamp), { capture: true });
+  let armed = true;
+  new MutationObserver(() => {
+    const title = document.querySelector('.nav-bar__title')?.textContent ?? '';
+    if (tap.first === '') tap.first = title;
+    if (!armed || title === tap.first || title === '') return;
+    armed = false;
+    // The message posted from a frame callback arrives once that frame has been painted.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (tap.answered = performance.now() - tap.at);
+      channel.port2.postMessage(null);
+    });
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** How slow the network of a first tap is: every response 150 ms late, 1.6 Mbit/s. */
+export const slowNetwork = { latency: 150, bytesPerSecond: 200_000 } as const;
+
+/**
+ * A first launch's first tap on a slow network, the walkthrough already seen: the home
+ * screen's first option tapped as soon as it shows, until the next screen is painted; on
+ * the app, or on the reference page that swaps that screen in itself.
+ */
+export async function measureFirstTap(
+  browser: Browser,
+  url: string,
+  floor: boolean,
+  throttling: number,
+) {
+  const context = await browser.newContext({
+    baseURL: url,
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript(seenBefore, true);
+    await context.addInitScript(instrumentFirstTap);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: slowNetwork.latency,
+      downloadThroughput: slowNetwork.bytesPerSecond,
+      uploadThroughput: slowNetwork.bytesPerSecond,
+    });
+    void page.goto(floor ? '/floor/tap-en.html' : '/').catch(() => undefined);
+    const option = page.locator('.menu__option').first();
+    await option.waitFor({ state: 'visible', timeout: 30_000 });
+    // Shown means painted: the page may lay the screen out well before its first paint.
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length,
+      undefined,
+      {
+        polling: 'raf',
+        timeout: 30_000,
+      },
+    );
+    const box = await option.boundingBox();
+    if (!box) throw new Error('no option to tap');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(
+      () => !Number.isNaN((window as { benchTap?: { answered: number } }).benchTap?.answered),
+      undefined,
+      { timeout: 30_000 },
+    );
+    console.error(
+      await page.evaluate(() =>
+        JSON.stringify({ ...(window as any).benchTap, now: performance.now() }),
+      ),
+    );
+    return await page.evaluate(
+      () => (window as { benchTap?: { answered: number } }).benchTap?.answered ?? NaN,
+    );
+  } finally {
+    await context.close();
+  }
+}
 
 /** A later launch has seen the walkthrough; a first one has nothing stored. */
 const seenBefore = (seen: boolean) =>
