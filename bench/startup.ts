@@ -172,11 +172,6 @@ export async function measureFirstTap(
       undefined,
       { timeout: 30_000 },
     );
-    console.error(
-      await page.evaluate(() =>
-        JSON.stringify({ ...(window as any).benchTap, now: performance.now() }),
-      ),
-    );
     return await page.evaluate(
       () => (window as { benchTap?: { answered: number } }).benchTap?.answered ?? NaN,
     );
