@@ -47,6 +47,8 @@ test('searches without marks, plays a clip, opens a screen that uses the word an
   await openHome(page);
   await openWordList(page);
   await expect(page.getByRole('main').getByRole('status')).toHaveText(`${listSize} words`);
+  // A screenful comes first, the rest while the app is idle: soon every entry is there.
+  await expect(headings(page)).toHaveCount(listSize);
 
   await search(page).fill('ong noi');
   await expect(headings(page).first()).toHaveText(spelled('Ông nội'));
