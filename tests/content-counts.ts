@@ -7,7 +7,7 @@ export const contentCounts = {
   menus: 19,
   options: 71,
   results: 53,
-  clips: 73,
+  clips: 78,
   englishTexts: 202,
   /** One fewer than English: the support sentence stays English. */
   germanTexts: 201,

@@ -4,6 +4,9 @@ import type { AppNavigator } from '../app/controllers';
 import type { ScreenProps } from '../app/screenView';
 import type { SoundId } from '../audio/clips';
 import { lookupText } from '../i18n/catalog';
+import { relativesName } from '../relatives/name';
+import { chainUrl, parseChain } from '../relatives/steps';
+import { chainSentence } from '../relatives/texts';
 import { shelfFor, type ClipShelf } from './clipShelf';
 import { glossParts, glosses, type GlossLanguage } from './glosses';
 import { indexWords, searchWords } from './search';
@@ -265,19 +268,31 @@ function PlayButton(props: { id: SoundId; label: string; dialect: Dialect; shelf
 function UsedOn({ uses, navigator }: { uses: readonly WordUse[]; navigator: AppNavigator }) {
   const links = (
     <ul class="word__uses">
-      {uses.map((use) => (
-        <li key={use.screen}>
-          <button
-            type="button"
-            class="word__use"
-            onClick={() => navigator.openUrl(`/tab/${use.screen}`)}
-          >
-            {use.path.map(lookupText).join(' › ')}
-            {use.only &&
-              ` (${wordText(use.only === 'northern' ? 'ONLY_NORTHERN' : 'ONLY_SOUTHERN')})`}
-          </button>
-        </li>
-      ))}
+      {uses.map((use) => {
+        const only =
+          use.only && ` (${wordText(use.only === 'northern' ? 'ONLY_NORTHERN' : 'ONLY_SOUTHERN')})`;
+        const parsed = use.kind === 'chain' ? parseChain(use.chain) : undefined;
+        return (
+          <li key={use.kind === 'screen' ? use.screen : use.chain}>
+            <button
+              type="button"
+              class="word__use"
+              onClick={() =>
+                navigator.openUrl(
+                  use.kind === 'screen'
+                    ? `/tab/${use.screen}`
+                    : chainUrl(parsed?.ok ? parsed.chain : []),
+                )
+              }
+            >
+              {use.kind === 'screen'
+                ? use.path.map(lookupText).join(' › ')
+                : `${relativesName()} › ${parsed?.ok ? chainSentence(parsed.chain) : ''}`}
+              {only}
+            </button>
+          </li>
+        );
+      })}
     </ul>
   );
   if (uses.length <= openUses) {

@@ -28,7 +28,7 @@ export const glosses = {
     cha: 'Father, in every dialect: more formal or old-fashioned, and common in writing. You call yourself {Con}.',
     chaduong:
       'Southern: a stepfather, named more exactly than with plain {Ba}, like {Ba dượng}. You call yourself {Con}.',
-    chau: 'Northern: your word for yourself with grandparents, aunts, uncles and anyone of their age; it also means grandchild, nephew or niece. In the south {Con} is common.',
+    chau: 'Your word for yourself with grandparents, aunts, uncles and anyone of their age (in the south {Con} is common); it also means grandchild, nephew or niece, and that is what they are called in every dialect.',
     chi: 'An older sister, a cousin ranking above you, or a woman up to about 20 years older; you call yourself {Em}. Women call themselves {Chị} to someone younger.',
     chu: 'An uncle: your father’s younger brother and, in the north, the husband of a younger sister of either parent; also a man of your parents’ generation but younger. You call yourself {Cháu}, in the south often {Con}.',
     co: 'An aunt: your father’s younger sister (in the south, any sister of his); also a woman of your parents’ generation but younger, and a female teacher. You call yourself {Cháu}, in the south often {Con}; to a teacher {Em}.',
@@ -65,6 +65,12 @@ export const glosses = {
       '“Male teacher”, said mostly when speaking about him; you address him as {Thầy}. You call yourself {Em}.',
     thim: 'An aunt: the wife of your father’s younger brother, your {Chú}. You call yourself {Cháu}, in the south often {Con}.',
     toi: 'The neutral, polite “I” for formal or distant talk; among close friends it sounds a little cool, and {Mình} is warmer.',
+    baco: 'Southern: a great-grandmother, your grandparent’s mother (in the north {Cụ}). You call yourself {Con} or {Cháu}.',
+    baso: 'Southern: a great-great-grandmother, the generation above {Bà cố} (in the north {Kỵ}); references differ on this word. You call yourself {Con} or {Cháu}.',
+    ongco:
+      'Southern: a great-grandfather, your grandparent’s father (in the north {Cụ}). You call yourself {Con} or {Cháu}.',
+    ongso:
+      'Southern: a great-great-grandfather, the father of {Ông cố} (in the north {Kỵ}); references differ on this word. You call yourself {Con} or {Cháu}.',
   },
   de: {
     anh: 'Älterer Bruder, ein Cousin, der über Dir steht, Ehemann oder Freund, oder ein Mann bis etwa 20 Jahre älter; Du nennst Dich {Em}. Männer nennen sich Jüngeren gegenüber {Anh}.',
@@ -86,7 +92,7 @@ export const glosses = {
     cha: 'Vater, in jedem Dialekt: förmlicher oder altmodischer, häufig in geschriebenen Texten. Du nennst Dich {Con}.',
     chaduong:
       'Süden: Stiefvater, genauer als mit {Ba} allein und förmlicher als {Ba dượng}. Du nennst Dich {Con}.',
-    chau: 'Norden: So nennst Du Dich Großeltern, Tanten, Onkeln und Menschen ihres Alters gegenüber; das Wort heißt auch Enkel, Neffe oder Nichte. Im Süden ist {Con} üblich.',
+    chau: 'So nennst Du Dich Großeltern, Tanten, Onkeln und Menschen ihres Alters gegenüber (im Süden ist {Con} üblich); das Wort heißt auch Enkel, Neffe oder Nichte, und so werden sie in jeder Mundart genannt.',
     chi: 'Ältere Schwester, eine Cousine, die über Dir steht, oder eine Frau bis etwa 20 Jahre älter; Du nennst Dich {Em}. Frauen nennen sich Jüngeren gegenüber {Chị}.',
     chu: 'Ein Onkel: der jüngere Bruder Deines Vaters und im Norden der Mann einer jüngeren Schwester Deiner Eltern; auch ein Mann aus der Generation Deiner Eltern, aber jünger. Du nennst Dich {Cháu}, im Süden meist {Con}.',
     co: 'Eine Tante: die jüngere Schwester Deines Vaters (im Süden jede seiner Schwestern); auch eine Frau aus der Generation Deiner Eltern, aber jünger, und eine Lehrerin. Du nennst Dich {Cháu}, im Süden meist {Con}, in der Schule {Em}.',
@@ -123,6 +129,12 @@ export const glosses = {
       '„Lehrer“, meist, wenn Du über ihn sprichst; ansprechen kannst Du ihn mit {Thầy}. Du nennst Dich {Em}.',
     thim: 'Eine Tante: die Frau des jüngeren Bruders Deines Vaters, Deines {Chú}. Du nennst Dich {Cháu}, im Süden meist {Con}.',
     toi: 'Das neutrale, höfliche „ich“ für förmliche oder distanzierte Gespräche; unter engen Freunden klingt es kühl, {Mình} ist wärmer.',
+    baco: 'Süden: Urgroßmutter, die Mutter eines Großelternteils (im Norden {Cụ}). Du nennst Dich {Con} oder {Cháu}.',
+    baso: 'Süden: Ururgroßmutter, die Generation über {Bà cố} (im Norden {Kỵ}); die Quellen sind sich bei diesem Wort nicht einig. Du nennst Dich {Con} oder {Cháu}.',
+    ongco:
+      'Süden: Urgroßvater, der Vater eines Großelternteils (im Norden {Cụ}). Du nennst Dich {Con} oder {Cháu}.',
+    ongso:
+      'Süden: Ururgroßvater, der Vater von {Ông cố} (im Norden {Kỵ}); die Quellen sind sich bei diesem Wort nicht einig. Du nennst Dich {Con} oder {Cháu}.',
   },
 } as const satisfies Record<'en' | 'de', Record<WordKey, string>>;
 

@@ -7,6 +7,7 @@ import { isMenuId, menus } from '../../src/guide/menus';
 import { guideScreens, soundIdsOf, type ResultId } from '../../src/guide/tree';
 import type { ResultRecord, TermEntry } from '../../src/guide/types';
 import { visibleResult } from '../../src/guide/visible';
+import { builderClips } from '../../src/relatives/words';
 import { en } from '../../src/i18n/en';
 import { nfc, prefsFor } from './helpers';
 import { contentCounts, guideScreenCount } from '../content-counts';
@@ -95,8 +96,12 @@ describe('sound sets', () => {
       (clip) => !clip.id.endsWith(clip.dialect === 'northern' ? '_n' : '_s'),
     );
     expect(wrongVoice).toEqual([]);
-    const unused = clips.filter((clip) =>
-      resultIds.every((id) => !(soundSets[id] as readonly string[]).includes(clip.id)),
+    // The relative builder's own clips are checked against its answers in relatives.test.ts.
+    const builder = new Set<string>(builderClips.map((entry) => entry.sound));
+    const unused = clips.filter(
+      (clip) =>
+        !builder.has(clip.id) &&
+        resultIds.every((id) => !(soundSets[id] as readonly string[]).includes(clip.id)),
     );
     expect(unused.map((clip) => clip.id)).toEqual([]);
   });

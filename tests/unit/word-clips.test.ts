@@ -1,3 +1,4 @@
+import { contentCounts } from '../content-counts';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { controllerFactory } from '../../src/app/controllers';
 import { Navigator } from '../../src/app/navigation';
@@ -64,7 +65,7 @@ describe('the word list’s clips', () => {
     expect(held.size).toBeLessThanOrEqual(shelfSize);
     expect(shelf.holding.toSorted()).toEqual([...held].toSorted());
     // Every clip of the list was wanted once, so each was loaded, and most released again.
-    expect(fake.clipCalls.filter((c) => c.startsWith('preload')).length).toBe(73);
+    expect(fake.clipCalls.filter((c) => c.startsWith('preload')).length).toBe(contentCounts.clips);
 
     shelf.leave();
     expect(holding(fake.clipCalls).held.size).toBe(0);

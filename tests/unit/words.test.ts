@@ -7,7 +7,7 @@ import { en } from '../../src/i18n/en';
 import { compareVietnamese, fold } from '../../src/words/collate';
 import { glossParts, glosses } from '../../src/words/glosses';
 import { indexWords, searchWords } from '../../src/words/search';
-import { termButtonsOf, wordList, type Dialect } from '../../src/words/terms';
+import { termButtonsOf, wordList, type Dialect, type WordUse } from '../../src/words/terms';
 import { wordTexts } from '../../src/words/texts';
 
 const nfc = (text: string): string => text.normalize('NFC');
@@ -55,8 +55,10 @@ describe('Vietnamese dictionary order', () => {
         'Ba',
         'Ba dượng',
         'Bà',
+        'Bà cố',
         'Bà ngoại',
         'Bà nội',
+        'Bà sơ',
         'Bác',
         'Bạn',
         'Bố',
@@ -85,8 +87,10 @@ describe('Vietnamese dictionary order', () => {
         'Mình',
         'Mợ',
         'Ông',
+        'Ông cố',
         'Ông ngoại',
         'Ông nội',
+        'Ông sơ',
         'Sỏ',
         'Thầy',
         'Thầy giáo',
@@ -149,19 +153,21 @@ describe('the word list against the guide', () => {
       const expected = [
         ...new Set(shownTerms.filter((t) => nfc(t.label) === nfc(entry.label)).map((t) => t.id)),
       ];
-      const screens = entry.usedOn.map((use) => use.screen);
+      const onScreens = entry.usedOn.flatMap((use) => (use.kind === 'screen' ? [use] : []));
+      const screens = onScreens.map((use) => use.screen);
       expect(screens.toSorted(), entry.label).toEqual(expected.toSorted());
       expect(screens, entry.label).toEqual(
         screens.toSorted((a, b) => order.indexOf(a) - order.indexOf(b)),
       );
-      for (const use of entry.usedOn) {
+      for (const use of onScreens) {
         expect(use.path.every((key) => Object.hasOwn(en, key))).toBe(true);
       }
     }
-    const father = wordList.find((e) => e.key === 'bo')?.usedOn[0]?.path.map((key) => en[key]);
+    const pathOf = (use: WordUse | undefined) => (use?.kind === 'screen' ? use.path : undefined);
+    const father = pathOf(wordList.find((e) => e.key === 'bo')?.usedOn[0])?.map((key) => en[key]);
     expect(father).toEqual(['Family', 'Parents', 'Father/Father-in-law']);
     // Menus that share a title ("Grandparents" twice) are named once.
-    const grandfather = wordList.find((e) => e.key === 'ongnoi')?.usedOn[0]?.path;
+    const grandfather = pathOf(wordList.find((e) => e.key === 'ongnoi')?.usedOn[0]);
     expect(grandfather?.map((key) => en[key])).toEqual([
       'Family',
       'Grandparents',
@@ -172,7 +178,9 @@ describe('the word list against the guide', () => {
   it('marks a link with the dialect when only that dialect shows the term there', () => {
     const uses = (key: string) =>
       Object.fromEntries(
-        wordList.find((e) => e.key === key)?.usedOn.map((u) => [u.screen, u.only]) ?? [],
+        wordList
+          .find((e) => e.key === key)
+          ?.usedOn.map((u) => [u.kind === 'screen' ? u.screen : u.chain, u.only]) ?? [],
       );
     // "Dượng": the northern stepfather screen and the southern aunt's husband.
     expect(uses('duong')).toEqual({ a1_2_3: 'northern', a1_6_2_2_3: 'southern' });
@@ -180,7 +188,11 @@ describe('the word list against the guide', () => {
     expect(uses('con').a1_1_1_1).toBe('southern');
     expect(uses('con').a1_2_1).toBeUndefined();
     // A term recorded in one dialect only is never marked: every screen shows it so.
-    expect(Object.values(uses('chau')).every((only) => only === undefined)).toBe(true);
+    expect(Object.values(uses('cu')).every((only) => only === undefined)).toBe(true);
+    // "Cháu" has a southern clip only the relative builder plays: the guide's screens show
+    // it in the north, the builder's nephews and grandchildren in the south.
+    expect(uses('chau')).toMatchObject({ a1_1_1_1: 'northern', 'ob.s': 'southern' });
+    expect(uses('ongco')).toEqual({ 'f.f.f': undefined, 'm.m.f': undefined });
   });
 });
 
@@ -255,12 +267,12 @@ describe('search', () => {
     ['ongnoi', 'en', ['Ông nội']],
     ['Ông nội'.normalize('NFD'), 'en', ['Ông nội']],
     ['Ông nội'.normalize('NFC'), 'en', ['Ông nội']],
-    ['ong', 'en', ['Ông', 'Ông ngoại', 'Ông nội']],
+    ['ong', 'en', ['Ông', 'Ông cố', 'Ông ngoại', 'Ông nội', 'Ông sơ']],
     ['d', 'en', ['Dì', 'Dượng']],
     ['đ', 'en', ['Dì', 'Dượng']],
     // Marks typed count for the order among equal matches.
     ['ba', 'en', ['Ba', 'Bà']],
-    ['bà', 'en', ['Bà', 'Ba', 'Bà ngoại', 'Bà nội']],
+    ['bà', 'en', ['Bà', 'Ba', 'Bà cố', 'Bà ngoại', 'Bà nội', 'Bà sơ']],
     ['noi', 'en', ['Bà nội', 'Ông nội']],
     ['  me   ghe ', 'en', ['Mẹ ghẻ']],
     // Words of the meaning, in the interface language; a whole word before a word's start.
