@@ -20,10 +20,13 @@ function start(platform: Platform): void {
 
   const host = document.getElementById('app');
   if (host) {
-    drawOverLaunchScreen(<App navigator={navigator} />, host, {
-      launch: navigator.state.peek().root === 'intro' ? 'intro' : 'home',
-      language: catalog.language.peek() === 'de' ? 'de' : 'en',
-    });
+    const shown = navigator.shown.peek()?.route.name;
+    const launch = shown === 'intro' ? 'intro' : shown === 'tab.dash' ? 'home' : undefined;
+    drawOverLaunchScreen(
+      <App navigator={navigator} />,
+      host,
+      launch && { launch, language: catalog.language.peek() === 'de' ? 'de' : 'en' },
+    );
   }
 
   // Once the first screen is up and the app is idle, fetch every other screen's code and

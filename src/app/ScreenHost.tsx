@@ -21,6 +21,8 @@ const loaders: { readonly [K in LaterKind]: () => Promise<{ default: ScreenView<
   result: () => withProse(import('../guide/ResultScreen')),
   // The word list brings its own texts and glosses in its chunk.
   words: () => import('../words/WordsScreen'),
+  // So does the relative builder.
+  relatives: () => import('../relatives/RelativesScreen'),
   settings: () => withProse(import('../prefs/SettingsScreen')),
   about: () => withProse(import('../about/AboutScreen')),
 };

@@ -6,6 +6,8 @@ import { ResultCtrl } from '../guide/ResultCtrl';
 import { IntroCtrl } from '../intro/IntroCtrl';
 import { appFilesReachable } from '../platform/offline';
 import type { SettingsCtrl } from '../prefs/SettingsCtrl';
+import { relativesName } from '../relatives/name';
+import { RelativesCtrl } from '../relatives/RelativesCtrl';
 import { wordListName } from '../words/name';
 import { WordsCtrl } from '../words/WordsCtrl';
 import type { Controller, ControllerFactory, Navigator, Screen } from './navigation';
@@ -13,6 +15,7 @@ import type {
   AboutRoute,
   IntroRoute,
   MenuRoute,
+  RelativesRoute,
   ResultRoute,
   ScreenKind,
   SettingsRoute,
@@ -25,6 +28,7 @@ export type AppScreenParts =
   | { readonly route: MenuRoute; readonly controller: DashCtrl }
   | { readonly route: ResultRoute; readonly controller: ResultCtrl }
   | { readonly route: WordsRoute; readonly controller: WordsCtrl }
+  | { readonly route: RelativesRoute; readonly controller: RelativesCtrl }
   | { readonly route: SettingsRoute; readonly controller: SettingsCtrl }
   | { readonly route: AboutRoute; readonly controller: Controller };
 
@@ -48,7 +52,7 @@ export async function loadSettingsCtrl(): Promise<void> {
 }
 
 /** Makes each route's controller by its kind; result screens get their own sound sets. */
-export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navigator) => {
+export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navigator, query) => {
   switch (route.kind) {
     case 'intro':
       return { route, controller: new IntroCtrl(navigator) };
@@ -57,11 +61,16 @@ export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navi
         route,
         controller:
           route.name === 'tab.dash'
-            ? new DashCtrl({ label: wordListName, onTap: () => navigator.open('tab.words') })
+            ? new DashCtrl({
+                left: { label: relativesName, onTap: () => navigator.open('tab.relatives') },
+                right: { label: wordListName, onTap: () => navigator.open('tab.words') },
+              })
             : new DashCtrl(),
       };
     case 'words':
       return { route, controller: new WordsCtrl() };
+    case 'relatives':
+      return { route, controller: new RelativesCtrl(query) };
     case 'result':
       return { route, controller: new ResultCtrl(soundSets[route.screenId]) };
     case 'settings':

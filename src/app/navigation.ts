@@ -1,6 +1,7 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { computed, signal, type ReadonlySignal } from '@preact/signals';
 import {
+  queryOf,
   routeAt,
   routeNamed,
   tabRoots,
@@ -56,6 +57,8 @@ export interface NavigationState<Parts extends ScreenParts = ScreenParts> {
 export type ControllerFactory<Parts extends ScreenParts = ScreenParts> = (
   route: Route,
   navigator: Navigator<Parts>,
+  /** The query of the address the screen was opened at, without its `?` ("" for none). */
+  query: string,
 ) => Parts;
 
 const emptyStacks = { 'tab-dash': [], 'tab-account': [], 'tab-settings': [] } as const;
@@ -94,7 +97,7 @@ export class Navigator<Parts extends ScreenParts = ScreenParts> {
 
   /** Opens the screen at `url`, or the walkthrough when the address names no screen. */
   openUrl(url: string): void {
-    this.run(() => this.openRoute(routeAt(url)));
+    this.run(() => this.openRoute(routeAt(url), queryOf(url)));
   }
 
   /** Removes the top screen of the selected tab's stack, if one lies below it. */
@@ -126,7 +129,7 @@ export class Navigator<Parts extends ScreenParts = ScreenParts> {
     });
   }
 
-  private openRoute(route: Route): void {
+  private openRoute(route: Route, query = ''): void {
     const state = this.state.peek();
     if (route.slot === 'root') {
       const intro = state.intro ?? this.build(route.name);
@@ -141,7 +144,10 @@ export class Navigator<Parts extends ScreenParts = ScreenParts> {
       const root = stack[0];
       next = [root ?? this.build(route.name)];
     } else {
-      next = [...(stack.length > 0 ? stack : [this.build(tabRoots[slot])]), this.build(route.name)];
+      next = [
+        ...(stack.length > 0 ? stack : [this.build(tabRoots[slot])]),
+        this.build(route.name, query),
+      ];
     }
     this.commit({
       ...this.state.peek(),
@@ -151,8 +157,8 @@ export class Navigator<Parts extends ScreenParts = ScreenParts> {
     });
   }
 
-  private build(name: RouteName): Screen<Parts> {
-    return { ...this.makeController(routeNamed(name), this), key: this.nextKey++ };
+  private build(name: RouteName, query = ''): Screen<Parts> {
+    return { ...this.makeController(routeNamed(name), this, query), key: this.nextKey++ };
   }
 
   /** Tells the screens that stop and start showing, then shows the new state. */

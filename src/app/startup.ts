@@ -4,6 +4,7 @@ import { catalog, setLanguage } from '../i18n/catalog';
 import type { Platform } from '../platform';
 import { backKey } from './backKey';
 import type { Navigator, ScreenParts } from './navigation';
+import { routeAt } from './routes';
 
 const handsetPattern = /ipad|iphone|ipod|android|windows phone/i;
 
@@ -32,6 +33,9 @@ export function startApp<Parts extends ScreenParts>(
   p.onBackKey?.(() => backKey(navigator));
   // Whatever the address says at launch, the app opens through the fallback route.
   navigator.openUrl('/');
+  // A shared builder link opens its answer over the home screen.
+  const address = p.launchAddress;
+  if (address !== undefined && routeAt(address).kind === 'relatives') navigator.openUrl(address);
 }
 
 function platformLine(p: Platform): void {

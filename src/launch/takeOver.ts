@@ -7,13 +7,18 @@ import { launchTemplateId, type LaunchScreen } from './screens';
  * about to draw (see launch.ts), the app takes that markup over as it stands (hydration),
  * so nothing on screen is replaced; then the taps made on it meanwhile are carried out, in
  * order, as long as the screen is the one they were made on (a tap that opened another
- * screen is not followed by taps meant for the first). Any other launch screen is dropped.
+ * screen is not followed by taps meant for the first). Any other launch screen is dropped,
+ * as it is when the app opens neither (`drawn` undefined: a shared builder link).
  */
-export function drawOverLaunchScreen(app: ComponentChild, host: HTMLElement, drawn: LaunchScreen) {
+export function drawOverLaunchScreen(
+  app: ComponentChild,
+  host: HTMLElement,
+  drawn: LaunchScreen | undefined,
+) {
   const { launch, taps = '' } = host.dataset;
   delete host.dataset.launch;
   delete host.dataset.taps;
-  if (launch !== launchTemplateId(drawn)) {
+  if (!drawn || launch !== launchTemplateId(drawn)) {
     host.replaceChildren();
     render(app, host);
     return;

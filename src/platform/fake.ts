@@ -1,4 +1,4 @@
-import type { ClipPlayer, KeyValueStore, Platform } from './types';
+import type { ClipPlayer, KeyValueStore, Platform, ShareItem, ShareOutcome } from './types';
 
 /** A platform in memory for unit tests, recording everything the app asks of it. */
 export interface FakePlatform extends Platform {
@@ -6,6 +6,8 @@ export interface FakePlatform extends Platform {
   readonly opened: string[];
   readonly alerts: string[];
   readonly clipCalls: string[];
+  /** Every link handed to `share`. */
+  readonly shares: ShareItem[];
   readonly values: Map<string, string>;
   /** Fires every timer that is due after `ms` more milliseconds, in order. */
   advance(ms: number): void;
@@ -25,6 +27,7 @@ export function createFakePlatform(
   const opened: string[] = [];
   const alerts: string[] = [];
   const clipCalls: string[] = [];
+  const shares: ShareItem[] = [];
   const readyHandlers: (() => void)[] = [];
   const idleHandlers: (() => void)[] = [];
   let now = 0;
@@ -48,6 +51,11 @@ export function createFakePlatform(
     onDeviceReady: (handler) => handler(),
     userAgent: 'Mozilla/5.0 (X11; Linux x86_64)',
     openExternal: (url) => void opened.push(url),
+    share: (item) => {
+      shares.push(item);
+      return Promise.resolve<ShareOutcome>('copied');
+    },
+    addressOf: (path) => `https://app.test${path}`,
     whenIdle: (callback) => void idleHandlers.push(callback),
     setTimer: (ms, callback) => void timers.push({ at: now + ms, seq: seq++, callback }),
     alert: (text) => void alerts.push(text),
@@ -57,6 +65,7 @@ export function createFakePlatform(
     opened,
     alerts,
     clipCalls,
+    shares,
     values,
     advance(ms) {
       const until = now + ms;

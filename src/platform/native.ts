@@ -9,10 +9,11 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Keyboard } from '@capacitor/keyboard';
+import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { nativeStore } from './nativeStore';
-import type { AdClient, Platform } from './types';
-import { createWebPlatform } from './web';
+import type { AdClient, Platform, ShareItem, ShareOutcome } from './types';
+import { createWebPlatform, webShare } from './web';
 
 const ignore = (): undefined => undefined;
 
@@ -89,6 +90,21 @@ const adClient: AdClient = {
 };
 
 /**
+ * The system's share sheet; where the shell lacks it or it fails, what the WebView offers
+ * (its own share sheet, else the clipboard). Closing the sheet is the user's answer.
+ */
+async function nativeShare(item: ShareItem): Promise<ShareOutcome> {
+  try {
+    await Share.share({ title: item.title, text: item.text, url: item.url });
+    return 'shared';
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    if (/cancel/iu.test(message)) return 'cancelled';
+    return webShare(window, item);
+  }
+}
+
+/**
  * The platform inside the Capacitor shell: native plugins for what the phone offers, the
  * WebView's services for the rest. Links go through the WebView too: the shell hands any
  * address outside the app to the system browser.
@@ -139,6 +155,7 @@ export async function createNativePlatform(storedKeys: readonly string[]): Promi
           fire(() => App.minimizeApp().catch(() => App.exitApp()));
         }),
       ),
+    share: nativeShare,
     openExternal: (url) => {
       try {
         window.open(url, '_blank');

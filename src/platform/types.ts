@@ -62,6 +62,16 @@ export interface AdClient {
   prepareInterstitial(options: InterstitialOptions): void;
 }
 
+/** A link to hand on: what it is, a line about it, and the address. */
+export interface ShareItem {
+  readonly title: string;
+  readonly text: string;
+  readonly url: string;
+}
+
+/** What became of a link handed on: shared, copied instead, left by the user, or neither. */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
+
 /**
  * Every browser or native service the app uses. Only the platform folder touches
  * `window`, `navigator` or native plugins; the rest of the app goes through this.
@@ -95,6 +105,15 @@ export interface Platform {
   readonly userAgent: string;
   /** Opens an address in the system browser; the app stays as it is. */
   openExternal(url: string): void;
+  /**
+   * Hands a link to the system's share sheet where there is one, else copies the address to
+   * the clipboard; never throws.
+   */
+  share(item: ShareItem): Promise<ShareOutcome>;
+  /** The full address of one of the app's own paths (`/tab/relatives?chain=f`). */
+  addressOf(path: string): string;
+  /** The path and query the page was opened at (`/tab/relatives?chain=f`), where there is one. */
+  readonly launchAddress?: string;
   /** Calls `callback` once when the app has nothing else to do (at the latest after a while). */
   whenIdle(callback: () => void): void;
   /** Calls `callback` once after `ms` milliseconds. */

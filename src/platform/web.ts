@@ -1,7 +1,7 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { capLogLine } from './log';
 import { guardedStore } from './store';
-import type { Platform } from './types';
+import type { Platform, ShareItem, ShareOutcome } from './types';
 import { webClipPlayer } from './webAudio';
 
 /** The platform as a browser offers it: no keyboard, status bar or ad client to drive. */
@@ -31,6 +31,9 @@ export function createWebPlatform(win: Window = window): Platform {
       if (idle) idle.call(win, () => callback(), { timeout: 2000 });
       else win.setTimeout(callback, 200);
     },
+    share: (item) => webShare(win, item),
+    addressOf: (path) => new URL(path, win.location.href).href,
+    launchAddress: win.location.pathname + win.location.search,
     setTimer: (ms, callback) => void win.setTimeout(callback, ms),
     alert: (text) => {
       try {
@@ -41,4 +44,25 @@ export function createWebPlatform(win: Window = window): Platform {
     },
     log: (line) => console.log(capLogLine(line)),
   };
+}
+
+/** The Web Share API where the browser has it, else the clipboard; a refusal is an answer. */
+export async function webShare(win: Window, item: ShareItem): Promise<ShareOutcome> {
+  const nav = win.navigator as Partial<Pick<Navigator, 'share' | 'clipboard'>>;
+  if (typeof nav.share === 'function') {
+    try {
+      await nav.share.call(win.navigator, item);
+      return 'shared';
+    } catch (error) {
+      // The user closed the sheet: nothing to tell. Any other refusal falls back to copying.
+      if (error instanceof Error && error.name === 'AbortError') return 'cancelled';
+    }
+  }
+  try {
+    if (!nav.clipboard) return 'failed';
+    await nav.clipboard.writeText(item.url);
+    return 'copied';
+  } catch {
+    return 'failed';
+  }
 }

@@ -53,6 +53,19 @@ export function wantsSouthernDialect(): boolean {
   return stored(prefKeys.dialect) === 2;
 }
 
+/** The dialect the user chose in Settings; undefined while none is stored. */
+export function chosenDialect(): 'northern' | 'southern' | undefined {
+  const dialect = stored(prefKeys.dialect);
+  return dialect === 1 ? 'northern' : dialect === 2 ? 'southern' : undefined;
+}
+
+/** The user's own sex when Settings names one; undefined for none or unset. */
+export function userSex(): 'male' | 'female' | undefined {
+  const male = isUserMale();
+  const female = isUserFemale();
+  return male === female ? undefined : male ? 'male' : 'female';
+}
+
 /** Whether the start-up interstitial shows by itself: ad choice unset or on (1). */
 export function wantsInterstitialAd(): boolean {
   const choice = stored(prefKeys.ad);

@@ -32,6 +32,7 @@ const pluginMethods: Readonly<Record<string, readonly string[]>> = {
   Preferences: ['get', 'set', 'keys'],
   App: ['minimizeApp', 'exitApp'],
   AdMob: ['initialize', 'showBanner', 'prepareInterstitial', 'showInterstitial'],
+  Share: ['share'],
 };
 
 export const androidPhone =

@@ -1,0 +1,67 @@
+import { signal } from '@preact/signals';
+import type { Controller } from '../app/navigation';
+import { chainOfQuery, maxSteps, type Chain, type ChainProblem, type StepId } from './steps';
+
+/** What became of the last Share tap. */
+export type ShareState = 'shared' | 'copied' | 'failed' | undefined;
+
+/**
+ * The relative builder's model, made with the screen from the address it was opened at
+ * (`chain=f.yb.w`) and kept while the screen is on the stack. Part of the first load, so it
+ * only keeps state; the answer, the clips and the view come with the builder's own chunk.
+ */
+export class RelativesCtrl implements Controller {
+  /** The steps tapped so far, from the user outwards. */
+  readonly chain = signal<Chain>([]);
+  /** Why the address's chain was not opened, until the user builds one. */
+  readonly problem = signal<ChainProblem | undefined>(undefined);
+  /** Whether the screen is on display, from its enter and leave notices. */
+  readonly shown = signal(false);
+  /** What the last Share tap did, until the chain changes. */
+  readonly shared = signal<ShareState>(undefined);
+
+  constructor(query = '') {
+    const parsed = chainOfQuery(query);
+    if (parsed.ok) this.chain.value = parsed.chain;
+    else this.problem.value = parsed.problem;
+  }
+
+  /** Whether another step may be added. */
+  get canAdd(): boolean {
+    return this.chain.value.length < maxSteps;
+  }
+
+  /** Takes one more step from the person reached so far; nothing past the last step allowed. */
+  add(step: StepId): void {
+    if (this.chain.peek().length >= maxSteps) return;
+    this.chain.value = [...this.chain.peek(), step];
+    this.settle();
+  }
+
+  /** Takes the last step back. */
+  back(): void {
+    if (this.chain.peek().length === 0) return;
+    this.chain.value = this.chain.peek().slice(0, -1);
+    this.settle();
+  }
+
+  /** Starts again from the user. */
+  clear(): void {
+    this.chain.value = [];
+    this.settle();
+  }
+
+  beforeEnter(): void {
+    this.shown.value = true;
+  }
+
+  beforeLeave(): void {
+    this.shown.value = false;
+  }
+
+  /** A chain the user builds replaces the address's message and an old Share result. */
+  private settle(): void {
+    this.problem.value = undefined;
+    this.shared.value = undefined;
+  }
+}
