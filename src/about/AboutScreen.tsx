@@ -1,10 +1,10 @@
 import { Fragment } from 'preact';
 import type { ScreenProps } from '../app/screenView';
 import { config } from '../config';
-import { QuotedProse } from '../guide/QuotedProse';
+import { QuotedProse } from '../ui/QuotedProse';
 import { lookupText } from '../i18n/catalog';
 import { afterLink } from './afterLink';
-import { LinkRow } from './LinkRow';
+import { LinkRow } from '../ui/LinkRow';
 import './about.css';
 
 /**

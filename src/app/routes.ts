@@ -1,5 +1,6 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
-import { menuById, type MenuId, type ResultId, type ScreenId } from '../guide/menus';
+import { menuById, type MenuId, type ResultId } from '../guide/menus';
+import { guideRouteName } from '../guide/routeName';
 import { guideScreens, type GuideScreen } from '../guide/tree';
 import type { CatalogKey } from '../i18n/catalog';
 import { relativesName } from '../relatives/name';
@@ -50,7 +51,7 @@ function guideRoute(screen: GuideScreen): MenuRoute | ResultRoute {
   return screen.kind === 'menu'
     ? {
         kind: 'menu',
-        name: `tab.${screen.id}`,
+        name: guideRouteName(screen.id),
         url,
         slot: 'tab-dash',
         title: menuById[screen.id].title,
@@ -58,7 +59,7 @@ function guideRoute(screen: GuideScreen): MenuRoute | ResultRoute {
       }
     : {
         kind: 'result',
-        name: `tab.${screen.id}`,
+        name: guideRouteName(screen.id),
         url,
         slot: 'tab-dash',
         title: 'TITLE_RESULT',
@@ -128,9 +129,6 @@ export const pathOf = (url: string): string => url.replace(/[?#].*$/su, '');
 
 /** The query of an address, without its `?` ("" when there is none). */
 export const queryOf = (url: string): string => /\?([^#]*)/u.exec(url)?.[1] ?? '';
-
-/** The route of a guide screen. */
-export const guideRouteName = (id: ScreenId): RouteName => `tab.${id}`;
 
 /** The first screen of each tab's stack. */
 export const tabRoots = {

@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../app/screenView';
 import type { Dialect } from '../audio/clips';
-import { QuotedProse } from '../guide/QuotedProse';
+import { QuotedProse } from '../ui/QuotedProse';
 import { platform } from '../platform';
 import { userSex } from '../prefs/predicates';
 import type { ReadingAnswer, Term, Variant } from './answer';

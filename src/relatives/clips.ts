@@ -1,6 +1,6 @@
 import { computed, effect, type ReadonlySignal } from '@preact/signals';
 import { dialects, type Dialect, type SoundId } from '../audio/clips';
-import { clipPath } from '../guide/ResultCtrl';
+import { clipPath } from '../audio/clipPath';
 import { platform } from '../platform';
 import { chosenDialect, userSex } from '../prefs/predicates';
 import { answerChain, type ChainAnswer, type ReadingAnswer, type Variant } from './answer';

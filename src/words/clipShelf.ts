@@ -1,6 +1,6 @@
 import { effect, type ReadonlySignal } from '@preact/signals';
 import type { SoundId } from '../audio/clips';
-import { clipPath } from '../guide/ResultCtrl';
+import { clipPath } from '../audio/clipPath';
 import { platform, type ClipPlayer } from '../platform';
 
 /** How many decoded clips the word list keeps at most: as many as the largest result screen. */

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { clipTerms, dialects, type Dialect } from '../../src/audio/clips';
 import { soundSets } from '../../src/audio/soundSets';
-import { splitQuotedWords } from '../../src/guide/quotedWords';
+import { splitQuotedWords } from '../../src/ui/quotedWords';
 import { results } from '../../src/guide/results';
 import { visibleResult } from '../../src/guide/visible';
 import { answerChain, type ReadingAnswer, type Variant } from '../../src/relatives/answer';
