@@ -135,7 +135,8 @@ function shareLine(state: RelativesCtrl['shared']['value']): string {
 async function share(ctrl: RelativesCtrl, chain: Chain, readings: readonly ReadingAnswer[]) {
   const [first] = readings;
   const dialect = shownDialects()[0] ?? 'northern';
-  const words = first?.variants[dialect][0]?.call.map((term) => term.label).join(', ') ?? '';
+  const words =
+    first?.variants[dialect][0]?.call.map((term) => term.label.normalize('NFC')).join(', ') ?? '';
   const p = platform();
   const outcome = await p.share({
     title: relativesName(),

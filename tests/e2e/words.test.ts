@@ -42,7 +42,7 @@ test('searches without marks, plays a clip, opens a screen that uses the word an
   await watchAudio(page);
   await openHome(page);
   await openWordList(page);
-  await expect(page.getByRole('main').getByRole('status')).toHaveText('42 words');
+  await expect(page.getByRole('main').getByRole('status')).toHaveText(`${wordList.length} words`);
 
   await search(page).fill('ong noi');
   await expect(headings(page).first()).toHaveText(spelled('Ông nội'));
@@ -161,12 +161,12 @@ test.describe('whatever is typed', () => {
       await expect(main.getByText(/^No word matches “/u)).toBeVisible();
       // Typed markup stays text: no element was made from it.
       expect(await page.evaluate(() => document.querySelectorAll('img[src="x"]').length)).toBe(0);
-      await expect(main.getByRole('status')).toHaveText('0 of 42 words');
+      await expect(main.getByRole('status')).toHaveText(`0 of ${wordList.length} words`);
 
       await main.getByRole('button', { name: 'Clear search' }).click();
       await expect(search(page)).toHaveValue('');
       await expect(search(page)).toBeFocused();
-      await expect(headings(page)).toHaveCount(42);
+      await expect(headings(page)).toHaveCount(wordList.length);
     });
   }
 
@@ -174,8 +174,8 @@ test.describe('whatever is typed', () => {
     await openHome(page);
     await openWordList(page);
     await search(page).fill('     ');
-    await expect(headings(page)).toHaveCount(42);
-    await expect(page.getByRole('main').getByRole('status')).toHaveText('42 words');
+    await expect(headings(page)).toHaveCount(wordList.length);
+    await expect(page.getByRole('main').getByRole('status')).toHaveText(`${wordList.length} words`);
   });
 });
 
