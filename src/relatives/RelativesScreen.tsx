@@ -31,7 +31,7 @@ export default function RelativesScreen({ screen, navigator }: ScreenProps<'rela
   const reference = referenceOf(answer.readings);
   const id = (part: string) => `relatives-${screen.key}-${part}`;
   return (
-    <div class="relatives">
+    <div class="relatives" data-chain={formatChain(chain)}>
       {problem && (
         <p class="relatives__problem" role="alert">
           {problemText(problem)}
@@ -104,7 +104,7 @@ export default function RelativesScreen({ screen, navigator }: ScreenProps<'rela
       {chain.length > 0 &&
         answer.readings.map((reading, at) => (
           <ReadingView
-            key={`${formatChain(chain)}-${at}`}
+            key={at}
             reading={reading}
             chain={chain}
             several={answer.readings.length > 1}
