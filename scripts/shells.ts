@@ -8,6 +8,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } 
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { soundSets } from '../src/audio/soundSets.ts';
+import { builderClips } from '../src/relatives/words.ts';
 import { needTools } from './tools.ts';
 
 /** Where `npx cap sync` copies the web build in each shell (git-ignored there). */
@@ -19,9 +20,12 @@ export const shellWebDirs = {
 /** Where each shell keeps its icons and launch images. */
 const shellPictureDirs = ['android/app/src/main/res', 'ios/App/App/Assets.xcassets'];
 
-/** Every clip file a result screen has the native player preload, as the app names it. */
+/** Every clip file a result screen or the relative builder has the native player preload. */
 export function clipFiles(): string[] {
-  const ids = new Set(Object.values(soundSets).flat());
+  const ids = new Set<string>([
+    ...Object.values(soundSets).flat(),
+    ...builderClips.map((entry) => entry.sound),
+  ]);
   return [...ids].map((id) => `audio/${id}.mp3`).sort();
 }
 

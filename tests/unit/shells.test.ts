@@ -8,6 +8,7 @@ import viteConfig from '../../vite.config';
 import { clipFiles, missingFiles, placeholderPictures } from '../../scripts/shells';
 import { soundSets } from '../../src/audio/soundSets';
 import { clipPath } from '../../src/audio/clipPath';
+import { builderClips } from '../../src/relatives/words';
 
 const text = (path: string) => readFileSync(path, 'utf8');
 const json = (path: string): unknown => JSON.parse(text(path));
@@ -27,8 +28,11 @@ const scratch = mkdtempSync(join(tmpdir(), 'shells-test-'));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
 describe('the shells’ copy of the web build', () => {
-  it('is checked for exactly the clip files the result screens have the player preload', () => {
-    const asked = new Set(Object.values(soundSets).flatMap((set) => set.map(clipPath)));
+  it('is checked for exactly the clip files the result screens and the builder have the player preload', () => {
+    const asked = new Set([
+      ...Object.values(soundSets).flatMap((set) => set.map(clipPath)),
+      ...builderClips.map((entry) => clipPath(entry.sound)),
+    ]);
     expect(clipFiles()).toEqual([...asked].sort());
   });
 
