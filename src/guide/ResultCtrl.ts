@@ -1,4 +1,5 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
+import { signal } from '@preact/signals';
 import type { Controller } from '../app/navigation';
 import { clipPath } from '../audio/clipPath';
 import type { SoundId } from '../audio/clips';
@@ -9,6 +10,10 @@ import { platform } from '../platform';
  * screen shows: preloaded (in set order) before it is entered, unloaded before it is left.
  */
 export class ResultCtrl implements Controller {
+  /** The term whose clip sounds now, the one tapped last, until its clip ends. */
+  readonly playing = signal<SoundId | undefined>(undefined);
+  private taps = 0;
+
   constructor(readonly soundSet: readonly SoundId[]) {}
 
   beforeEnter(): void {
@@ -21,8 +26,13 @@ export class ResultCtrl implements Controller {
     for (const id of this.soundSet) clips.unload(id);
   }
 
-  /** Plays the clip of a tapped term button. */
+  /** Plays the clip of a tapped term button, which shows as playing until the clip ends. */
   play(id: SoundId): void {
-    platform().clips.play(id);
+    const tap = ++this.taps;
+    this.playing.value = id;
+    platform().clips.play(id, () => {
+      // An earlier clip that ends while a later one sounds leaves the later one shown.
+      if (tap === this.taps) this.playing.value = undefined;
+    });
   }
 }

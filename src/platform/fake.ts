@@ -8,6 +8,8 @@ export interface FakePlatform extends Platform {
   readonly clipCalls: string[];
   /** Every link handed to `share`. */
   readonly shares: ShareItem[];
+  /** Ends the clips sounding now (those of `id`, or all), as their recordings would. */
+  endClips(id?: string): void;
   readonly values: Map<string, string>;
   /** Fires every timer that is due after `ms` more milliseconds, in order. */
   advance(ms: number): void;
@@ -28,6 +30,7 @@ export function createFakePlatform(
   const alerts: string[] = [];
   const clipCalls: string[] = [];
   const shares: ShareItem[] = [];
+  let sounding: { id: string; ended: () => void }[] = [];
   const readyHandlers: (() => void)[] = [];
   const idleHandlers: (() => void)[] = [];
   let now = 0;
@@ -40,7 +43,10 @@ export function createFakePlatform(
   };
   const clips: ClipPlayer = {
     preload: (id) => void clipCalls.push(`preload ${id}`),
-    play: (id) => void clipCalls.push(`play ${id}`),
+    play: (id, ended) => {
+      clipCalls.push(`play ${id}`);
+      if (ended) sounding.push({ id, ended });
+    },
     unload: (id) => void clipCalls.push(`unload ${id}`),
   };
 
@@ -66,6 +72,11 @@ export function createFakePlatform(
     alerts,
     clipCalls,
     shares,
+    endClips(id) {
+      const ending = sounding.filter((clip) => id === undefined || clip.id === id);
+      sounding = sounding.filter((clip) => !ending.includes(clip));
+      for (const clip of ending) clip.ended();
+    },
     values,
     advance(ms) {
       const until = now + ms;

@@ -9,8 +9,12 @@ export interface KeyValueStore {
 export interface ClipPlayer {
   /** Loads and decodes `path` under `id`, so a later play starts at once. */
   preload(id: string, path: string): void;
-  /** Sounds the clip held under `id` once from its start; nothing if none is held. */
-  play(id: string): void;
+  /**
+   * Sounds the clip held under `id` once from its start; nothing if none is held. `ended`
+   * hears when it stops sounding, at once when nothing could be played, so a button never
+   * stays shown as playing.
+   */
+  play(id: string, ended?: () => void): void;
   /** Releases the clip held under `id`; harmless when none is. */
   unload(id: string): void;
 }
@@ -23,7 +27,7 @@ export interface KeyboardControl {
 
 /** The status bar's controls, where the device has them. */
 export interface StatusBarControl {
-  /** The style the app's light bars want: dark text and icons. */
+  /** The style the app's bars want, and go on wanting as the colour scheme changes: dark text and icons on the light bars, light on the dark. */
   styleDefault(): void;
 }
 

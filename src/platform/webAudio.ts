@@ -43,9 +43,10 @@ export function webClipPlayer(
           if (held.get(id) === entry) held.delete(id);
         });
     },
-    play(id) {
+    play(id, ended = () => {}) {
       const buffer = held.get(id)?.buffer;
       const ctx = context;
+      if (!ctx || !buffer) ended();
       if (!ctx) return;
       if (ctx.state === 'suspended') ctx.resume().catch(() => undefined);
       if (!buffer) return;
@@ -54,7 +55,14 @@ export function webClipPlayer(
       source.connect(ctx.destination);
       // A sounding clip outlives its screen's unload; once it ends nothing holds it, so a
       // screen keeps only its own set.
-      source.addEventListener('ended', () => source.disconnect(), { once: true });
+      source.addEventListener(
+        'ended',
+        () => {
+          source.disconnect();
+          ended();
+        },
+        { once: true },
+      );
       source.start();
     },
     unload(id) {

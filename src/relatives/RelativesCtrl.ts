@@ -1,5 +1,7 @@
 import { signal } from '@preact/signals';
 import type { Controller } from '../app/navigation';
+import type { SoundId } from '../audio/clips';
+import { platform } from '../platform';
 import { chainOfQuery, maxSteps, type Chain, type ChainProblem, type StepId } from './steps';
 
 /** What became of the last Share tap. */
@@ -19,6 +21,9 @@ export class RelativesCtrl implements Controller {
   readonly shown = signal(false);
   /** What the last Share tap did, until the chain changes. */
   readonly shared = signal<ShareState>(undefined);
+  /** The term button whose clip sounds now, until the player reports its end. */
+  readonly playing = signal<string | undefined>(undefined);
+  private taps = 0;
 
   constructor(query = '') {
     const parsed = chainOfQuery(query);
@@ -49,6 +54,16 @@ export class RelativesCtrl implements Controller {
   clear(): void {
     this.chain.value = [];
     this.settle();
+  }
+
+  /** Plays a term button's clip; `button` names the button, which shows as playing meanwhile. */
+  play(sound: SoundId, button: string): void {
+    const tap = ++this.taps;
+    this.playing.value = button;
+    platform().clips.play(sound, () => {
+      // An earlier clip that ends while a later one sounds leaves the later one shown.
+      if (tap === this.taps) this.playing.value = undefined;
+    });
   }
 
   beforeEnter(): void {

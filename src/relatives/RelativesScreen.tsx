@@ -32,6 +32,9 @@ export default function RelativesScreen({ screen, navigator }: ScreenProps<'rela
   const id = (part: string) => `relatives-${screen.key}-${part}`;
   return (
     <div class="relatives" data-chain={formatChain(chain)}>
+      <span id={id('playing')} hidden>
+        {relativeText('PLAYING')}
+      </span>
       {problem && (
         <p class="relatives__problem" role="alert">
           {problemText(problem)}
@@ -109,6 +112,7 @@ export default function RelativesScreen({ screen, navigator }: ScreenProps<'rela
             chain={chain}
             several={answer.readings.length > 1}
             idOf={(part) => id(`${at}-${part}`)}
+            player={{ ctrl, describedBy: id('playing') }}
             onGuide={(target) => navigator.openUrl(`/tab/${target}`)}
           />
         ))}
@@ -148,7 +152,15 @@ async function share(ctrl: RelativesCtrl, chain: Chain, readings: readonly Readi
   ctrl.shared.value = outcome === 'cancelled' ? undefined : outcome;
 }
 
+/** What a term button needs to play its clip and show that it plays. */
+interface Player {
+  readonly ctrl: RelativesCtrl;
+  /** The element that describes a playing button. */
+  readonly describedBy: string;
+}
+
 interface ReadingProps {
+  readonly player: Player;
   readonly reading: ReadingAnswer;
   readonly chain: Chain;
   readonly several: boolean;
@@ -172,7 +184,7 @@ function conditionText(reading: ReadingAnswer): string {
 }
 
 /** One way to read the chain: what each calls the other, why, and what else is heard. */
-function ReadingView({ reading, chain, several, idOf, onGuide }: ReadingProps) {
+function ReadingView({ reading, chain, several, idOf, onGuide, player }: ReadingProps) {
   const dialects = shownDialects();
   const sex = userSex();
   const readAs =
@@ -221,18 +233,29 @@ function ReadingView({ reading, chain, several, idOf, onGuide }: ReadingProps) {
         <p class="card">{relativeText('SELF_ANSWER')}</p>
       ) : (
         <>
-          <TermSection id={idOf('call')} title={relativeText('CALL')} rows={rows('call')}>
+          <TermSection
+            id={idOf('call')}
+            title={relativeText('CALL')}
+            rows={rows('call')}
+            player={player}
+          >
             {several && references.length > 0 && (
               <p class="relatives__reference">
                 <span lang="vi">{references.join(' / ')}</span>
               </p>
             )}
           </TermSection>
-          <TermSection id={idOf('self')} title={relativeText('SELF')} rows={rows('self')} />
+          <TermSection
+            id={idOf('self')}
+            title={relativeText('SELF')}
+            rows={rows('self')}
+            player={player}
+          />
           <TermSection
             id={idOf('they')}
             title={relativeText('THEY_CALL')}
             rows={rows('theyCall')}
+            player={player}
           />
         </>
       )}
@@ -302,6 +325,7 @@ function TermSection(props: {
   id: string;
   title: string;
   rows: readonly TermRow[];
+  player: Player;
   children?: preact.ComponentChildren;
 }) {
   return (
@@ -314,20 +338,30 @@ function TermSection(props: {
           <div key={row.key} class="relatives__row">
             {row.label && <p class="relatives__row-label">{row.label}</p>}
             <div class="terms">
-              {row.terms.map((term) => (
-                <button
-                  key={`${term.key}-${term.sound ?? ''}`}
-                  type="button"
-                  class="term"
-                  lang="vi"
-                  onClick={() => term.sound && platform().clips.play(term.sound)}
-                >
-                  <svg class="term__play" viewBox="0 0 12 14" aria-hidden="true" focusable="false">
-                    <path d="M1 1.2v11.6L11 7z" fill="currentColor" />
-                  </svg>
-                  {term.label}
-                </button>
-              ))}
+              {row.terms.map((term) => {
+                const button = `${props.id}-${row.key}-${term.sound ?? term.key}`;
+                const playing = props.player.ctrl.playing.value === button;
+                return (
+                  <button
+                    key={button}
+                    type="button"
+                    class={playing ? 'term term--playing' : 'term'}
+                    lang="vi"
+                    aria-describedby={playing ? props.player.describedBy : undefined}
+                    onClick={() => term.sound && props.player.ctrl.play(term.sound, button)}
+                  >
+                    <svg
+                      class="term__play"
+                      viewBox="0 0 12 14"
+                      aria-hidden="true"
+                      focusable="false"
+                    >
+                      <path d="M1 1.2v11.6L11 7z" fill="currentColor" />
+                    </svg>
+                    {term.label}
+                  </button>
+                );
+              })}
             </div>
           </div>
         ))}

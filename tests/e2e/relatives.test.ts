@@ -11,7 +11,9 @@ const steps = (page: Page) => main(page).getByRole('group');
 const step = (page: Page, name: string) => steps(page).getByRole('button', { name, exact: true });
 const tool = (page: Page, name: string) => main(page).getByRole('button', { name, exact: true });
 const part = (page: Page, name: string) => main(page).getByRole('region', { name, exact: true });
-const sentence = (page: Page) => main(page).locator('.relatives__sentence');
+/** The chain read back; the first region is the builder (a screen leaving is hidden from it). */
+const sentence = (page: Page) =>
+  main(page).getByRole('region').first().locator('.relatives__sentence');
 
 /** Opens the builder at its address, the walkthrough seen and `values` stored. */
 async function openAt(page: Page, query: string, values: Record<string, string> = {}) {

@@ -174,6 +174,20 @@ describe('web clip player', () => {
     expect(sources).toHaveLength(1);
   });
 
+  it('tells when a clip stops sounding, and at once when a tap sounds nothing', async () => {
+    const { player, sources } = setUp({ 'audio/em_n.mp3': 10 });
+    const ends: string[] = [];
+    player.play('em_n', () => ends.push('before any preload'));
+    player.preload('em_n', 'audio/em_n.mp3');
+    player.play('em_n', () => ends.push('before decoding'));
+    expect(ends).toEqual(['before any preload', 'before decoding']);
+    await flush();
+    player.play('em_n', () => ends.push('decoded'));
+    expect(ends).toHaveLength(2);
+    sources[0]?.end();
+    expect(ends).toEqual(['before any preload', 'before decoding', 'decoded']);
+  });
+
   it('makes no audio context before the first preload', () => {
     let made = 0;
     const player = webClipPlayer(
