@@ -30,6 +30,7 @@ export const clipTerms = [
   { term: 'Con trai', north: 'contrai_n', south: 'contrai_s' },
   { term: 'Cụ', north: 'cu_n', south: 'cu_s' },
   { term: 'Dì', north: 'di_n', south: 'di_s' },
+  { term: 'dì ghẻ', north: 'dighe_n', south: 'dighe_s' },
   { term: 'Dượng', north: 'duong_n', south: 'duong_s' },
   { term: 'Em', north: 'em_n', south: 'em_s' },
   { term: 'Em yêu', north: 'emyeu_n', south: 'emyeu_s' },
@@ -38,6 +39,7 @@ export const clipTerms = [
   { term: 'Mẹ', north: 'me_n', south: null },
   { term: 'Mẹ ghẻ', north: 'meghe_n', south: 'meghe_s' },
   { term: 'Mẹ hai', north: 'mehai_n', south: null },
+  { term: 'mẹ kế', north: 'meke_n', south: 'meke_s' },
   { term: 'Mình', north: 'minh_n', south: 'minh_s' },
   { term: 'Mợ', north: 'mo_n', south: 'mo_s' },
   { term: 'Ông', north: 'ong_n', south: 'ong_s' },
@@ -45,10 +47,12 @@ export const clipTerms = [
   { term: 'Ông ngoại', north: 'ongngoai_n', south: 'ongngoai_s' },
   { term: 'Ông nội', north: 'ongnoi_n', south: 'ongnoi_s' },
   { term: 'Ông sơ', north: null, south: 'ongso_s' },
+  { term: 'Sơ', north: null, south: 'soElder_s' },
   { term: 'Sỏ', north: null, south: 'so_s' },
   { term: 'Thầy', north: 'thay_n', south: 'thay_s' },
   { term: 'Thầy giáo', north: 'thaygiao_n', south: 'thaygiao_s' },
   { term: 'Thím', north: 'thim_n', south: 'thim_s' },
+  { term: 'Tớ', north: 'to_n', south: null },
   { term: 'Tôi', north: 'toi_n', south: 'toi_s' },
 ] as const;
 

@@ -38,10 +38,10 @@ export type WordUse = ScreenUse | ChainUse;
 /** One term of the word list, as the guide's result screens and the builder show it. */
 export interface WordEntry {
   readonly key: WordKey;
-  /** Spelled exactly as on the result screens. */
+  /** Spelled exactly as on the result screens, or as the texts write a word only they name. */
   readonly label: string;
   readonly clips: Readonly<Partial<Record<Dialect, SoundId>>>;
-  /** The screens that show it, in the guide's order, then the builder's chains. */
+  /** The screens that show it, in the guide's order, then the builder's chains; none for a word only the texts name. */
   readonly usedOn: readonly WordUse[];
 }
 
@@ -77,7 +77,11 @@ export function termButtonsOf(record: ResultRecord): Extract<TermEntry, { kind: 
   return rows.flat().flatMap((entry) => (entry.kind === 'term' ? [entry] : []));
 }
 
-/** Builds the list from the result records: one entry per term as spelled, in dictionary order. */
+/**
+ * Builds the list from the result records, one entry per term as spelled, and adds the
+ * recorded words that only the explanations name ('mẹ kế'), so what a text recommends can be
+ * found and heard too. In dictionary order.
+ */
 function buildWordList(): WordEntry[] {
   interface Draft {
     key: WordKey;
@@ -103,6 +107,17 @@ function buildWordList(): WordEntry[] {
       dialects.add(button.when);
       draft.uses.set(screen, dialects);
     }
+  }
+  for (const { term, north, south } of clipTerms) {
+    const name = term.normalize('NFC');
+    const sound = north ?? south;
+    if (drafts.has(name)) continue;
+    drafts.set(name, {
+      key: stemOf(sound),
+      label: term,
+      clips: { ...(north ? { northern: north } : {}), ...(south ? { southern: south } : {}) },
+      uses: new Map(),
+    });
   }
   const entries = [...drafts.values()].map(({ key, label, clips, uses }): WordEntry => {
     const both = clips.northern !== undefined && clips.southern !== undefined;

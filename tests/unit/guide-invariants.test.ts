@@ -8,7 +8,10 @@ import { guideScreens, soundIdsOf, type ResultId } from '../../src/guide/tree';
 import type { ResultRecord, TermEntry } from '../../src/guide/types';
 import { visibleResult } from '../../src/guide/visible';
 import { builderClips } from '../../src/relatives/words';
+import { deProse } from '../../src/i18n/tables/de.prose';
+import { enProse } from '../../src/i18n/tables/en.prose';
 import { en } from '../../src/i18n/en';
+import { splitQuotedWords } from '../../src/ui/quotedWords';
 import { nfc, prefsFor } from './helpers';
 import { contentCounts, guideScreenCount } from '../content-counts';
 
@@ -90,7 +93,7 @@ describe('sound sets', () => {
     expect(set.length).toBeLessThanOrEqual(8);
   });
 
-  it('come from a catalogue of distinct clips, each of them used', () => {
+  it('come from a catalogue of distinct clips, each on a screen or named by the texts', () => {
     expect(new Set(clips.map((clip) => clip.id)).size).toBe(contentCounts.clips);
     const wrongVoice = clips.filter(
       (clip) => !clip.id.endsWith(clip.dialect === 'northern' ? '_n' : '_s'),
@@ -98,10 +101,20 @@ describe('sound sets', () => {
     expect(wrongVoice).toEqual([]);
     // The relative builder's own clips are checked against its answers in relatives.test.ts.
     const builder = new Set<string>(builderClips.map((entry) => entry.sound));
+    // A word no screen shows is recorded for the word list, as one the learning texts
+    // recommend: both languages' texts must quote it.
+    const quoted = (table: Readonly<Record<string, string>>) =>
+      new Set(
+        Object.values(table).flatMap((text) =>
+          splitQuotedWords(text).flatMap((run) => (run.vietnamese ? [nfc(run.text)] : [])),
+        ),
+      );
+    const named = [quoted(enProse), quoted(deProse)];
     const unused = clips.filter(
       (clip) =>
         !builder.has(clip.id) &&
-        resultIds.every((id) => !(soundSets[id] as readonly string[]).includes(clip.id)),
+        resultIds.every((id) => !(soundSets[id] as readonly string[]).includes(clip.id)) &&
+        !named.every((words) => words.has(nfc(clip.term))),
     );
     expect(unused.map((clip) => clip.id)).toEqual([]);
   });

@@ -1,4 +1,3 @@
-import { contentCounts } from '../content-counts';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { controllerFactory } from '../../src/app/controllers';
 import { Navigator } from '../../src/app/navigation';
@@ -9,6 +8,7 @@ import { createFakePlatform, type FakePlatform } from '../../src/platform/fake';
 import { ClipShelf, settleMs, shelfFor, shelfSize } from '../../src/words/clipShelf';
 import { wordList } from '../../src/words/terms';
 import { WordsCtrl } from '../../src/words/WordsCtrl';
+import { contentCounts } from '../content-counts';
 
 let fake: FakePlatform;
 beforeEach(() => {
