@@ -2,12 +2,10 @@ import { clipTerms, type Dialect, type SoundId } from '../audio/clips';
 import type { ResultId } from '../guide/tree';
 import {
   chainOf,
-  generationOf,
   isOutside,
   readChain,
   reverseChain,
   sexOf,
-  type Note,
   type Outside,
   type Reading,
   type Relation,
@@ -475,9 +473,6 @@ function guideOf(reading: Reading, chain: readonly StepId[]): ResultId | undefin
   return Object.hasOwn(guideScreens, key) ? guideScreens[key] : undefined;
 }
 
-/** The notes of a reading, for the view. */
-export const notesOf = (answer: ReadingAnswer): readonly Note[] => answer.reading.notes;
-
 /** Everything the builder says about a chain: its readings, each in both dialects. */
 export function answerChain(chain: Chain): ChainAnswer {
   const readings = readChain(chain).map((reading): ReadingAnswer => {
@@ -503,5 +498,3 @@ export function answerChain(chain: Chain): ChainAnswer {
   });
   return { chain, vietnamese: vietnameseOf(chain), readings };
 }
-
-export { generationOf };

@@ -1,7 +1,7 @@
-import { catalog } from '../i18n/catalog';
+import { inShownLanguage } from '../i18n/catalog';
 
 // Part of the first load: the home screen's bar button and the builder's title need only this.
-const names: Readonly<Record<string, string>> = { en: 'Relatives', de: 'Verwandte' };
+const names = { en: 'Relatives', de: 'Verwandte' } as const;
 
-/** The builder's name in the current language (English where there is none): button and title. */
-export const relativesName = (): string => names[catalog.language.value] ?? 'Relatives';
+/** The builder's name in the language the texts show in: button and title. */
+export const relativesName = (): string => inShownLanguage(names);

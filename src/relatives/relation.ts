@@ -52,10 +52,6 @@ export interface Reading {
 export const isOutside = (relation: Relation | Outside): relation is Outside =>
   'outside' in relation;
 
-/** Generations above the user (negative below). */
-export const generationOf = (relation: Relation | Outside): number =>
-  isOutside(relation) ? relation.generation : relation.up.length - relation.down.length;
-
 /** The relative's own sex; the user's own (unknown here) comes back as undefined. */
 export function sexOf(relation: Relation | Outside): Sex | undefined {
   if (isOutside(relation)) return relation.sex;

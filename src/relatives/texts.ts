@@ -280,9 +280,8 @@ export const relativeTexts = { en, de } as const;
 /** A language the builder speaks. */
 export type RelativeLanguage = keyof typeof relativeTexts;
 
-/** The language the builder speaks now: the interface language, else English. */
-export const relativeLanguage = (): RelativeLanguage =>
-  catalog.language.value === 'de' ? 'de' : 'en';
+/** The language the builder speaks now: the one the app's texts show in. */
+export const relativeLanguage = (): RelativeLanguage => catalog.shown.value;
 
 /** A text in the current language, its `{name}` marks filled; plain text, never markup. */
 export function relativeText(
