@@ -343,9 +343,7 @@ export async function measureStepTaps(browser: Browser, url: string, rate: numbe
     const steps = { frames: [] as number[], ms: [] as number[] };
     const lastPaint = () =>
       page.evaluate(() => (window as BenchWindow).bench?.paints.at(-1) ?? NaN);
-    const builderButton = page
-      .getByRole('banner')
-      .getByRole('button', { name: 'Relatives', exact: true });
+    const builderButton = main(page).getByRole('button', { name: 'Relatives', exact: true });
     // One round to warm up (first builds, the builder's first draw), then the timed rounds.
     for (let round = 0; round <= rounds; round++) {
       const keep = round > 0;

@@ -21,7 +21,9 @@ const loaders: { readonly [K in LaterKind]: () => Promise<{ default: ScreenView<
   result: () => withProse(import('../guide/ResultScreen')),
   // The word list brings its own texts and glosses in its chunk.
   words: () => import('../words/WordsScreen'),
-  // So does the relative builder.
+  // Practice shows the guide's explanations, and brings its own texts and scheduler.
+  practice: () => withProse(import('../practice/PracticeScreen')),
+  // The relative builder brings its own texts and tables in its chunk.
   relatives: () => import('../relatives/RelativesScreen'),
   settings: () => withProse(import('../prefs/SettingsScreen')),
   about: () => withProse(import('../about/AboutScreen')),

@@ -4,6 +4,9 @@ import { soundSets } from '../audio/soundSets';
 import { DashCtrl } from '../guide/DashCtrl';
 import { ResultCtrl } from '../guide/ResultCtrl';
 import { IntroCtrl } from '../intro/IntroCtrl';
+import { practiceBadge } from '../practice/entry';
+import { practiceName } from '../practice/name';
+import { PracticeCtrl } from '../practice/PracticeCtrl';
 import { SettingsCtrl } from '../prefs/SettingsCtrl';
 import { relativesName } from '../relatives/name';
 import { RelativesCtrl } from '../relatives/RelativesCtrl';
@@ -15,6 +18,7 @@ import type {
   IntroRoute,
   MenuRoute,
   RelativesRoute,
+  PracticeRoute,
   ResultRoute,
   ScreenKind,
   SettingsRoute,
@@ -28,6 +32,7 @@ export type AppScreenParts =
   | { readonly route: ResultRoute; readonly controller: ResultCtrl }
   | { readonly route: WordsRoute; readonly controller: WordsCtrl }
   | { readonly route: RelativesRoute; readonly controller: RelativesCtrl }
+  | { readonly route: PracticeRoute; readonly controller: PracticeCtrl }
   | { readonly route: SettingsRoute; readonly controller: SettingsCtrl }
   | { readonly route: AboutRoute; readonly controller: Controller };
 
@@ -49,16 +54,25 @@ export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navi
         route,
         controller:
           route.name === 'tab.dash'
-            ? new DashCtrl({
-                left: { label: relativesName, onTap: () => navigator.open('tab.relatives') },
-                right: { label: wordListName, onTap: () => navigator.open('tab.words') },
-              })
+            ? new DashCtrl(
+                {
+                  left: {
+                    label: practiceName,
+                    badge: practiceBadge,
+                    onTap: () => navigator.open('tab.practice'),
+                  },
+                  right: { label: wordListName, onTap: () => navigator.open('tab.words') },
+                },
+                { label: relativesName, onTap: () => navigator.open('tab.relatives') },
+              )
             : new DashCtrl(),
       };
     case 'words':
       return { route, controller: new WordsCtrl() };
     case 'relatives':
       return { route, controller: new RelativesCtrl(query) };
+    case 'practice':
+      return { route, controller: new PracticeCtrl() };
     case 'result':
       return { route, controller: new ResultCtrl(soundSets[route.screenId]) };
     case 'settings':

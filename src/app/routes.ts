@@ -4,6 +4,7 @@ import { guideRouteName } from '../guide/routeName';
 import { guideScreens, type GuideScreen } from '../guide/tree';
 import type { CatalogKey } from '../i18n/catalog';
 import { relativesName } from '../relatives/name';
+import { practiceName } from '../practice/name';
 import { wordListName } from '../words/name';
 
 /** A slot of the tab set that keeps its own stack of screens. */
@@ -33,12 +34,20 @@ export interface ResultRoute extends RouteBase<'result', `tab.${ResultId}`, 'tab
 }
 export type WordsRoute = RouteBase<'words', 'tab.words', 'tab-dash'>;
 export type RelativesRoute = RouteBase<'relatives', 'tab.relatives', 'tab-dash'>;
+export type PracticeRoute = RouteBase<'practice', 'tab.practice', 'tab-dash'>;
 export type SettingsRoute = RouteBase<'settings', 'tab.settings', 'tab-settings'>;
 export type AboutRoute = RouteBase<'about', 'tab.account', 'tab-account'>;
 
 /** A screen of the app: what it is, its name, address, slot and title. */
 export type Route =
-  IntroRoute | MenuRoute | ResultRoute | WordsRoute | RelativesRoute | SettingsRoute | AboutRoute;
+  | IntroRoute
+  | MenuRoute
+  | ResultRoute
+  | WordsRoute
+  | PracticeRoute
+  | RelativesRoute
+  | SettingsRoute
+  | AboutRoute;
 
 /** The name of a route, such as `tab.a1_2`; a name not in the table does not compile. */
 export type RouteName = Route['name'];
@@ -80,7 +89,15 @@ export const routes: readonly Route[] = [
     slot: 'tab-dash',
     title: wordListName,
   },
-  // The relative builder, opened from the home screen's bar; its chain is in the query.
+  // Daily reviews of the guide's words, opened from the home screen's bar on the Pronoun stack.
+  {
+    kind: 'practice',
+    name: 'tab.practice',
+    url: '/tab/practice',
+    slot: 'tab-dash',
+    title: practiceName,
+  },
+  // The relative builder, opened from the home screen's entry; its chain is in the query.
   {
     kind: 'relatives',
     name: 'tab.relatives',

@@ -2,7 +2,7 @@ import type { ScreenProps } from '../app/screenView';
 import type { Dialect } from '../audio/clips';
 import { QuotedProse } from '../ui/QuotedProse';
 import { platform } from '../platform';
-import { userSex } from '../prefs/predicates';
+import { chosenGender } from '../prefs/predicates';
 import type { ReadingAnswer, Term, Variant } from './answer';
 import { answerFor, shownDialects, shownVariants } from './clips';
 import { relativesName } from './name';
@@ -186,7 +186,7 @@ function conditionText(reading: ReadingAnswer): string {
 /** One way to read the chain: what each calls the other, why, and what else is heard. */
 function ReadingView({ reading, chain, several, idOf, onGuide, player }: ReadingProps) {
   const dialects = shownDialects();
-  const sex = userSex();
+  const sex = chosenGender();
   const readAs =
     reading.chain.length > 0 && formatChain(reading.chain) !== formatChain(chain)
       ? chainSentence(reading.chain)

@@ -2,7 +2,7 @@ import { computed, effect, type ReadonlySignal } from '@preact/signals';
 import { dialects, type Dialect, type SoundId } from '../audio/clips';
 import { clipPath } from '../audio/clipPath';
 import { platform } from '../platform';
-import { chosenDialect, userSex } from '../prefs/predicates';
+import { chosenDialect, chosenGender } from '../prefs/predicates';
 import { answerChain, type ChainAnswer, type ReadingAnswer, type Variant } from './answer';
 import type { Sex, Chain } from './steps';
 
@@ -24,7 +24,7 @@ export const shownVariants = (
 
 /** Every clip an answer shows now, in the order it shows them. */
 export function soundsShown(answer: ChainAnswer): SoundId[] {
-  const sex = userSex();
+  const sex = chosenGender();
   const sounds = new Set<SoundId>();
   for (const reading of answer.readings) {
     for (const dialect of shownDialects()) {

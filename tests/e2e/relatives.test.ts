@@ -26,7 +26,7 @@ test('builds a chain from the home screen by taps, reads it back, answers it, st
   page,
 }) => {
   await openHome(page);
-  await page.getByRole('banner').getByRole('button', { name: 'Relatives', exact: true }).click();
+  await page.getByRole('main').getByRole('button', { name: 'Relatives', exact: true }).click();
   await expect(title(page)).toHaveText('Relatives');
   await expect(sentence(page)).toHaveText('Start from yourself: tap who comes first.');
   for (const name of [
@@ -144,7 +144,7 @@ test('in German: step names, the sentence and the parts', async ({ page }) => {
     Object.defineProperty(Navigator.prototype, 'language', { get: () => 'de-DE' });
   });
   await openHome(page);
-  await page.getByRole('banner').getByRole('button', { name: 'Verwandte', exact: true }).click();
+  await page.getByRole('main').getByRole('button', { name: 'Verwandte', exact: true }).click();
   await expect(title(page)).toHaveText('Verwandte');
   for (const name of ['Vater', 'Jüngerer Bruder', 'Ehefrau']) await step(page, name).click();
   await expect(sentence(page)).toHaveText('Die Ehefrau des jüngeren Bruders Deines Vaters');
@@ -214,7 +214,7 @@ test('shares the address with the Web Share API where there is one, else copies 
 test('in the phone shell, shares through the system’s share sheet', async ({ page }) => {
   await installBridge(page, { preferences: { introShown: 'true' } });
   await page.goto('/');
-  await page.getByRole('banner').getByRole('button', { name: 'Relatives', exact: true }).click();
+  await page.getByRole('main').getByRole('button', { name: 'Relatives', exact: true }).click();
   await step(page, 'Mother').click();
   await tool(page, 'Share').click();
   await expect(main(page).getByRole('status')).toHaveText('Shared.');
