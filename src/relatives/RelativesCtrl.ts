@@ -1,8 +1,16 @@
-import { signal } from '@preact/signals';
+import { computed, signal } from '@preact/signals';
+import type { AddressState } from '../app/address';
 import type { Controller } from '../app/navigation';
 import type { SoundId } from '../audio/clips';
 import { platform } from '../platform';
-import { chainOfQuery, maxSteps, type Chain, type ChainProblem, type StepId } from './steps';
+import {
+  chainOfQuery,
+  formatChain,
+  maxSteps,
+  type Chain,
+  type ChainProblem,
+  type StepId,
+} from './steps';
 
 /** What became of the last Share tap. */
 export type ShareState = 'shared' | 'copied' | 'failed' | undefined;
@@ -12,11 +20,15 @@ export type ShareState = 'shared' | 'copied' | 'failed' | undefined;
  * (`chain=f.yb.w`) and kept while the screen is on the stack. Part of the first load, so it
  * only keeps state; the answer, the clips and the view come with the builder's own chunk.
  */
-export class RelativesCtrl implements Controller {
+export class RelativesCtrl implements Controller, AddressState {
   /** The steps tapped so far, from the user outwards. */
   readonly chain = signal<Chain>([]);
   /** Why the address's chain was not opened, until the user builds one. */
   readonly problem = signal<ChainProblem | undefined>(undefined);
+  /** The chain as the address keeps it while the screen is on top (`chain=f.yb.w`). */
+  readonly addressQuery = computed(() =>
+    this.chain.value.length > 0 ? `chain=${formatChain(this.chain.value)}` : '',
+  );
   /** Whether the screen is on display, from its enter and leave notices. */
   readonly shown = signal(false);
   /** What the last Share tap did, until the chain changes. */

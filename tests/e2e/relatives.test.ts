@@ -247,3 +247,16 @@ test('a word only the builder shows is in the word list, and its chain opens the
   await expect(sentence(page)).toHaveText('Your father’s father’s father');
   await expect(part(page, 'You call them').getByRole('button', { name: 'Ông cố' })).toBeVisible();
 });
+
+test('the address follows the chain, and a reload and Back keep to it', async ({ page }) => {
+  await openAt(page, '?chain=f');
+  await step(page, 'Younger brother').click();
+  await step(page, 'Wife').click();
+  await expect(page).toHaveURL(/\/tab\/relatives\?chain=f\.yb\.w$/u);
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await expect(sentence(page)).toHaveText('Your father’s younger brother’s wife');
+  await tool(page, 'Clear').click();
+  await expect(page).toHaveURL(/\/tab\/relatives$/u);
+  await page.goBack();
+  await expect(title(page)).toHaveText('Familiarity');
+});

@@ -34,6 +34,15 @@ describe('the builder’s model', () => {
     expect(new RelativesCtrl('').problem.value).toBeUndefined();
   });
 
+  it('keeps its chain in the address while it shows', () => {
+    const ctrl = new RelativesCtrl('chain=f.yb');
+    expect(ctrl.addressQuery.value).toBe('chain=f.yb');
+    ctrl.add('w');
+    expect(ctrl.addressQuery.value).toBe('chain=f.yb.w');
+    ctrl.clear();
+    expect(ctrl.addressQuery.value).toBe('');
+  });
+
   it('adds steps up to four, takes one back, clears, and forgets the address’s problem', () => {
     const ctrl = new RelativesCtrl('chain=f..m');
     expect(ctrl.problem.value).toBe('empty-step');

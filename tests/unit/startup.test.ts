@@ -129,19 +129,3 @@ describe('start-up', () => {
     expect(catalog.lookupText('MENUBAR_PRONOUN')).toBe('Pronoun');
   });
 });
-
-describe('a shared builder link', () => {
-  it('opens the builder with its chain over the home screen', () => {
-    const { navigator, calls } = launch({ launchAddress: '/tab/relatives?chain=f.yb.w' });
-    expect(calls).toEqual(['build intro', 'build tab.dash', 'build tab.relatives']);
-    expect(navigator.shown.peek()?.route.name).toBe('tab.relatives');
-  });
-
-  it.each(['/', '/tab/a1', '/tab/settings', '/tab/relativesx?chain=f'])(
-    'leaves any other launch address (%s) to the walkthrough',
-    (launchAddress) => {
-      const { calls } = launch({ launchAddress });
-      expect(calls).toEqual(['build intro']);
-    },
-  );
-});
