@@ -23,6 +23,10 @@ const featureData = [
   'guide/visible',
   'prefs/keys',
   'prefs/predicates',
+  'relatives/name',
+  'relatives/steps',
+  'relatives/texts',
+  'relatives/words',
 ];
 const anyOf = (names) => `(?:${names.join('|')})`;
 

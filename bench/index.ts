@@ -22,6 +22,7 @@ import {
   measureClipsAlive,
   measureFirstVisits,
   measureMenuTaps,
+  measureStepTaps,
   measureTermTaps,
   measureWordsOpen,
   median,
@@ -226,6 +227,21 @@ async function main(): Promise<void> {
       ratio: '',
       goal: 'first frame',
       met: inFirst === frames.length,
+    });
+
+    // The relative builder: each step tap against a guide menu tap, in turn in one page.
+    progress('relative builder steps');
+    const builder = await measureStepTaps(browser, url, throttling, runs);
+    raw.builderSteps = builder;
+    const firstFrame = (frames: readonly number[]) => frames.filter((n) => n <= 1).length;
+    const stepRatio = median(builder.steps.ms) / median(builder.menu.ms);
+    rows.push({
+      what: `builder step → its answer painted, CPU x${throttling}`,
+      reference: `menu tap → next menu: ${firstFrame(builder.menu.frames)} of ${builder.menu.frames.length} in the first frame; ${spread(builder.menu.ms)}`,
+      app: `${firstFrame(builder.steps.frames)} of ${builder.steps.frames.length} in the first frame; ${spread(builder.steps.ms)}`,
+      ratio: stepRatio.toFixed(2),
+      goal: 'first frame',
+      met: firstFrame(builder.steps.frames) === builder.steps.frames.length,
     });
 
     // First visits of About, Settings and Help, each in a fresh page, and the word list.

@@ -391,6 +391,83 @@ export async function measureWordsOpen(browser: Browser, url: string, rate: numb
   }
 }
 
+/** The builder's chains tapped step by step, each answer painted before the next step. */
+const stepChains = [
+  ['f', 'yb', 'w'],
+  ['m', 'os', 'h'],
+  ['h', 'ob', 's'],
+  ['f', 'f', 'ob', 's'],
+] as const;
+const stepNames: Readonly<Record<string, string>> = {
+  f: 'Father',
+  m: 'Mother',
+  ob: 'Older brother',
+  os: 'Older sister',
+  yb: 'Younger brother',
+  h: 'Husband',
+  w: 'Wife',
+  s: 'Son',
+};
+
+/**
+ * A builder step tap → the frame painted with its answer, beside the reference of a guide
+ * menu tap → the next menu painted, in the same page at `rate` CPU throttling, taken in
+ * turn: per round three menu taps (Family, Aunt or uncle, younger sibling of a parent) and
+ * back, then every step of `stepChains` in the builder, cleared between chains.
+ */
+export async function measureStepTaps(browser: Browser, url: string, rate: number, rounds: number) {
+  const context = await appContext(browser, url);
+  try {
+    const page = await openHome(context);
+    await throttle(page, rate);
+    const menu = { frames: [] as number[], ms: [] as number[] };
+    const steps = { frames: [] as number[], ms: [] as number[] };
+    const lastPaint = () =>
+      page.evaluate(() => (window as BenchWindow).bench?.paints.at(-1) ?? NaN);
+    const builderButton = main(page).getByRole('button', { name: 'Relatives', exact: true });
+    // One round to warm up (first builds, the builder's first draw), then the timed rounds.
+    for (let round = 0; round <= rounds; round++) {
+      const keep = round > 0;
+      for (const [index, route] of [
+        [0, 'tab.a1'],
+        [5, 'tab.a1_6'],
+        [1, 'tab.a1_6_2'],
+      ] as const) {
+        const frames = await timedTap(page, index, route);
+        if (keep) {
+          menu.frames.push(frames);
+          menu.ms.push(await lastPaint());
+        }
+      }
+      for (const route of ['tab.a1_6', 'tab.a1', 'tab.dash']) {
+        await back(page).click();
+        await shown(page, route);
+      }
+      await builderButton.click();
+      await shown(page, 'tab.relatives');
+      for (const chain of stepChains) {
+        for (const [at, id] of chain.entries()) {
+          const drawn = `[data-route="tab.relatives"]:not([hidden]) [data-chain="${chain.slice(0, at + 1).join('.')}"] .relatives__reading`;
+          const button = main(page)
+            .getByRole('group')
+            .getByRole('button', { name: stepNames[id], exact: true });
+          const frames = await timedTapOn(page, button, drawn);
+          if (keep) {
+            steps.frames.push(frames);
+            steps.ms.push(await lastPaint());
+          }
+        }
+        await main(page).getByRole('button', { name: 'Clear', exact: true }).click();
+      }
+      await back(page).click();
+      await shown(page, 'tab.dash');
+    }
+    return { menu, steps };
+  } finally {
+    await context.close();
+  }
+}
+
 /** Frames from the tap to the painted screen on the first visit of About, Settings and Help. */
 export async function measureFirstVisits(browser: Browser, url: string, rate: number) {
   const context = await appContext(browser, url);

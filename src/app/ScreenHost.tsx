@@ -25,6 +25,8 @@ const loaders: { readonly [K in LaterKind]: () => Promise<{ default: ScreenView<
   words: () => import('../words/WordsScreen'),
   // Practice shows the guide's explanations, and brings its own texts and scheduler.
   practice: () => withProse(import('../practice/PracticeScreen')),
+  // The relative builder brings its own texts and tables in its chunk.
+  relatives: () => import('../relatives/RelativesScreen'),
   settings: () => withProse(import('../prefs/SettingsScreen')),
   about: () => withProse(import('../about/AboutScreen')),
 };

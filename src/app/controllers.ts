@@ -8,6 +8,8 @@ import { practiceBadge } from '../practice/entry';
 import { practiceName } from '../practice/name';
 import { PracticeCtrl } from '../practice/PracticeCtrl';
 import { SettingsCtrl } from '../prefs/SettingsCtrl';
+import { relativesName } from '../relatives/name';
+import { RelativesCtrl } from '../relatives/RelativesCtrl';
 import { wordListName } from '../words/name';
 import { WordsCtrl } from '../words/WordsCtrl';
 import type { Controller, ControllerFactory, Navigator, Screen } from './navigation';
@@ -15,6 +17,7 @@ import type {
   AboutRoute,
   IntroRoute,
   MenuRoute,
+  RelativesRoute,
   PracticeRoute,
   ResultRoute,
   ScreenKind,
@@ -28,6 +31,7 @@ export type AppScreenParts =
   | { readonly route: MenuRoute; readonly controller: DashCtrl }
   | { readonly route: ResultRoute; readonly controller: ResultCtrl }
   | { readonly route: WordsRoute; readonly controller: WordsCtrl }
+  | { readonly route: RelativesRoute; readonly controller: RelativesCtrl }
   | { readonly route: PracticeRoute; readonly controller: PracticeCtrl }
   | { readonly route: SettingsRoute; readonly controller: SettingsCtrl }
   | { readonly route: AboutRoute; readonly controller: Controller };
@@ -41,7 +45,7 @@ export type AppScreen<K extends ScreenKind = ScreenKind> = Screen<
 >;
 
 /** Makes each route's controller by its kind; result screens get their own sound sets. */
-export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navigator) => {
+export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navigator, query) => {
   switch (route.kind) {
     case 'intro':
       return { route, controller: new IntroCtrl(navigator) };
@@ -50,18 +54,23 @@ export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navi
         route,
         controller:
           route.name === 'tab.dash'
-            ? new DashCtrl({
-                left: {
-                  label: practiceName,
-                  badge: practiceBadge,
-                  onTap: () => navigator.open('tab.practice'),
+            ? new DashCtrl(
+                {
+                  left: {
+                    label: practiceName,
+                    badge: practiceBadge,
+                    onTap: () => navigator.open('tab.practice'),
+                  },
+                  right: { label: wordListName, onTap: () => navigator.open('tab.words') },
                 },
-                right: { label: wordListName, onTap: () => navigator.open('tab.words') },
-              })
+                { label: relativesName, onTap: () => navigator.open('tab.relatives') },
+              )
             : new DashCtrl(),
       };
     case 'words':
       return { route, controller: new WordsCtrl() };
+    case 'relatives':
+      return { route, controller: new RelativesCtrl(query) };
     case 'practice':
       return { route, controller: new PracticeCtrl() };
     case 'result':

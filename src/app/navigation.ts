@@ -1,6 +1,7 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { computed, signal, type ReadonlySignal } from '@preact/signals';
 import {
+  queryOf,
   routeAt,
   routeNamed,
   tabRoots,
@@ -98,7 +99,7 @@ export class Navigator<Parts extends ScreenParts = ScreenParts> {
 
   /** Opens the screen at `url`, or the walkthrough when the address names no screen. */
   openUrl(url: string): void {
-    this.run(() => this.openRoute(routeAt(url)));
+    this.run(() => this.openRoute(routeAt(url), queryOf(url)));
   }
 
   /** Removes the top screen of the selected tab's stack, if one lies below it. */
@@ -158,7 +159,7 @@ export class Navigator<Parts extends ScreenParts = ScreenParts> {
     });
   }
 
-  private openRoute(route: Route): void {
+  private openRoute(route: Route, query = ''): void {
     const state = this.state.peek();
     if (route.slot === 'root') {
       const intro = state.intro ?? this.build(route.name);
@@ -173,7 +174,10 @@ export class Navigator<Parts extends ScreenParts = ScreenParts> {
       const root = stack[0];
       next = [root ?? this.build(route.name)];
     } else {
-      next = [...(stack.length > 0 ? stack : [this.build(tabRoots[slot])]), this.build(route.name)];
+      next = [
+        ...(stack.length > 0 ? stack : [this.build(tabRoots[slot])]),
+        this.build(route.name, query),
+      ];
     }
     this.commit({
       ...this.state.peek(),

@@ -3,6 +3,7 @@ import { menuById, type MenuId, type ResultId } from '../guide/menus';
 import { guideRouteName } from '../guide/routeName';
 import { guideScreens, type GuideScreen } from '../guide/tree';
 import type { CatalogKey } from '../i18n/catalog';
+import { relativesName } from '../relatives/name';
 import { practiceName } from '../practice/name';
 import { wordListName } from '../words/name';
 
@@ -32,13 +33,21 @@ export interface ResultRoute extends RouteBase<'result', `tab.${ResultId}`, 'tab
   readonly screenId: ResultId;
 }
 export type WordsRoute = RouteBase<'words', 'tab.words', 'tab-dash'>;
+export type RelativesRoute = RouteBase<'relatives', 'tab.relatives', 'tab-dash'>;
 export type PracticeRoute = RouteBase<'practice', 'tab.practice', 'tab-dash'>;
 export type SettingsRoute = RouteBase<'settings', 'tab.settings', 'tab-settings'>;
 export type AboutRoute = RouteBase<'about', 'tab.account', 'tab-account'>;
 
 /** A screen of the app: what it is, its name, address, slot and title. */
 export type Route =
-  IntroRoute | MenuRoute | ResultRoute | WordsRoute | PracticeRoute | SettingsRoute | AboutRoute;
+  | IntroRoute
+  | MenuRoute
+  | ResultRoute
+  | WordsRoute
+  | PracticeRoute
+  | RelativesRoute
+  | SettingsRoute
+  | AboutRoute;
 
 /** The name of a route, such as `tab.a1_2`; a name not in the table does not compile. */
 export type RouteName = Route['name'];
@@ -88,6 +97,14 @@ export const routes: readonly Route[] = [
     slot: 'tab-dash',
     title: practiceName,
   },
+  // The relative builder, opened from the home screen's entry; its chain is in the query.
+  {
+    kind: 'relatives',
+    name: 'tab.relatives',
+    url: '/tab/relatives',
+    slot: 'tab-dash',
+    title: relativesName,
+  },
   {
     kind: 'settings',
     name: 'tab.settings',
@@ -117,12 +134,18 @@ export function routeNamed(name: RouteName): Route {
   return route;
 }
 
-/** The route at `url`, or the fallback route when the address names no screen. */
+/** The route at `url` (its query aside), or the fallback route when it names no screen. */
 export function routeAt(url: string): Route {
-  const route = byUrl.get(url) ?? byUrl.get(fallbackUrl);
+  const route = byUrl.get(pathOf(url)) ?? byUrl.get(fallbackUrl);
   if (!route) throw new Error('the route table has no fallback route');
   return route;
 }
+
+/** An address without its query (`?…`) and fragment (`#…`). */
+export const pathOf = (url: string): string => url.replace(/[?#].*$/su, '');
+
+/** The query of an address, without its `?` ("" when there is none). */
+export const queryOf = (url: string): string => /\?([^#]*)/u.exec(url)?.[1] ?? '';
 
 /** The first screen of each tab's stack. */
 export const tabRoots = {

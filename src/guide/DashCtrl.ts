@@ -6,8 +6,14 @@ import type { Controller, NavButton } from '../app/navigation';
 export class DashCtrl implements Controller {
   readonly navButtons?: ReadonlySignal<{ left?: NavButton; right?: NavButton }>;
 
-  /** A menu may offer buttons on the bar (the home screen's practice and word list). */
-  constructor(buttons?: { readonly left?: NavButton; readonly right?: NavButton }) {
+  /**
+   * A menu may offer buttons on the bar (the home screen's practice and word list) and an
+   * entry above its options (the home screen's relative builder).
+   */
+  constructor(
+    buttons?: { readonly left?: NavButton; readonly right?: NavButton },
+    readonly entry?: NavButton,
+  ) {
     if (buttons) this.navButtons = signal(buttons);
   }
 }

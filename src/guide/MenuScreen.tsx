@@ -9,8 +9,15 @@ import './guide.css';
 /** A question of the guide: a prompt and one full-width button per answer. */
 export default function MenuScreen({ screen, navigator }: ScreenProps<'menu'>) {
   const menu = menuById[screen.route.screenId];
+  const entry = screen.controller.entry;
   return (
     <div class="menu">
+      {entry && (
+        <button type="button" class="menu__entry" onClick={entry.onTap}>
+          {typeof entry.label === 'function' ? entry.label() : lookupText(entry.label)}
+          <ForwardChevron class="menu__entry-chevron" />
+        </button>
+      )}
       <h2 class="menu__prompt">{lookupText('SELECT_OPTION_BELOW')}</h2>
       <ul class="menu__options">
         {menu.options.map((option) => (

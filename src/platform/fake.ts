@@ -1,4 +1,4 @@
-import type { ClipPlayer, KeyValueStore, Platform } from './types';
+import type { ClipPlayer, KeyValueStore, Platform, ShareItem, ShareOutcome } from './types';
 
 /** A platform in memory for unit tests, recording everything the app asks of it. */
 export interface FakePlatform extends Platform {
@@ -6,6 +6,8 @@ export interface FakePlatform extends Platform {
   readonly opened: string[];
   readonly alerts: string[];
   readonly clipCalls: string[];
+  /** Every link handed to `share`. */
+  readonly shares: ShareItem[];
   /** Ends the clips sounding now (those of `id`, or all), as their recordings would. */
   endClips(id?: string): void;
   readonly values: Map<string, string>;
@@ -31,6 +33,7 @@ export function createFakePlatform(
   const opened: string[] = [];
   const alerts: string[] = [];
   const clipCalls: string[] = [];
+  const shares: ShareItem[] = [];
   const saved = new Map<string, string>();
   let sounding: { id: string; ended: () => void }[] = [];
   const readyHandlers: (() => void)[] = [];
@@ -66,6 +69,11 @@ export function createFakePlatform(
     onDeviceReady: (handler) => handler(),
     userAgent: 'Mozilla/5.0 (X11; Linux x86_64)',
     openExternal: (url) => void opened.push(url),
+    share: (item) => {
+      shares.push(item);
+      return Promise.resolve<ShareOutcome>('copied');
+    },
+    addressOf: (path) => `https://app.test${path}`,
     whenIdle: (callback) => void idleHandlers.push(callback),
     setTimer: (ms, callback) => void timers.push({ at: now + ms, seq: seq++, callback }),
     alert: (text) => void alerts.push(text),
@@ -75,6 +83,7 @@ export function createFakePlatform(
     opened,
     alerts,
     clipCalls,
+    shares,
     endClips(id) {
       const ending = sounding.filter((clip) => id === undefined || clip.id === id);
       sounding = sounding.filter((clip) => !ending.includes(clip));

@@ -14,8 +14,8 @@ import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { pickTextFile } from './files';
 import { nativeStore } from './nativeStore';
-import type { AdClient, FileExchange, Platform } from './types';
-import { createWebPlatform } from './web';
+import type { AdClient, FileExchange, Platform, ShareItem, ShareOutcome } from './types';
+import { createWebPlatform, webShare } from './web';
 
 const ignore = (): undefined => undefined;
 
@@ -141,6 +141,21 @@ const adClient: AdClient = {
 };
 
 /**
+ * The system's share sheet; where the shell lacks it or it fails, what the WebView offers
+ * (its own share sheet, else the clipboard). Closing the sheet is the user's answer.
+ */
+async function nativeShare(item: ShareItem): Promise<ShareOutcome> {
+  try {
+    await Share.share({ title: item.title, text: item.text, url: item.url });
+    return 'shared';
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    if (/cancel/iu.test(message)) return 'cancelled';
+    return webShare(window, item);
+  }
+}
+
+/**
  * Files on the phone: saved by writing the file to the app's cache and offering it on the
  * share sheet (to mail, a chat, cloud storage or the files app); picked through the
  * WebView's file field, which opens the system's picker.
@@ -214,6 +229,7 @@ export async function createNativePlatform(storedKeys: readonly string[]): Promi
           fire(() => App.minimizeApp().catch(() => App.exitApp()));
         }),
       ),
+    share: nativeShare,
     openExternal: (url) => {
       try {
         window.open(url, '_blank');

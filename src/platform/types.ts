@@ -84,6 +84,16 @@ export interface AdClient {
   prepareInterstitial(options: InterstitialOptions): void;
 }
 
+/** A link to hand on: what it is, a line about it, and the address. */
+export interface ShareItem {
+  readonly title: string;
+  readonly text: string;
+  readonly url: string;
+}
+
+/** What became of a link handed on: shared, copied instead, left by the user, or neither. */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
+
 /** Files the user keeps outside the app, such as practice progress moved to another device. */
 export interface FileExchange {
   /**
@@ -137,6 +147,13 @@ export interface Platform {
   readonly userAgent: string;
   /** Opens an address in the system browser; the app stays as it is. */
   openExternal(url: string): void;
+  /**
+   * Hands a link to the system's share sheet where there is one, else copies the address to
+   * the clipboard; never throws.
+   */
+  share(item: ShareItem): Promise<ShareOutcome>;
+  /** The full address of one of the app's own paths (`/tab/relatives?chain=f`). */
+  addressOf(path: string): string;
   /** Calls `callback` once when the app has nothing else to do (at the latest after a while). */
   whenIdle(callback: () => void): void;
   /** Calls `callback` once after `ms` milliseconds. */

@@ -2,7 +2,7 @@
 import { webFiles } from './files';
 import { capLogLine } from './log';
 import { guardedStore } from './store';
-import type { AddressBar, Platform } from './types';
+import type { AddressBar, Platform, ShareItem, ShareOutcome } from './types';
 import { webClipPlayer } from './webAudio';
 
 /** The platform as a browser offers it: no keyboard, status bar or ad client to drive. */
@@ -34,6 +34,8 @@ export function createWebPlatform(win: Window = window): Platform {
       if (idle) idle.call(win, () => callback(), { timeout: 2000 });
       else win.setTimeout(callback, 200);
     },
+    share: (item) => webShare(win, item),
+    addressOf: (path) => new URL(path, win.location.href).href,
     setTimer: (ms, callback) => void win.setTimeout(callback, ms),
     alert: (text) => {
       try {
@@ -70,4 +72,25 @@ function webAddressBar(win: Window): AddressBar {
     go: (delta) => win.history.go(delta),
     onMove: (handler) => win.addEventListener('popstate', (event) => handler(noted(event.state))),
   };
+}
+
+/** The Web Share API where the browser has it, else the clipboard; a refusal is an answer. */
+export async function webShare(win: Window, item: ShareItem): Promise<ShareOutcome> {
+  const nav = win.navigator as Partial<Pick<Navigator, 'share' | 'clipboard'>>;
+  if (typeof nav.share === 'function') {
+    try {
+      await nav.share.call(win.navigator, item);
+      return 'shared';
+    } catch (error) {
+      // The user closed the sheet: nothing to tell. Any other refusal falls back to copying.
+      if (error instanceof Error && error.name === 'AbortError') return 'cancelled';
+    }
+  }
+  try {
+    if (!nav.clipboard) return 'failed';
+    await nav.clipboard.writeText(item.url);
+    return 'copied';
+  } catch {
+    return 'failed';
+  }
 }

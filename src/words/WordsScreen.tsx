@@ -5,6 +5,9 @@ import type { ScreenProps } from '../app/screenView';
 import { guideRouteName } from '../guide/routeName';
 import { lookupText } from '../i18n/catalog';
 import { platform } from '../platform';
+import { relativesName } from '../relatives/name';
+import { chainUrl, parseChain } from '../relatives/steps';
+import { chainSentence } from '../relatives/texts';
 import { shelfFor, type ClipShelf } from './clipShelf';
 import { glossParts, glosses, type GlossLanguage } from './glosses';
 import { indexWords, searchWords } from './search';
@@ -366,19 +369,29 @@ function PlayButton(props: { id: WordSoundId; label: string; dialect: Dialect; s
 function UsedOn({ uses, navigator }: { uses: readonly WordUse[]; navigator: AppNavigator }) {
   const links = (
     <ul class="word__uses">
-      {uses.map((use) => (
-        <li key={use.screen}>
-          <button
-            type="button"
-            class="word__use"
-            onClick={() => navigator.open(guideRouteName(use.screen))}
-          >
-            {use.path.map(lookupText).join(' › ')}
-            {use.only &&
-              ` (${wordText(use.only === 'northern' ? 'ONLY_NORTHERN' : 'ONLY_SOUTHERN')})`}
-          </button>
-        </li>
-      ))}
+      {uses.map((use) => {
+        const only =
+          use.only && ` (${wordText(use.only === 'northern' ? 'ONLY_NORTHERN' : 'ONLY_SOUTHERN')})`;
+        const parsed = use.kind === 'chain' ? parseChain(use.chain) : undefined;
+        return (
+          <li key={use.kind === 'screen' ? use.screen : use.chain}>
+            <button
+              type="button"
+              class="word__use"
+              onClick={() =>
+                use.kind === 'screen'
+                  ? navigator.open(guideRouteName(use.screen))
+                  : navigator.openUrl(chainUrl(parsed?.ok ? parsed.chain : []))
+              }
+            >
+              {use.kind === 'screen'
+                ? use.path.map(lookupText).join(' › ')
+                : `${relativesName()} › ${parsed?.ok ? chainSentence(parsed.chain) : ''}`}
+              {only}
+            </button>
+          </li>
+        );
+      })}
     </ul>
   );
   // A word only the explanations name has no screen to link to.

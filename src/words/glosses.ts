@@ -74,6 +74,10 @@ const termGlosses = {
     thim: 'An aunt: the wife of your father’s younger brother, your {Chú}. You call yourself {Cháu}, in the south often {Con}.',
     to: 'A casual “I” among close friends, mostly young people in the north, who call each other {Cậu}.',
     toi: 'The neutral, polite “I” for formal or distant talk; among close friends it sounds a little cool, and {Mình} is warmer.',
+    baco: 'Southern: a great-grandmother, your grandparent’s mother (in the north {Cụ}). You call yourself {Con} or {Cháu}.',
+    baso: 'Southern: a great-great-grandmother, the generation above {Bà cố} (in the north {Kỵ}); references differ on this word. You call yourself {Con} or {Cháu}.',
+    ongso:
+      'Southern: a great-great-grandfather, the father of {Ông cố} (in the north {Kỵ}); references differ on this word. You call yourself {Con} or {Cháu}.',
   },
   de: {
     anh: 'Dein älterer Bruder, ein Cousin, der über Dir steht, Dein Mann oder Freund oder ein Mann bis etwa 20 Jahre älter als Du; Du nennst Dich {Em}. Männer nennen sich Jüngeren gegenüber {Anh}.',
@@ -140,6 +144,10 @@ const termGlosses = {
     thim: 'Eine Tante: die Frau eines jüngeren Bruders Deines Vaters, Deines {Chú}. Du nennst Dich {Cháu}, im Süden meist {Con}.',
     to: 'Ein lockeres „ich“ unter engen Freunden, vor allem jungen Leuten im Norden, die einander {Cậu} nennen.',
     toi: 'Das neutrale, höfliche „ich“ für förmliche oder distanzierte Gespräche; unter engen Freunden klingt es kühl, {Mình} ist wärmer.',
+    baco: 'Süden: Urgroßmutter, die Mutter eines Großelternteils (im Norden {Cụ}). Du nennst Dich {Con} oder {Cháu}.',
+    baso: 'Süden: Ururgroßmutter, die Generation über {Bà cố} (im Norden {Kỵ}); die Quellen sind sich bei diesem Wort nicht einig. Du nennst Dich {Con} oder {Cháu}.',
+    ongso:
+      'Süden: Ururgroßvater, der Vater von {Ông cố} (im Norden {Kỵ}); die Quellen sind sich bei diesem Wort nicht einig. Du nennst Dich {Con} oder {Cháu}.',
   },
 } as const satisfies Record<'en' | 'de', Record<TermWordKey, string>>;
 

@@ -7,6 +7,7 @@ import type { ResultRecord, TermEntry } from '../guide/types';
 import type { CatalogKey } from '../i18n/catalog';
 import { phraseClip, phrases, type PhraseSoundId, type WordPhraseKey } from '../phrases/phrases';
 import { visibleMore } from '../phrases/visible';
+import { builderClips } from '../relatives/words';
 import { compareVietnamese } from './collate';
 
 /** A dialect a term is recorded in. */
@@ -27,7 +28,8 @@ export type WordKey = TermWordKey | WordPhraseKey;
 export type WordSoundId = SoundId | PhraseSoundId;
 
 /** A result screen that shows a term. */
-export interface WordUse {
+export interface ScreenUse {
+  readonly kind: 'screen';
   readonly screen: ResultId;
   /** What a user taps to get there: the menus' titles on the way, then the option's label. */
   readonly path: readonly CatalogKey[];
@@ -35,13 +37,26 @@ export interface WordUse {
   readonly only?: Dialect;
 }
 
-/** One term of the word list, as the guide's result screens show it. */
+/** A chain of the relative builder whose answer shows a term (`f.f.f`). */
+export interface ChainUse {
+  readonly kind: 'chain';
+  readonly chain: string;
+  readonly only?: Dialect;
+}
+
+/** Where a term is shown: a guide screen, or a relative builder's answer. */
+export type WordUse = ScreenUse | ChainUse;
+
+/** One term of the word list, as the guide's result screens and the builder show it. */
 export interface WordEntry {
   readonly key: WordKey;
   /** Spelled exactly as on the result screens, or as the texts write a word only they name. */
   readonly label: string;
   readonly clips: Readonly<Partial<Record<Dialect, WordSoundId>>>;
-  /** The screens that show it, in the guide's order; none for a word only the texts name. */
+  /**
+   * The screens that show it, in the guide's order, then the builder's chains; none for a word
+   * only the texts name.
+   */
   readonly usedOn: readonly WordUse[];
 }
 
@@ -119,18 +134,39 @@ function buildWordList(): WordEntry[] {
       uses: new Map(),
     });
   }
-  const terms = [...drafts.values()].map(({ key, label, clips, uses }): WordEntry => {
+  const entries = [...drafts.values()].map(({ key, label, clips, uses }): WordEntry => {
     const both = clips.northern !== undefined && clips.southern !== undefined;
     const usedOn = [...uses].map(([screen, dialects]): WordUse => {
       const [single] = dialects;
       const path = menuPath(screen);
       return both && dialects.size === 1 && single
-        ? { screen, path, only: single }
-        : { screen, path };
+        ? { kind: 'screen', screen, path, only: single }
+        : { kind: 'screen', screen, path };
     });
     return { key, label, clips, usedOn };
   });
-  return [...terms, ...phraseEntries()].sort((a, b) => compareVietnamese(a.label, b.label));
+  // The builder's own clips: a dialect the guide does not record a term in, or a new term.
+  for (const { sound, chains } of builderClips) {
+    const dialect: Dialect = sound.endsWith('_n') ? 'northern' : 'southern';
+    const key = stemOf(sound);
+    const term = clipTerms.find((each) => each.south === (sound as string));
+    if (!term) continue;
+    let at = entries.findIndex((entry) => entry.key === key);
+    if (at < 0) at = entries.push({ key, label: term.term, clips: {}, usedOn: [] }) - 1;
+    const entry = entries[at];
+    if (!entry) continue;
+    const clips = { ...entry.clips, [dialect]: sound };
+    const both = clips.northern !== undefined && clips.southern !== undefined;
+    // The guide's screens now show the term in the other dialect only.
+    const marked = entry.usedOn.map((use): WordUse =>
+      both && !use.only ? { ...use, only: dialect === 'northern' ? 'southern' : 'northern' } : use,
+    );
+    const uses = chains.map((chain): WordUse =>
+      both ? { kind: 'chain', chain, only: dialect } : { kind: 'chain', chain },
+    );
+    entries[at] = { ...entry, clips, usedOn: [...marked, ...uses] };
+  }
+  return [...entries, ...phraseEntries()].sort((a, b) => compareVietnamese(a.label, b.label));
 }
 
 // Every dialect with every speaker, so a phrase shown to some users only is still linked.
@@ -167,7 +203,11 @@ function phraseEntries(): WordEntry[] {
       if (!single) return [];
       const path = menuPath(screen);
       const both = clips.northern !== undefined && clips.southern !== undefined;
-      return [both && shownIn.size === 1 ? { screen, path, only: single } : { screen, path }];
+      return [
+        both && shownIn.size === 1
+          ? { kind: 'screen', screen, path, only: single }
+          : { kind: 'screen', screen, path },
+      ];
     });
     return { key, label: phrases[key].vi, clips, usedOn };
   });

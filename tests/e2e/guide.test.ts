@@ -148,6 +148,8 @@ function resultTemplate(id: string, view: View): string {
 function menuTemplate(menu: MenuScreen): string {
   return [
     '- /children: equal',
+    // The home screen opens the relative builder above its question.
+    ...(menu.id === 'dash' ? ['- button "Relatives"'] : []),
     `- heading ${quoted(english('SELECT_OPTION_BELOW'))} [level=2]`,
     '- list:',
     '  - /children: equal',

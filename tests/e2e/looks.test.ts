@@ -278,7 +278,8 @@ test.describe('on a tablet or desktop window', () => {
 
   test('a phone-sized window keeps the full width', async ({ page }) => {
     await kindOpen('home menu', page);
-    const box = await page.getByRole('main').getByRole('button').first().boundingBox();
+    const option = page.getByRole('main').getByRole('listitem').first().getByRole('button');
+    const box = await option.boundingBox();
     expect(box?.x).toBe(0);
     expect(box?.width).toBe(390);
   });

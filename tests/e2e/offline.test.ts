@@ -159,6 +159,23 @@ test('a new build is cached whole, with its own page, though the host lets brows
   await aboutShows(page);
 });
 
+test('offline, a shared builder link opens the builder with its answer', async ({
+  page,
+  context,
+}) => {
+  const { url } = await host();
+  await start(page, url);
+  await workerInControl(page);
+  await expect
+    .poll(async () => (await cachedPaths(page)).paths.some((path) => path.includes('Relatives')))
+    .toBe(true);
+  await context.setOffline(true);
+  await page.goto(new URL('tab/relatives?chain=f.yb.w', url).href);
+  await expect(title(page)).toHaveText('Relatives');
+  const call = page.getByRole('main').getByRole('region', { name: 'You call them', exact: true });
+  await expect(call.getByRole('button', { name: 'Thím' })).toHaveCount(2);
+});
+
 test('a new build waits while the app runs and is taken whole, with one reload, at the next start', async ({
   page,
   context,

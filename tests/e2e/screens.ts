@@ -156,6 +156,27 @@ export const screenKinds: readonly ScreenKind[] = [
     },
   },
   {
+    name: 'relative builder with an answer in both dialects',
+    open: async (page, language) => {
+      await openHome(page);
+      await inLanguage(page, language);
+      const de = language.code === 'de';
+      const name = de ? 'Verwandte' : 'Relatives';
+      await page.getByRole('main').getByRole('button', { name, exact: true }).click();
+      await expect(title(page)).toHaveText(name);
+      for (const step of de
+        ? ['Vater', 'Jüngere Schwester', 'Ehemann']
+        : ['Father', 'Younger sister', 'Husband']) {
+        await page
+          .getByRole('main')
+          .getByRole('group')
+          .getByRole('button', { name: step, exact: true })
+          .click();
+      }
+      await expect(page.getByRole('main').getByRole('button', { name: 'Dượng' })).toBeVisible();
+    },
+  },
+  {
     name: 'practice, before a session',
     open: (page, language) => openPractice(page, language),
   },

@@ -188,8 +188,9 @@ test('finds the phrases for he, she, they and we, plays them and opens a screen 
   const we = entry(page, 'Chúng ta');
   const weUsedOn = wordList.find((e) => e.key === 'chungTa')?.usedOn ?? [];
   const [friends] = weUsedOn;
-  expect(friends?.screen).toBe('b1_2');
-  const path = friends?.path.map((key) => english(key)).join(' › ') ?? '';
+  if (friends?.kind !== 'screen') throw new Error('Chúng ta is shown on a guide screen first');
+  expect(friends.screen).toBe('b1_2');
+  const path = friends.path.map((key) => english(key)).join(' › ');
   // More than three screens: the list of them is folded away until asked for.
   await we.getByText(`Used on ${weUsedOn.length} screens`, { exact: true }).click();
   await we.getByRole('button', { name: path, exact: true }).click();

@@ -7,6 +7,7 @@ import { isMenuId, menus } from '../../src/guide/menus';
 import { guideScreens, soundIdsOf, type ResultId } from '../../src/guide/tree';
 import type { ResultRecord, TermEntry } from '../../src/guide/types';
 import { visibleResult } from '../../src/guide/visible';
+import { builderClips } from '../../src/relatives/words';
 import { deProse } from '../../src/i18n/tables/de.prose';
 import { enProse } from '../../src/i18n/tables/en.prose';
 import { en } from '../../src/i18n/en';
@@ -98,6 +99,8 @@ describe('sound sets', () => {
       (clip) => !clip.id.endsWith(clip.dialect === 'northern' ? '_n' : '_s'),
     );
     expect(wrongVoice).toEqual([]);
+    // The relative builder's own clips are checked against its answers in relatives.test.ts.
+    const builder = new Set<string>(builderClips.map((entry) => entry.sound));
     // A word no screen shows is recorded for the word list, as one the learning texts
     // recommend: both languages' texts must quote it.
     const quoted = (table: Readonly<Record<string, string>>) =>
@@ -109,6 +112,7 @@ describe('sound sets', () => {
     const named = [quoted(enProse), quoted(deProse)];
     const unused = clips.filter(
       (clip) =>
+        !builder.has(clip.id) &&
         resultIds.every((id) => !(soundSets[id] as readonly string[]).includes(clip.id)) &&
         !named.every((words) => words.has(nfc(clip.term))),
     );

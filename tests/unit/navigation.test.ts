@@ -28,8 +28,8 @@ function walk(nav: Navigator, ...ids: string[]) {
 }
 
 describe('route table', () => {
-  it('lists the walkthrough, every guide screen, the word list, practice and two tab roots', () => {
-    expect(routes).toHaveLength(1 + guideScreenCount + 2 + 2);
+  it('lists the walkthrough, every guide screen, the word list, practice, the builder and two tab roots', () => {
+    expect(routes).toHaveLength(1 + guideScreenCount + 3 + 2);
     // The word list joins the Pronoun stack after the guide; the others keep their places.
     expect(routes.findIndex((r) => r.name === 'tab.words')).toBe(1 + guideScreenCount);
     expect(routes.find((r) => r.name === 'tab.words')).toMatchObject({
@@ -41,6 +41,10 @@ describe('route table', () => {
       name: 'tab.practice',
       url: '/tab/practice',
       kind: 'practice',
+    });
+    expect(routes.find((r) => r.name === 'tab.relatives')).toMatchObject({
+      url: '/tab/relatives',
+      kind: 'relatives',
       slot: 'tab-dash',
     });
     expect(routes.slice(0, 3).map((r) => r.name)).toEqual(['intro', 'tab.dash', 'tab.a1']);
@@ -54,6 +58,7 @@ describe('route table', () => {
     ['tab.c1_8', '/tab/c1_8', 'result', 'tab-dash'],
     ['tab.account', '/tab/account', 'about', 'tab-account'],
     ['intro', '/', 'intro', 'root'],
+    ['tab.relatives', '/tab/relatives', 'relatives', 'tab-dash'],
   ])('%s is at %s', (name, url, kind, slot) => {
     expect(routes.find((r) => r.name === name)).toMatchObject({ url, kind, slot });
   });
@@ -160,5 +165,19 @@ describe('Navigator', () => {
     expect(nav.canGoBack.value).toBe(false);
     nav.open('tab.settings');
     expect(nav.canGoBack.value).toBe(false);
+  });
+});
+
+describe('addresses with a query', () => {
+  it('finds the route by its path and hands the query to the screen it builds', () => {
+    expect(routeAt('/tab/relatives?chain=f.yb.w').name).toBe('tab.relatives');
+    expect(routeAt('/tab/a1?x=1#top').name).toBe('tab.a1');
+    const queries: string[] = [];
+    const nav = new Navigator((route, _navigator, query) => {
+      queries.push(`${route.name} ${query}`);
+      return { route, controller: {} };
+    });
+    nav.openUrl('/tab/relatives?chain=f.yb.w');
+    expect(queries).toEqual(['tab.dash ', 'tab.relatives chain=f.yb.w']);
   });
 });

@@ -7,7 +7,7 @@ import { en } from '../../src/i18n/en';
 import { compareVietnamese, fold } from '../../src/words/collate';
 import { glossParts, glosses } from '../../src/words/glosses';
 import { indexWords, searchWords } from '../../src/words/search';
-import { termButtonsOf, wordList, type Dialect } from '../../src/words/terms';
+import { termButtonsOf, wordList, type Dialect, type WordUse } from '../../src/words/terms';
 import { resultMore } from '../../src/guide/more';
 import { phraseClip, phrases, type WordPhraseKey } from '../../src/phrases/phrases';
 import { visibleMore } from '../../src/phrases/visible';
@@ -57,7 +57,7 @@ describe('Vietnamese dictionary order', () => {
 
   it('lists the terms as a dictionary does', () => {
     expect(labels(wordList)).toEqual(
-      'Anh|Anh ấy|Anh yêu|Ảnh|Ba|Ba dượng|Bà|Bà ấy|Bà ngoại|Bà nội|Bả|Bác|Bác ấy|Bạn|Bạn ấy|Bố|Bố hai|Cậu|Cậu ấy|Cha|Cha dượng|Cháu|Chỉ|Chị|Chị ấy|Chú|Chú ấy|Chúng mình|Chúng ta|Chúng tôi|Con|Con gái|Con trai|Cô|Cô ấy|Cô giáo|Cổ|Cụ|Cụ ấy|Dì|dì ghẻ|Dượng|Em|Em ấy|Em yêu|Họ|Kỵ|Má|Mẹ|Mẹ ghẻ|Mẹ hai|mẹ kế|Mình|Mợ|Ông|Ông ấy|Ông cố|Ông ngoại|Ông nội|Ổng|Sỏ|Sơ|Thầy|Thầy ấy|Thầy giáo|Thím|Tôi|Tớ'
+      'Anh|Anh ấy|Anh yêu|Ảnh|Ba|Ba dượng|Bà|Bà ấy|Bà cố|Bà ngoại|Bà nội|Bà sơ|Bả|Bác|Bác ấy|Bạn|Bạn ấy|Bố|Bố hai|Cậu|Cậu ấy|Cha|Cha dượng|Cháu|Chỉ|Chị|Chị ấy|Chú|Chú ấy|Chúng mình|Chúng ta|Chúng tôi|Con|Con gái|Con trai|Cô|Cô ấy|Cô giáo|Cổ|Cụ|Cụ ấy|Dì|dì ghẻ|Dượng|Em|Em ấy|Em yêu|Họ|Kỵ|Má|Mẹ|Mẹ ghẻ|Mẹ hai|mẹ kế|Mình|Mợ|Ông|Ông ấy|Ông cố|Ông ngoại|Ông nội|Ông sơ|Ổng|Sỏ|Sơ|Thầy|Thầy ấy|Thầy giáo|Thím|Tôi|Tớ'
         .split('|')
         .map(nfc),
     );
@@ -123,19 +123,21 @@ describe('the word list against the guide', () => {
       const expected = [
         ...new Set(shownTerms.filter((t) => nfc(t.label) === nfc(entry.label)).map((t) => t.id)),
       ];
-      const screens = entry.usedOn.map((use) => use.screen);
+      const onScreens = entry.usedOn.flatMap((use) => (use.kind === 'screen' ? [use] : []));
+      const screens = onScreens.map((use) => use.screen);
       expect(screens.toSorted(), entry.label).toEqual(expected.toSorted());
       expect(screens, entry.label).toEqual(
         screens.toSorted((a, b) => order.indexOf(a) - order.indexOf(b)),
       );
-      for (const use of entry.usedOn) {
+      for (const use of onScreens) {
         expect(use.path.every((key) => Object.hasOwn(en, key))).toBe(true);
       }
     }
-    const father = wordList.find((e) => e.key === 'bo')?.usedOn[0]?.path.map((key) => en[key]);
+    const pathOf = (use: WordUse | undefined) => (use?.kind === 'screen' ? use.path : undefined);
+    const father = pathOf(wordList.find((e) => e.key === 'bo')?.usedOn[0])?.map((key) => en[key]);
     expect(father).toEqual(['Family', 'Parents', 'Father/Father-in-law']);
     // Menus that share a title ("Grandparents" twice) are named once.
-    const grandfather = wordList.find((e) => e.key === 'ongnoi')?.usedOn[0]?.path;
+    const grandfather = pathOf(wordList.find((e) => e.key === 'ongnoi')?.usedOn[0]);
     expect(grandfather?.map((key) => en[key])).toEqual([
       'Family',
       'Grandparents',
@@ -146,7 +148,9 @@ describe('the word list against the guide', () => {
   it('marks a link with the dialect when only that dialect shows the term there', () => {
     const uses = (key: string) =>
       Object.fromEntries(
-        wordList.find((e) => e.key === key)?.usedOn.map((u) => [u.screen, u.only]) ?? [],
+        wordList
+          .find((e) => e.key === key)
+          ?.usedOn.map((u) => [u.kind === 'screen' ? u.screen : u.chain, u.only]) ?? [],
       );
     // "Dượng": the northern stepfather screen and the southern aunt's husband.
     expect(uses('duong')).toEqual({ a1_2_3: 'northern', a1_6_2_2_3: 'southern' });
@@ -154,13 +158,18 @@ describe('the word list against the guide', () => {
     expect(uses('con').a1_1_1_1).toBe('southern');
     expect(uses('con').a1_2_1).toBeUndefined();
     // A term recorded in one dialect only is never marked: every screen shows it so.
-    expect(Object.values(uses('chau')).every((only) => only === undefined)).toBe(true);
+    expect(Object.values(uses('cu')).every((only) => only === undefined)).toBe(true);
+    // "Cháu" has a southern clip only the relative builder plays: the guide's screens show
+    // it in the north, the builder's nephews and grandchildren in the south.
+    expect(uses('chau')).toMatchObject({ a1_1_1_1: 'northern', 'ob.s': 'southern' });
+    expect(uses('ongco')).toEqual({ 'f.f.f': undefined, 'm.m.f': undefined });
   });
 });
 
 describe('the phrases the word list holds', () => {
   const entry = (key: string) => wordList.find((e) => e.key === key);
-  const screensOf = (key: string) => entry(key)?.usedOn.map((use) => use.screen);
+  const screensOf = (key: string) =>
+    entry(key)?.usedOn.flatMap((use) => (use.kind === 'screen' ? [use.screen] : []));
 
   it('plays each phrase’s own clips and links it to every screen whose part shows it', () => {
     for (const key of wordPhrases) {
@@ -187,9 +196,10 @@ describe('the phrases the word list holds', () => {
     expect(screensOf('anhFused')).toContain('b1_3_3');
     // "Chú ấy" shows on the mother's younger sister's husband's screen in the north only,
     // where the south calls him "Dượng".
-    expect(entry('chuAy')?.usedOn.find((use) => use.screen === 'a1_6_2_2_3')?.only).toBe(
-      'northern',
-    );
+    expect(
+      entry('chuAy')?.usedOn.find((use) => use.kind === 'screen' && use.screen === 'a1_6_2_2_3')
+        ?.only,
+    ).toBe('northern');
   });
 });
 
@@ -264,7 +274,7 @@ describe('search', () => {
     ['ongnoi', 'en', ['Ông nội']],
     ['Ông nội'.normalize('NFD'), 'en', ['Ông nội']],
     ['Ông nội'.normalize('NFC'), 'en', ['Ông nội']],
-    ['ong', 'en', ['Ông', 'Ổng', 'Ông ấy', 'Ông cố', 'Ông ngoại', 'Ông nội']],
+    ['ong', 'en', ['Ông', 'Ổng', 'Ông ấy', 'Ông cố', 'Ông ngoại', 'Ông nội', 'Ông sơ']],
     ['d', 'en', ['Dì', 'dì ghẻ', 'Dượng']],
     // Words the explanations recommend are found as typed, with their marks or without.
     ['me ke', 'en', ['mẹ kế']],
@@ -275,7 +285,7 @@ describe('search', () => {
     ['đ', 'en', ['Dì', 'dì ghẻ', 'Dượng']],
     // Marks typed count for the order among equal matches.
     ['ba', 'en', ['Ba', 'Bà']],
-    ['bà', 'en', ['Bà', 'Ba', 'Bả', 'Bà ấy', 'Bà ngoại', 'Bà nội']],
+    ['bà', 'en', ['Bà', 'Ba', 'Bả', 'Bà ấy', 'Bà cố', 'Bà ngoại', 'Bà nội', 'Bà sơ']],
     ['noi', 'en', ['Bà nội', 'Ông nội']],
     ['  me   ghe ', 'en', ['Mẹ ghẻ']],
     // Words of the meaning, in the interface language; a whole word before a word's start.

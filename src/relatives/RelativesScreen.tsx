@@ -1,0 +1,372 @@
+import type { ScreenProps } from '../app/screenView';
+import type { Dialect } from '../audio/clips';
+import { QuotedProse } from '../ui/QuotedProse';
+import { platform } from '../platform';
+import { chosenGender } from '../prefs/predicates';
+import type { ReadingAnswer, Term, Variant } from './answer';
+import { answerFor, shownDialects, shownVariants } from './clips';
+import { relativesName } from './name';
+import type { RelativesCtrl } from './RelativesCtrl';
+import { chainUrl, formatChain, maxSteps, stepIds, steps, type Chain } from './steps';
+import {
+  ageText,
+  chainPhrase,
+  chainSentence,
+  heardText,
+  noteText,
+  problemText,
+  relativeText,
+  ruleText,
+  stepName,
+} from './texts';
+import './relatives.css';
+
+/** "Who is this to me?": steps from the user to a relative, and what each calls the other. */
+export default function RelativesScreen({ screen, navigator }: ScreenProps<'relatives'>) {
+  const ctrl = screen.controller;
+  const chain = ctrl.chain.value;
+  const answer = answerFor(ctrl).value;
+  const problem = ctrl.problem.value;
+  const full = chain.length >= maxSteps;
+  const reference = referenceOf(answer.readings);
+  const id = (part: string) => `relatives-${screen.key}-${part}`;
+  return (
+    <div class="relatives" data-chain={formatChain(chain)}>
+      <span id={id('playing')} hidden>
+        {relativeText('PLAYING')}
+      </span>
+      {problem && (
+        <p class="relatives__problem" role="alert">
+          {problemText(problem)}
+        </p>
+      )}
+      <section aria-labelledby={id('chain')}>
+        <h2 class="banner" id={id('chain')}>
+          {relativeText('CHAIN')}
+        </h2>
+        <div class="card relatives__builder">
+          <p class="relatives__sentence" aria-live="polite">
+            {chain.length === 0 ? relativeText('EMPTY') : chainSentence(chain)}
+          </p>
+          {chain.length > 0 && (
+            <p class="relatives__vietnamese">
+              {relativeText('IN_VIETNAMESE')} <span lang="vi">{answer.vietnamese}</span>
+              {reference && (
+                <>
+                  {' · '}
+                  <span lang="vi">{reference}</span>
+                </>
+              )}
+            </p>
+          )}
+          <div class="relatives__steps" role="group" aria-label={relativeText('STEPS')}>
+            {stepIds.map((step) => (
+              <button
+                key={step}
+                type="button"
+                class={`relatives__step relatives__step--${steps[step].sex}`}
+                disabled={full}
+                onClick={() => ctrl.add(step)}
+              >
+                {stepName(step)}
+              </button>
+            ))}
+          </div>
+          {full && <p class="relatives__hint">{relativeText('FULL')}</p>}
+          <div class="relatives__edit">
+            <button
+              type="button"
+              class="relatives__tool"
+              disabled={chain.length === 0}
+              onClick={() => ctrl.back()}
+            >
+              {relativeText('BACK')}
+            </button>
+            <button
+              type="button"
+              class="relatives__tool"
+              disabled={chain.length === 0}
+              onClick={() => ctrl.clear()}
+            >
+              {relativeText('CLEAR')}
+            </button>
+            <button
+              type="button"
+              class="relatives__tool"
+              disabled={chain.length === 0}
+              onClick={() => void share(ctrl, chain, answer.readings)}
+            >
+              {relativeText('SHARE')}
+            </button>
+          </div>
+          <p class="relatives__status" role="status">
+            {shareLine(ctrl.shared.value)}
+          </p>
+        </div>
+      </section>
+      {chain.length > 0 &&
+        answer.readings.map((reading, at) => (
+          <ReadingView
+            key={at}
+            reading={reading}
+            chain={chain}
+            several={answer.readings.length > 1}
+            idOf={(part) => id(`${at}-${part}`)}
+            player={{ ctrl, describedBy: id('playing') }}
+            onGuide={(target) => navigator.openUrl(`/tab/${target}`)}
+          />
+        ))}
+    </div>
+  );
+}
+
+/** The Vietnamese word for the relative, when the chain reads one way (both dialects' if they differ). */
+function referenceOf(readings: readonly ReadingAnswer[]): string | undefined {
+  const [only] = readings;
+  if (readings.length !== 1 || !only) return undefined;
+  const words = [...new Set(shownDialects().flatMap((d) => only.reference[d] ?? []))];
+  return words.length > 0 ? words.join(' / ') : undefined;
+}
+
+function shareLine(state: RelativesCtrl['shared']['value']): string {
+  if (state === 'shared') return relativeText('SHARED');
+  if (state === 'copied') return relativeText('COPIED');
+  if (state === 'failed') return relativeText('SHARE_FAILED');
+  return '';
+}
+
+/** Hands the builder's address on, with the chain and its first answer as the message. */
+async function share(ctrl: RelativesCtrl, chain: Chain, readings: readonly ReadingAnswer[]) {
+  const [first] = readings;
+  const dialect = shownDialects()[0] ?? 'northern';
+  const words =
+    first?.variants[dialect][0]?.call.map((term) => term.label.normalize('NFC')).join(', ') ?? '';
+  const p = platform();
+  const outcome = await p.share({
+    title: relativesName(),
+    text: words ? `${chainSentence(chain)}: ${words}` : chainSentence(chain),
+    url: p.addressOf(chainUrl(chain)),
+  });
+  // A later chain's Share line must not be overwritten by this one.
+  if (formatChain(ctrl.chain.peek()) !== formatChain(chain)) return;
+  ctrl.shared.value = outcome === 'cancelled' ? undefined : outcome;
+}
+
+/** What a term button needs to play its clip and show that it plays. */
+interface Player {
+  readonly ctrl: RelativesCtrl;
+  /** The element that describes a playing button. */
+  readonly describedBy: string;
+}
+
+interface ReadingProps {
+  readonly player: Player;
+  readonly reading: ReadingAnswer;
+  readonly chain: Chain;
+  readonly several: boolean;
+  readonly idOf: (part: string) => string;
+  readonly onGuide: (target: string) => void;
+}
+
+/** The heading of a reading when a chain reads two ways. */
+function conditionText(reading: ReadingAnswer): string {
+  const condition = reading.reading.condition;
+  if (!condition) return '';
+  if (condition.kind === 'rank') {
+    const who = condition.than.length === 0 ? relativeText('YOU') : chainPhrase(condition.than);
+    return relativeText(condition.rank === 'older' ? 'IF_OLDER_THAN' : 'IF_YOUNGER_THAN', {
+      who,
+    });
+  }
+  const male = reading.chain.at(-1) === 'f';
+  if (condition.step) return relativeText(male ? 'IF_STEP_MALE' : 'IF_STEP_FEMALE');
+  return relativeText(male ? 'IF_PARENT_MALE' : 'IF_PARENT_FEMALE');
+}
+
+/** One way to read the chain: what each calls the other, why, and what else is heard. */
+function ReadingView({ reading, chain, several, idOf, onGuide, player }: ReadingProps) {
+  const dialects = shownDialects();
+  const sex = chosenGender();
+  const readAs =
+    reading.chain.length > 0 && formatChain(reading.chain) !== formatChain(chain)
+      ? chainSentence(reading.chain)
+      : undefined;
+  const isYou = reading.chain.length === 0 && reading.rules.includes('self');
+  const rows = (part: 'call' | 'self' | 'theyCall') =>
+    dialects.flatMap((dialect) =>
+      shownVariants(reading, dialect, sex).map((variant) => ({
+        key: `${dialect}-${variant.who ?? ''}-${variant.age ?? ''}`,
+        label: rowLabel(dialect, variant, dialects.length > 1, sex === undefined),
+        terms: variant[part],
+      })),
+    );
+  const heard = dialects.flatMap((dialect) =>
+    shownVariants(reading, dialect, sex).flatMap((variant) =>
+      variant.heard.map((line) => ({ dialect, line })),
+    ),
+  );
+  const uniqueHeard = heard.filter(
+    (each, at) =>
+      heard.findIndex(
+        (other) => other.line.words === each.line.words && other.line.where === each.line.where,
+      ) === at,
+  );
+  const references = [
+    ...new Set(dialects.map((d) => reading.reference[d]).filter((r) => r !== null)),
+  ];
+  return (
+    <article class="relatives__reading" aria-labelledby={several ? idOf('condition') : undefined}>
+      {several && (
+        <h2 class="relatives__condition" id={idOf('condition')}>
+          {conditionText(reading)}
+        </h2>
+      )}
+      {(readAs || reading.reading.notes.length > 0) && (
+        <div class="relatives__notes">
+          {readAs && <p>{relativeText('READ_AS', { chain: readAs })}</p>}
+          {reading.reading.notes.map((note) => (
+            <p key={note}>{noteText(note)}</p>
+          ))}
+        </div>
+      )}
+      {isYou ? (
+        <p class="card">{relativeText('SELF_ANSWER')}</p>
+      ) : (
+        <>
+          <TermSection
+            id={idOf('call')}
+            title={relativeText('CALL')}
+            rows={rows('call')}
+            player={player}
+          >
+            {several && references.length > 0 && (
+              <p class="relatives__reference">
+                <span lang="vi">{references.join(' / ')}</span>
+              </p>
+            )}
+          </TermSection>
+          <TermSection
+            id={idOf('self')}
+            title={relativeText('SELF')}
+            rows={rows('self')}
+            player={player}
+          />
+          <TermSection
+            id={idOf('they')}
+            title={relativeText('THEY_CALL')}
+            rows={rows('theyCall')}
+            player={player}
+          />
+        </>
+      )}
+      <section aria-labelledby={idOf('why')}>
+        <h2 class="banner" id={idOf('why')}>
+          {relativeText('WHY')}
+        </h2>
+        <div class="card">
+          {reading.rules.map((rule) => (
+            <p key={rule}>
+              <QuotedProse text={ruleText(rule)} />
+            </p>
+          ))}
+          {reading.guide && (
+            <p>
+              <button
+                type="button"
+                class="relatives__guide"
+                onClick={() => reading.guide && onGuide(reading.guide)}
+              >
+                {relativeText('GUIDE')}
+              </button>
+            </p>
+          )}
+        </div>
+      </section>
+      {uniqueHeard.length > 0 && (
+        <section aria-labelledby={idOf('heard')}>
+          <h2 class="banner" id={idOf('heard')}>
+            {relativeText('HEARD')}
+          </h2>
+          <ul class="card relatives__heard">
+            {uniqueHeard.map(({ line }) => (
+              <li key={`${line.words}-${line.where}`}>
+                <span lang="vi" class="relatives__heard-word">
+                  {line.words}
+                </span>{' '}
+                ({heardText(line.where)})
+              </li>
+            ))}
+          </ul>
+        </section>
+      )}
+    </article>
+  );
+}
+
+/** The label of a row of terms: its dialect, and whose sex or age it holds for. */
+function rowLabel(dialect: Dialect, variant: Variant, bothDialects: boolean, bothSexes: boolean) {
+  const parts = [
+    ...(bothDialects ? [relativeText(dialect === 'northern' ? 'NORTHERN' : 'SOUTHERN')] : []),
+    ...(bothSexes && variant.who
+      ? [relativeText(variant.who === 'male' ? 'IF_MALE' : 'IF_FEMALE')]
+      : []),
+    ...(variant.age ? [ageText(variant.age)] : []),
+  ];
+  return parts.join(' · ');
+}
+
+interface TermRow {
+  readonly key: string;
+  readonly label: string;
+  readonly terms: readonly Term[];
+}
+
+function TermSection(props: {
+  id: string;
+  title: string;
+  rows: readonly TermRow[];
+  player: Player;
+  children?: preact.ComponentChildren;
+}) {
+  return (
+    <section aria-labelledby={props.id}>
+      <h2 class="banner" id={props.id}>
+        {props.title}
+      </h2>
+      <div class="card">
+        {props.rows.map((row) => (
+          <div key={row.key} class="relatives__row">
+            {row.label && <p class="relatives__row-label">{row.label}</p>}
+            <div class="terms">
+              {row.terms.map((term) => {
+                const button = `${props.id}-${row.key}-${term.sound ?? term.key}`;
+                const playing = props.player.ctrl.playing.value === button;
+                return (
+                  <button
+                    key={button}
+                    type="button"
+                    class={playing ? 'term term--playing' : 'term'}
+                    lang="vi"
+                    aria-describedby={playing ? props.player.describedBy : undefined}
+                    onClick={() => term.sound && props.player.ctrl.play(term.sound, button)}
+                  >
+                    <svg
+                      class="term__play"
+                      viewBox="0 0 12 14"
+                      aria-hidden="true"
+                      focusable="false"
+                    >
+                      <path d="M1 1.2v11.6L11 7z" fill="currentColor" />
+                    </svg>
+                    {term.label}
+                  </button>
+                );
+              })}
+            </div>
+          </div>
+        ))}
+        {props.children}
+      </div>
+    </section>
+  );
+}

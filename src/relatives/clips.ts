@@ -1,0 +1,82 @@
+import { computed, effect, type ReadonlySignal } from '@preact/signals';
+import { dialects, type Dialect, type SoundId } from '../audio/clips';
+import { clipPath } from '../audio/clipPath';
+import { platform } from '../platform';
+import { chosenDialect, chosenGender } from '../prefs/predicates';
+import { answerChain, type ChainAnswer, type ReadingAnswer, type Variant } from './answer';
+import type { Sex, Chain } from './steps';
+
+/** The dialects an answer shows: the one chosen in Settings, else both. */
+export const shownDialects = (): readonly Dialect[] => {
+  const chosen = chosenDialect();
+  return chosen ? [chosen] : dialects;
+};
+
+/** The variants a user of this sex (both when unset) sees. */
+export const shownVariants = (
+  reading: ReadingAnswer,
+  dialect: Dialect,
+  sex: Sex | undefined,
+): readonly Variant[] =>
+  reading.variants[dialect].filter(
+    (v) => sex === undefined || v.who === undefined || v.who === sex,
+  );
+
+/** Every clip an answer shows now, in the order it shows them. */
+export function soundsShown(answer: ChainAnswer): SoundId[] {
+  const sex = chosenGender();
+  const sounds = new Set<SoundId>();
+  for (const reading of answer.readings) {
+    for (const dialect of shownDialects()) {
+      for (const variant of shownVariants(reading, dialect, sex)) {
+        for (const term of [...variant.call, ...variant.self, ...variant.theyCall]) {
+          if (term.sound) sounds.add(term.sound);
+        }
+      }
+    }
+  }
+  return [...sounds];
+}
+
+/** What the builder's model tells its chunk. */
+interface BuilderState {
+  readonly chain: ReadonlySignal<Chain>;
+  readonly shown: ReadonlySignal<boolean>;
+}
+
+interface Bound {
+  readonly answer: ReadonlySignal<ChainAnswer>;
+}
+
+const bound = new WeakMap<object, Bound>();
+
+/**
+ * The answer of one builder screen, worked out once per chain, and its clips: while the screen
+ * shows, the clips of the answer on display are held (a new step holds the new ones and
+ * releases the rest); leaving releases them all, inside the leave notice.
+ */
+export function answerFor(ctrl: BuilderState): ReadonlySignal<ChainAnswer> {
+  let made = bound.get(ctrl);
+  if (!made) {
+    const answer = computed(() => answerChain(ctrl.chain.value));
+    const held = new Set<SoundId>();
+    effect(() => {
+      const { clips } = platform();
+      const wanted = ctrl.shown.value ? soundsShown(answer.value) : [];
+      for (const id of [...held]) {
+        if (!wanted.includes(id)) {
+          clips.unload(id);
+          held.delete(id);
+        }
+      }
+      for (const id of wanted) {
+        if (held.has(id)) continue;
+        clips.preload(id, clipPath(id));
+        held.add(id);
+      }
+    });
+    made = { answer };
+    bound.set(ctrl, made);
+  }
+  return made.answer;
+}

@@ -1,0 +1,262 @@
+import type { Page } from '@playwright/test';
+import { audioRecord, watchAudio } from './audio-probe';
+import { callsTo, installBridge } from './bridge';
+import { expect, openHome, seedStore, test, title } from './fixtures';
+
+// The offline worker would answer clip requests from its cache, out of the probe's sight.
+test.use({ serviceWorkers: 'block' });
+
+const main = (page: Page) => page.getByRole('main');
+const steps = (page: Page) => main(page).getByRole('group');
+const step = (page: Page, name: string) => steps(page).getByRole('button', { name, exact: true });
+const tool = (page: Page, name: string) => main(page).getByRole('button', { name, exact: true });
+const part = (page: Page, name: string) => main(page).getByRole('region', { name, exact: true });
+/** The chain read back; the first region is the builder (a screen leaving is hidden from it). */
+const sentence = (page: Page) =>
+  main(page).getByRole('region').first().locator('.relatives__sentence');
+
+/** Opens the builder at its address, the walkthrough seen and `values` stored. */
+async function openAt(page: Page, query: string, values: Record<string, string> = {}) {
+  await seedStore(page, { introShown: 'true', ...values });
+  await page.goto(`/tab/relatives${query}`, { waitUntil: 'domcontentloaded' });
+  await expect(title(page)).toHaveText(/Relatives|Verwandte/u);
+}
+
+test('builds a chain from the home screen by taps, reads it back, answers it, steps back and clears', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByRole('main').getByRole('button', { name: 'Relatives', exact: true }).click();
+  await expect(title(page)).toHaveText('Relatives');
+  await expect(sentence(page)).toHaveText('Start from yourself: tap who comes first.');
+  for (const name of [
+    'Father',
+    'Mother',
+    'Older brother',
+    'Younger brother',
+    'Older sister',
+    'Younger sister',
+    'Husband',
+    'Wife',
+    'Son',
+    'Daughter',
+  ]) {
+    await expect(step(page, name)).toBeEnabled();
+  }
+
+  await step(page, 'Father').click();
+  await step(page, 'Younger brother').click();
+  await step(page, 'Wife').click();
+  await expect(sentence(page)).toHaveText('Your father’s younger brother’s wife');
+  await expect(main(page).getByText('vợ của chú', { exact: true })).toHaveAttribute('lang', 'vi');
+  await expect(main(page).getByText('thím', { exact: true })).toHaveAttribute('lang', 'vi');
+  // No dialect chosen: both, labelled, in the order call, self, they call you.
+  const call = part(page, 'You call them');
+  await expect(call.getByRole('button', { name: 'Thím' })).toHaveCount(2);
+  await expect(call.getByText('Northern', { exact: true })).toBeVisible();
+  await expect(call.getByText('Southern', { exact: true })).toBeVisible();
+  for (const button of await call.getByRole('button').all()) {
+    await expect(button).toHaveAttribute('lang', 'vi');
+  }
+  await expect(part(page, 'You call yourself').getByRole('button')).toHaveText(['Cháu', 'Con']);
+  await expect(part(page, 'They call you').getByRole('button')).toHaveText(['Cháu', 'Cháu', 'Con']);
+  const order = await main(page).getByRole('heading', { level: 2 }).allTextContents();
+  expect(order).toEqual([
+    'Who is this to me?',
+    'You call them',
+    'You call yourself',
+    'They call you',
+    'Why',
+  ]);
+  await expect(part(page, 'Why')).toContainText('takes the rank of the blood relative');
+
+  await tool(page, 'Back one step').click();
+  await expect(sentence(page)).toHaveText('Your father’s younger brother');
+  await expect(part(page, 'You call them').getByRole('button', { name: 'Chú' })).toHaveCount(2);
+  await step(page, 'Son').click();
+  await step(page, 'Son').click();
+  await expect(sentence(page)).toHaveText('Your father’s younger brother’s son’s son');
+  // Four steps is the most: every step button rests until one is taken back.
+  await expect(step(page, 'Father')).toBeDisabled();
+  await tool(page, 'Clear').click();
+  await expect(sentence(page)).toHaveText('Start from yourself: tap who comes first.');
+  await expect(step(page, 'Father')).toBeEnabled();
+  await expect(main(page).getByRole('region')).toHaveCount(1);
+});
+
+test('answers for the dialect and sex chosen in Settings, and labels both when none is', async ({
+  page,
+}) => {
+  await openAt(page, '?chain=ob.s', { talmio_dialect: '2', talmio_gender: '2' });
+  const self = part(page, 'You call yourself');
+  await expect(self.getByRole('button')).toHaveText(['Cô']);
+  await expect(main(page).getByText('Northern', { exact: true })).toHaveCount(0);
+  await expect(main(page).getByText('If you are a woman')).toHaveCount(0);
+  await expect(part(page, 'You call them').getByRole('button')).toHaveText(['Cháu', 'Con']);
+});
+
+test('labels both dialects and both sexes when Settings names neither', async ({ page }) => {
+  await openAt(page, '?chain=ob.s');
+  const self = part(page, 'You call yourself');
+  await expect(self.getByText('If you are a man')).toHaveCount(2);
+  await expect(self.getByText('If you are a woman')).toHaveCount(2);
+  await expect(self.getByRole('button')).toHaveText(['Chú', 'Cô', 'Chú', 'Cô']);
+});
+
+test('opens the answer of its address, with the also-heard word, and links to the guide’s screen', async ({
+  page,
+}) => {
+  await openAt(page, '?chain=f.ys.h', { talmio_dialect: '2' });
+  await expect(sentence(page)).toHaveText('Your father’s younger sister’s husband');
+  await expect(part(page, 'You call them').getByRole('button')).toHaveText(['Dượng']);
+  const heard = part(page, 'You may also hear');
+  await expect(heard.getByText('Chú', { exact: true })).toHaveAttribute('lang', 'vi');
+  await expect(heard).toContainText('in the north');
+  await expect(heard.getByText('Trượng', { exact: true })).toBeVisible();
+  await tool(page, 'Open this relative in the guide').click();
+  await expect(title(page)).toHaveText('Result');
+  await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+  await expect(sentence(page)).toHaveText('Your father’s younger sister’s husband');
+});
+
+for (const [query, message] of [
+  ['?chain=f.<img src=x onerror=alert(1)>', 'names a step the builder does not know'],
+  ['?chain=f..m', 'has an empty step'],
+  ['?chain=f.m.f.m.f', 'has more than four steps'],
+  ['?chain=%3Cscript%3Ealert(1)%3C%2Fscript%3E', 'names a step the builder does not know'],
+] as const) {
+  test(`says what is wrong with ${query} and offers the builder, never drawing the text`, async ({
+    page,
+  }) => {
+    page.on('dialog', (dialog) => void dialog.dismiss());
+    await openAt(page, query);
+    await expect(main(page).getByRole('alert')).toContainText(message);
+    const builder = page.locator('[data-route="tab.relatives"]');
+    await expect(builder.locator('img, script')).toHaveCount(0);
+    await step(page, 'Mother').click();
+    await expect(sentence(page)).toHaveText('Your mother');
+    await expect(main(page).getByRole('alert')).toHaveCount(0);
+  });
+}
+
+test('in German: step names, the sentence and the parts', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'language', { get: () => 'de-DE' });
+  });
+  await openHome(page);
+  await page.getByRole('main').getByRole('button', { name: 'Verwandte', exact: true }).click();
+  await expect(title(page)).toHaveText('Verwandte');
+  for (const name of ['Vater', 'Jüngerer Bruder', 'Ehefrau']) await step(page, name).click();
+  await expect(sentence(page)).toHaveText('Die Ehefrau des jüngeren Bruders Deines Vaters');
+  await expect(
+    part(page, 'So sprichst Du sie an').getByRole('button', { name: 'Thím' }),
+  ).toHaveCount(2);
+  await expect(part(page, 'So nennst Du Dich')).toBeVisible();
+  await expect(part(page, 'So nennen sie Dich')).toBeVisible();
+  await expect(tool(page, 'Einen Schritt zurück')).toBeEnabled();
+  await expect(tool(page, 'Löschen')).toBeEnabled();
+  await expect(tool(page, 'Teilen')).toBeEnabled();
+});
+
+test('holds the answer’s clips before the tap and plays the one tapped', async ({ page }) => {
+  await watchAudio(page);
+  await openAt(page, '?chain=f.yb', { talmio_dialect: '1' });
+  const decoded = async () => (await audioRecord(page)).decoded;
+  await expect
+    .poll(decoded)
+    .toEqual(expect.arrayContaining(['/audio/chu_n.mp3', '/audio/chau_n.mp3']));
+  await step(page, 'Wife').click();
+  await expect.poll(decoded).toContain('/audio/thim_n.mp3');
+  const fetchedBefore = (await audioRecord(page)).fetched.length;
+  await part(page, 'You call them').getByRole('button', { name: 'Thím' }).click();
+  await expect
+    .poll(async () => (await audioRecord(page)).started.map((s) => s.clip))
+    .toEqual(['/audio/thim_n.mp3']);
+  // The tap fetched nothing: the clip was decoded before it.
+  expect((await audioRecord(page)).fetched.length).toBe(fetchedBefore);
+});
+
+test('shares the address with the Web Share API where there is one, else copies it', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openAt(page, '?chain=f.yb');
+  await tool(page, 'Share').click();
+  await expect(main(page).getByRole('status')).toHaveText('Link copied.');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(new URL(copied).pathname + new URL(copied).search).toBe('/tab/relatives?chain=f.yb');
+
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { shared });
+    Object.defineProperty(Navigator.prototype, 'share', {
+      value: (data: ShareData) => {
+        shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await step(page, 'Wife').click();
+  await tool(page, 'Share').click();
+  await expect(main(page).getByRole('status')).toHaveText('Shared.');
+  const shared = await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
+  expect(shared).toEqual([
+    {
+      title: 'Relatives',
+      text: 'Your father’s younger brother’s wife: Thím',
+      url: expect.stringMatching(/\/tab\/relatives\?chain=f\.yb\.w$/u),
+    },
+  ]);
+});
+
+test('in the phone shell, shares through the system’s share sheet', async ({ page }) => {
+  await installBridge(page, { preferences: { introShown: 'true' } });
+  await page.goto('/');
+  await page.getByRole('main').getByRole('button', { name: 'Relatives', exact: true }).click();
+  await step(page, 'Mother').click();
+  await tool(page, 'Share').click();
+  await expect(main(page).getByRole('status')).toHaveText('Shared.');
+  const calls = await callsTo(page, 'Share');
+  expect(calls).toEqual([
+    {
+      plugin: 'Share',
+      method: 'share',
+      options: {
+        title: 'Relatives',
+        text: 'Your mother: Mẹ',
+        url: expect.stringMatching(/\/tab\/relatives\?chain=m$/u),
+      },
+    },
+  ]);
+});
+
+test('a word only the builder shows is in the word list, and its chain opens the builder', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByRole('banner').getByRole('button', { name: 'Word list', exact: true }).click();
+  await main(page).getByRole('searchbox').fill('ong co');
+  const card = main(page)
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('heading', { name: 'Ông cố', exact: true }) });
+  await expect(card).toContainText('great-grandfather');
+  await card.getByRole('button', { name: 'Relatives › Your father’s father’s father' }).click();
+  await expect(title(page)).toHaveText('Relatives');
+  await expect(sentence(page)).toHaveText('Your father’s father’s father');
+  await expect(part(page, 'You call them').getByRole('button', { name: 'Ông cố' })).toBeVisible();
+});
+
+test('the address follows the chain, and a reload and Back keep to it', async ({ page }) => {
+  await openAt(page, '?chain=f');
+  await step(page, 'Younger brother').click();
+  await step(page, 'Wife').click();
+  await expect(page).toHaveURL(/\/tab\/relatives\?chain=f\.yb\.w$/u);
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await expect(sentence(page)).toHaveText('Your father’s younger brother’s wife');
+  await tool(page, 'Clear').click();
+  await expect(page).toHaveURL(/\/tab\/relatives$/u);
+  await page.goBack();
+  await expect(title(page)).toHaveText('Familiarity');
+});

@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installPlatform } from '../../src/platform';
+import { createFakePlatform, type FakePlatform } from '../../src/platform/fake';
+import { webShare } from '../../src/platform/web';
+import { prefKeys } from '../../src/prefs/keys';
+import { storePref } from '../../src/prefs/predicates';
+import { answerFor } from '../../src/relatives/clips';
+import { RelativesCtrl } from '../../src/relatives/RelativesCtrl';
+
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = createFakePlatform();
+  installPlatform(fake);
+});
+
+/** The clips the player holds after the calls so far. */
+function held(calls: readonly string[]): string[] {
+  const holding = new Set<string>();
+  for (const call of calls) {
+    const [verb, id = ''] = call.split(' ');
+    if (verb === 'preload') holding.add(id);
+    if (verb === 'unload') holding.delete(id);
+  }
+  return [...holding].sort();
+}
+
+describe('the builder’s model', () => {
+  it('opens the chain of its address, or says why it could not', () => {
+    expect(new RelativesCtrl('chain=f.yb.w').chain.value).toEqual(['f', 'yb', 'w']);
+    const bad = new RelativesCtrl('chain=f.<b>x</b>');
+    expect(bad.chain.value).toEqual([]);
+    expect(bad.problem.value).toBe('unknown-step');
+    expect(new RelativesCtrl('chain=f.m.f.m.f').problem.value).toBe('too-long');
+    expect(new RelativesCtrl('').problem.value).toBeUndefined();
+  });
+
+  it('keeps its chain in the address while it shows', () => {
+    const ctrl = new RelativesCtrl('chain=f.yb');
+    expect(ctrl.addressQuery.value).toBe('chain=f.yb');
+    ctrl.add('w');
+    expect(ctrl.addressQuery.value).toBe('chain=f.yb.w');
+    ctrl.clear();
+    expect(ctrl.addressQuery.value).toBe('');
+  });
+
+  it('adds steps up to four, takes one back, clears, and forgets the address’s problem', () => {
+    const ctrl = new RelativesCtrl('chain=f..m');
+    expect(ctrl.problem.value).toBe('empty-step');
+    for (const step of ['m', 'ob', 's', 'w', 'd'] as const) ctrl.add(step);
+    expect(ctrl.chain.value).toEqual(['m', 'ob', 's', 'w']);
+    expect(ctrl.problem.value).toBeUndefined();
+    expect(ctrl.canAdd).toBe(false);
+    ctrl.back();
+    expect(ctrl.chain.value).toEqual(['m', 'ob', 's']);
+    ctrl.shared.value = 'copied';
+    ctrl.clear();
+    expect(ctrl.chain.value).toEqual([]);
+    expect(ctrl.shared.value).toBeUndefined();
+    ctrl.back();
+    expect(ctrl.chain.value).toEqual([]);
+  });
+
+  it('holds the clips of the answer on display while it shows, and none once it goes', () => {
+    storePref(prefKeys.dialect, '1');
+    const ctrl = new RelativesCtrl('chain=f.yb');
+    ctrl.beforeEnter();
+    answerFor(ctrl);
+    // Chú, and Cháu for what you call yourself and what he calls you: northern only.
+    expect(held(fake.clipCalls)).toEqual(['chau_n', 'chu_n']);
+    ctrl.add('w');
+    expect(held(fake.clipCalls)).toEqual(['chau_n', 'thim_n']);
+    storePref(prefKeys.dialect, '2');
+    expect(held(fake.clipCalls)).toEqual(['chau_s', 'con_s', 'thim_s']);
+    ctrl.beforeLeave();
+    expect(held(fake.clipCalls)).toEqual([]);
+    ctrl.beforeEnter();
+    expect(held(fake.clipCalls)).toEqual(['chau_s', 'con_s', 'thim_s']);
+  });
+});
+
+describe('sharing a link in the browser', () => {
+  const item = {
+    title: 'Relatives',
+    text: 'Your father',
+    url: 'https://app.test/tab/relatives?chain=f',
+  };
+  const windowWith = (nav: Record<string, unknown>) => ({ navigator: nav }) as unknown as Window;
+  const abort = Object.assign(new Error('closed'), { name: 'AbortError' });
+
+  it.each([
+    ['the share sheet', { share: () => Promise.resolve() }, 'shared', ''],
+    ['a closed sheet', { share: () => Promise.reject(abort) }, 'cancelled', ''],
+    [
+      'a refused sheet, then the clipboard',
+      { share: () => Promise.reject(new Error('not allowed')) },
+      'copied',
+      item.url,
+    ],
+    ['the clipboard', {}, 'copied', item.url],
+    ['nothing', { clipboard: undefined }, 'failed', ''],
+  ] as const)('uses %s', async (_name, services, outcome, copied) => {
+    let text = '';
+    const clipboard = {
+      writeText: (value: string) => {
+        text = value;
+        return Promise.resolve();
+      },
+    };
+    const nav = { clipboard, ...services };
+    expect(await webShare(windowWith(nav), item)).toBe(outcome);
+    expect(text).toBe(copied);
+  });
+});
