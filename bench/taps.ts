@@ -422,8 +422,6 @@ export async function measureStepTaps(browser: Browser, url: string, rate: numbe
     await throttle(page, rate);
     const menu = { frames: [] as number[], ms: [] as number[] };
     const steps = { frames: [] as number[], ms: [] as number[] };
-    const lastPaint = () =>
-      page.evaluate(() => (window as BenchWindow).bench?.paints.at(-1) ?? NaN);
     const builderButton = main(page).getByRole('button', { name: 'Relatives', exact: true });
     // One round to warm up (first builds, the builder's first draw), then the timed rounds.
     for (let round = 0; round <= rounds; round++) {
@@ -433,10 +431,10 @@ export async function measureStepTaps(browser: Browser, url: string, rate: numbe
         [5, 'tab.a1_6'],
         [1, 'tab.a1_6_2'],
       ] as const) {
-        const frames = await timedTap(page, index, route);
+        const tapped = await timedTap(page, index, route);
         if (keep) {
-          menu.frames.push(frames);
-          menu.ms.push(await lastPaint());
+          menu.frames.push(tapped.frames);
+          menu.ms.push(tapped.ms);
         }
       }
       for (const route of ['tab.a1_6', 'tab.a1', 'tab.dash']) {
@@ -451,10 +449,10 @@ export async function measureStepTaps(browser: Browser, url: string, rate: numbe
           const button = main(page)
             .getByRole('group')
             .getByRole('button', { name: stepNames[id], exact: true });
-          const frames = await timedTapOn(page, button, drawn);
+          const tapped = await timedTapOn(page, button, drawn);
           if (keep) {
-            steps.frames.push(frames);
-            steps.ms.push(await lastPaint());
+            steps.frames.push(tapped.frames);
+            steps.ms.push(tapped.ms);
           }
         }
         await main(page).getByRole('button', { name: 'Clear', exact: true }).click();
