@@ -1,6 +1,8 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
+import { signal } from '@preact/signals';
 import type { Controller } from '../app/navigation';
 import type { SoundId } from '../audio/clips';
+import { waitShownIn } from '../audio/clipWait';
 import { platform } from '../platform';
 
 /** The file a clip is loaded from, relative to the app. */
@@ -11,6 +13,9 @@ export const clipPath = (id: SoundId): string => `audio/${id}.mp3`;
  * screen shows: preloaded (in set order) before it is entered, unloaded before it is left.
  */
 export class ResultCtrl implements Controller {
+  /** The term whose tap waits for its clip to load, shown busy until it sounds. */
+  readonly waiting = signal<SoundId | undefined>(undefined);
+
   constructor(readonly soundSet: readonly SoundId[]) {}
 
   beforeEnter(): void {
@@ -23,8 +28,8 @@ export class ResultCtrl implements Controller {
     for (const id of this.soundSet) clips.unload(id);
   }
 
-  /** Plays the clip of a tapped term button. */
+  /** Plays the clip of a tapped term button, as soon as it is loaded if it is not yet. */
   play(id: SoundId): void {
-    platform().clips.play(id);
+    platform().clips.play(id, waitShownIn(this.waiting, id));
   }
 }

@@ -66,6 +66,7 @@ function TermRow({ entries, ctrl }: { entries: readonly TermEntry[]; ctrl: Resul
             type="button"
             class="term"
             lang="vi"
+            aria-busy={ctrl.waiting.value === entry.sound ? 'true' : undefined}
             onClick={() => ctrl.play(entry.sound)}
           >
             <svg class="term__play" viewBox="0 0 12 14" aria-hidden="true" focusable="false">

@@ -5,12 +5,20 @@ export interface KeyValueStore {
   set(key: string, value: string): void;
 }
 
+/** Hears whether a tap is waiting for its clip to load. */
+export type ClipWait = (waiting: boolean) => void;
+
 /** Plays short recorded clips held in memory under an identifier. */
 export interface ClipPlayer {
   /** Loads and decodes `path` under `id`, so a later play starts at once. */
   preload(id: string, path: string): void;
-  /** Sounds the clip held under `id` once from its start; nothing if none is held. */
-  play(id: string): void;
+  /**
+   * Sounds the clip held under `id` once from its start; nothing if none is held. Where a clip
+   * can still be loading, a tap on it waits and sounds it once it is ready, unless a later
+   * play comes first or the wait runs too long; `wait` hears `true` when such a wait starts
+   * and `false` when it ends, however it ends.
+   */
+  play(id: string, wait?: ClipWait): void;
   /** Releases the clip held under `id`; harmless when none is. */
   unload(id: string): void;
 }

@@ -246,6 +246,7 @@ function PlayButton(props: { id: SoundId; label: string; dialect: Dialect; shelf
     <button
       type="button"
       class="word__sound"
+      aria-busy={shelf.waiting.value === id ? 'true' : undefined}
       onPointerDown={() => shelf.prepare(id)}
       onFocus={() => shelf.prepare(id)}
       onClick={() => shelf.play(id)}
