@@ -1,6 +1,28 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// The import grain (README "How the code is layered"). Folders under src/ are the shell
+// (app, launch), the shared layers (ui, i18n, audio, platform, and config.ts) and the
+// features: every other folder, read from the disk so that a new room is held at once.
+const shell = ['app', 'launch'];
+const sharedLayers = ['ui', 'i18n', 'audio', 'platform'];
+const features = readdirSync(new URL('src', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+  .filter((name) => ![...shell, ...sharedLayers, 'offline'].includes(name));
+// A feature's typed content and the pure rules over it, which other rooms may read.
+const featureData = [
+  'guide/menus',
+  'guide/results',
+  'guide/tree',
+  'guide/types',
+  'guide/visible',
+  'prefs/keys',
+  'prefs/predicates',
+];
+const anyOf = (names) => `(?:${names.join('|')})`;
 
 export default tseslint.config(
   {
@@ -51,6 +73,48 @@ export default tseslint.config(
       '@typescript-eslint/no-unnecessary-condition': 'off',
       '@typescript-eslint/no-unnecessary-type-conversion': 'off',
       '@typescript-eslint/no-unnecessary-boolean-literal-compare': 'off',
+    },
+  },
+  {
+    // A feature takes from the shell only the contract it implements (types, no code), and
+    // from a sibling only its data; a piece two rooms need moves down to a shared layer.
+    files: features.map((folder) => `src/${folder}/**`),
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^\\.\\./${anyOf(shell)}/`,
+              allowTypeImports: true,
+              message: 'A feature imports only types from the shell; the shell hands it the rest.',
+            },
+            {
+              regex: `^\\.\\./(?!${anyOf(featureData)}$)${anyOf(features)}/`,
+              message:
+                'A feature never imports a sibling feature, only its data: move the shared piece down to src/ui, src/audio or src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The shared layers sit below every room: they may name a feature's ids as types only.
+    files: [...sharedLayers.map((folder) => `src/${folder}/**`), 'src/config.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(?:\\.\\./)+${anyOf([...shell, ...features])}/`,
+              allowTypeImports: true,
+              message: 'A shared layer imports no feature and not the shell (types aside).',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -13,8 +13,11 @@ export const config = {
     ownStorePage: 'https://play.google.com/store/apps/details?id=app.talmio.xungho',
   },
   credits: {
-    /** Who speaks the recordings. */
-    voice: 'eSpeak NG vi, eSpeak NG vi-vn-x-south',
+    /**
+     * The synthetic voice of each dialect, credited while any of its clips has no human
+     * recording (see `voiceCredit`).
+     */
+    voice: { northern: 'eSpeak NG vi', southern: 'eSpeak NG vi-vn-x-south' },
     /** Where the menu pictures come from. */
     icons: 'Twemoji (© Twitter, Inc. and other contributors, CC-BY 4.0)',
   },

@@ -8,9 +8,9 @@ export const contentCounts = {
   options: 71,
   results: 53,
   clips: 73,
-  englishTexts: 202,
+  englishTexts: 203,
   /** One fewer than English: the support sentence stays English. */
-  germanTexts: 201,
+  germanTexts: 202,
 } as const;
 
 /** Every screen of the guide: its menus and its results. */

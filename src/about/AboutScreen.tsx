@@ -1,10 +1,12 @@
 import { Fragment } from 'preact';
 import type { ScreenProps } from '../app/screenView';
+import { recordedCounts, voiceCredit } from '../audio/human';
+import { humanRecordings } from '../audio/humanRecordings';
 import { config } from '../config';
-import { QuotedProse } from '../guide/QuotedProse';
+import { QuotedProse } from '../ui/QuotedProse';
 import { lookupText } from '../i18n/catalog';
 import { afterLink } from './afterLink';
-import { LinkRow } from './LinkRow';
+import { LinkRow } from '../ui/LinkRow';
 import './about.css';
 
 /**
@@ -31,8 +33,9 @@ export default function AboutScreen(_props: ScreenProps<'about'>) {
         <QuotedProse text={lookupText('INFO_6')} />
       </p>
       <p class="about__credit">
-        {lookupText('INFO_7')} <Names list={config.credits.voice} />
+        {lookupText('INFO_7')} <Names list={voiceCredit(humanRecordings, config.credits.voice)} />
       </p>
+      <RecordedNote />
       <p class="about__credit">
         {lookupText('INFO_8')}{' '}
         <span class="about__names" translate={false}>
@@ -45,6 +48,22 @@ export default function AboutScreen(_props: ScreenProps<'about'>) {
       </p>
     </article>
   );
+}
+
+const { northern, southern } = recordedCounts(humanRecordings);
+
+/**
+ * Once a speaker has recorded clips, how many of each dialect's are theirs; the rest are still
+ * synthetic. Nothing while every clip is synthetic, as the credit then says all there is.
+ */
+function RecordedNote() {
+  if (northern.recorded + southern.recorded === 0) return null;
+  const text = lookupText('INFO_11')
+    .replace('{north}', String(northern.recorded))
+    .replace('{northAll}', String(northern.total))
+    .replace('{south}', String(southern.recorded))
+    .replace('{southAll}', String(southern.total));
+  return <p class="about__credit">{text}</p>;
 }
 
 /**

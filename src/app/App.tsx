@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { bannerRoom } from '../ads/ads';
 import { catalog, lookupText } from '../i18n/catalog';
 import type { AppNavigator } from './controllers';
-import { AtIcon, BackChevron, GearIcon, HelpIcon, PeopleIcon } from './icons';
+import { AtIcon, BackChevron, GearIcon, HelpIcon, PeopleIcon } from '../ui/icons';
 import type { NavButton } from './navigation';
 import type { BarText, TabSlot } from './routes';
 import { ScreenHost } from './ScreenHost';

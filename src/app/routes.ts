@@ -1,5 +1,6 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
-import { menuById, type MenuId, type ResultId, type ScreenId } from '../guide/menus';
+import { menuById, type MenuId, type ResultId } from '../guide/menus';
+import { guideRouteName } from '../guide/routeName';
 import { guideScreens, type GuideScreen } from '../guide/tree';
 import type { CatalogKey } from '../i18n/catalog';
 import { wordListName } from '../words/name';
@@ -47,7 +48,7 @@ function guideRoute(screen: GuideScreen): MenuRoute | ResultRoute {
   return screen.kind === 'menu'
     ? {
         kind: 'menu',
-        name: `tab.${screen.id}`,
+        name: guideRouteName(screen.id),
         url,
         slot: 'tab-dash',
         title: menuById[screen.id].title,
@@ -55,7 +56,7 @@ function guideRoute(screen: GuideScreen): MenuRoute | ResultRoute {
       }
     : {
         kind: 'result',
-        name: `tab.${screen.id}`,
+        name: guideRouteName(screen.id),
         url,
         slot: 'tab-dash',
         title: 'TITLE_RESULT',
@@ -111,9 +112,6 @@ export function routeAt(url: string): Route {
   if (!route) throw new Error('the route table has no fallback route');
   return route;
 }
-
-/** The route of a guide screen. */
-export const guideRouteName = (id: ScreenId): RouteName => `tab.${id}`;
 
 /** The first screen of each tab's stack. */
 export const tabRoots = {

@@ -1,8 +1,8 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
-import { guideRouteName } from '../app/routes';
 import type { ScreenProps } from '../app/screenView';
 import { lookupText } from '../i18n/catalog';
 import { menuById } from './menus';
+import { guideRouteName } from './routeName';
 import './guide.css';
 
 /** A question of the guide: a prompt and one full-width button per answer. */

@@ -1,12 +1,10 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { signal } from '@preact/signals';
 import type { Controller } from '../app/navigation';
+import { clipPath } from '../audio/clipPath';
 import type { SoundId } from '../audio/clips';
 import { waitShownIn } from '../audio/clipWait';
 import { platform } from '../platform';
-
-/** The file a clip is loaded from, relative to the app. */
-export const clipPath = (id: SoundId): string => `audio/${id}.mp3`;
 
 /**
  * The controller of one result screen. It holds the screen's clips exactly while the

@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../app/screenView';
 import { lookupText } from '../i18n/catalog';
 import { resultPrefs } from '../prefs/predicates';
-import { QuotedProse } from './QuotedProse';
+import { QuotedProse } from '../ui/QuotedProse';
 import type { ResultCtrl } from './ResultCtrl';
 import { results } from './results';
 import type { TermEntry } from './types';

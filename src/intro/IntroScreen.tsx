@@ -1,7 +1,7 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { openExternal } from '../app/openExternal';
+import { openExternal } from '../platform/openExternal';
 import type { ScreenProps } from '../app/screenView';
 import { config } from '../config';
 import { catalog, lookupText } from '../i18n/catalog';

@@ -1,4 +1,4 @@
-import { LinkRow } from '../about/LinkRow';
+import { LinkRow } from '../ui/LinkRow';
 import type { ScreenProps } from '../app/screenView';
 import { config } from '../config';
 import { lookupText } from '../i18n/catalog';

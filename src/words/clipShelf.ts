@@ -1,7 +1,7 @@
 import { effect, signal, type ReadonlySignal } from '@preact/signals';
 import type { SoundId } from '../audio/clips';
+import { clipPath } from '../audio/clipPath';
 import { waitShownIn } from '../audio/clipWait';
-import { clipPath } from '../guide/ResultCtrl';
 import { platform, type ClipPlayer } from '../platform';
 
 /** How many decoded clips the word list keeps at most: as many as the largest result screen. */

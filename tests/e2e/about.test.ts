@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { voiceCredit } from '../../src/audio/human';
+import { humanRecordings } from '../../src/audio/humanRecordings';
 import { config } from '../../src/config';
 import { deLabels } from '../../src/i18n/tables/de.labels';
 import { deProse } from '../../src/i18n/tables/de.prose';
@@ -20,7 +22,7 @@ function paragraphs(text: Record<string, string>): string[] {
     text.INFO_2,
     `${text.INFO_3} ${text.INFO_4} ${text.INFO_5}`,
     text.INFO_6,
-    `${text.INFO_7} ${config.credits.voice}`,
+    `${text.INFO_7} ${voiceCredit(humanRecordings, config.credits.voice)}`,
     `${text.INFO_8} ${config.credits.icons}`,
     `${text.INFO_9}${text.INFO_10}`,
   ].map((paragraph) => (paragraph ?? '').trim());

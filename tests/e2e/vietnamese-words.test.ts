@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { splitQuotedWords } from '../../src/guide/quotedWords';
+import { splitQuotedWords } from '../../src/ui/quotedWords';
 import { deLabels } from '../../src/i18n/tables/de.labels';
 import { deProse } from '../../src/i18n/tables/de.prose';
 import { enLabels } from '../../src/i18n/tables/en.labels';

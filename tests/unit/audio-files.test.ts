@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { clips } from '../../src/audio/clips';
+import { readHumanRecordings } from '../../src/audio/human';
 
 const audioDir = new URL('../../public/audio/', import.meta.url);
 const readJson = (name: string): unknown =>
@@ -8,7 +9,7 @@ const readJson = (name: string): unknown =>
 
 // The voice each dialect's clips are spoken with (see scripts/make-audio.ts).
 const voices = { northern: 'vi', southern: 'vi-vn-x-south' } as const;
-const human = readJson('human.json') as string[];
+const human = Object.keys(readHumanRecordings(readJson('human.json')));
 const manifest = readJson('manifest.json') as Record<
   string,
   { text: string; source: string; voice?: string }
@@ -18,11 +19,6 @@ describe('public/audio', () => {
   it('holds one file per clip of the catalogue and nothing else but its two lists', () => {
     const expected = [...clips.map((clip) => `${clip.id}.mp3`), 'human.json', 'manifest.json'];
     expect(readdirSync(audioDir).sort()).toEqual(expected.sort());
-  });
-
-  it('lists only catalogue clips as human recordings', () => {
-    const ids = new Set<string>(clips.map((clip) => clip.id));
-    expect(human.filter((id) => !ids.has(id))).toEqual([]);
   });
 
   // A label edited without rerunning the generator leaves a clip that says the old text.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openExternal } from '../../src/app/openExternal';
+import { openExternal } from '../../src/platform/openExternal';
 import { config } from '../../src/config';
 import { installPlatform } from '../../src/platform';
 import { createFakePlatform } from '../../src/platform/fake';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { splitQuotedWords, type TextRun } from '../../src/guide/quotedWords';
+import { splitQuotedWords, type TextRun } from '../../src/ui/quotedWords';
 import { deProse } from '../../src/i18n/tables/de.prose';
 import { enProse } from '../../src/i18n/tables/en.prose';
 

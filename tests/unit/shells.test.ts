@@ -7,7 +7,7 @@ import capacitorConfig from '../../capacitor.config';
 import viteConfig from '../../vite.config';
 import { clipFiles, missingFiles, placeholderPictures } from '../../scripts/shells';
 import { soundSets } from '../../src/audio/soundSets';
-import { clipPath } from '../../src/guide/ResultCtrl';
+import { clipPath } from '../../src/audio/clipPath';
 
 const text = (path: string) => readFileSync(path, 'utf8');
 const json = (path: string): unknown => JSON.parse(text(path));

@@ -43,6 +43,8 @@ export const deLabels = {
   INFO_5: 'Probiert auch diese aus.',
   INFO_7: 'Stimmen:',
   INFO_8: 'Icons von',
+  INFO_11:
+    'Muttersprachlich gesprochen: {north} von {northAll} Hörbeispielen im Norden und {south} von {southAll} im Süden; die übrigen spricht die synthetische Stimme.',
   INFO_10: 'Klicke hier, um Patreon zu werden',
   SETTING_GENDER: 'Mein Geschlecht',
   SETTING_GENDER_NONE: '--',

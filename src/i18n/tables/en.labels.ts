@@ -43,6 +43,8 @@ export const enLabels = {
   INFO_5: 'Make sure to check that app as well.',
   INFO_7: 'Voice:',
   INFO_8: 'Icons by',
+  INFO_11:
+    'Recorded by native speakers: {north} of {northAll} northern and {south} of {southAll} southern clips; the synthetic voice speaks the others.',
   INFO_10: 'Click here to become a Patreon',
   SETTING_GENDER: 'My Gender',
   SETTING_GENDER_NONE: '--',

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { openExternal } from '../app/openExternal';
+import { openExternal } from '../platform/openExternal';
 import type { ExternalLink } from '../config';
 import './links.css';
 

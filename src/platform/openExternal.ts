@@ -1,6 +1,6 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { config } from '../config';
-import { platform } from '../platform';
+import { platform } from './index';
 
 // Only the built-in addresses may leave the app, so no text from elsewhere can open a page.
 const allowed: ReadonlySet<string> = new Set(
