@@ -14,8 +14,11 @@ import { phoneSize, startDisplay, startWebKit, stopAll } from '../scripts/webkit
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const delays = [0, 50, 200] as const;
-/** The menu above the screen of a younger person, its option, and a term on that screen. */
-const menu = 'tab/a1_3';
+/** The way from the home screen to the screen of a younger sibling, and a term on it. */
+const way = [
+  'Family member, e.g. mother, cousin, uncle, grandparent, children, etc.',
+  'Your Sibling, i.e. brother, sister',
+];
 const option = '(S)He is younger than you';
 const term = 'Em';
 const clip = '/audio/em_n.mp3';
@@ -24,6 +27,8 @@ const clip = '/audio/em_n.mp3';
 interface Engine {
   readonly name: string;
   open(url: string): Promise<void>;
+  /** Stores that the walkthrough has been seen, so a start opens where it is asked to. */
+  seen(): Promise<void>;
   tap(text: string): Promise<void>;
   watched(): Promise<Watched | undefined>;
   close(): Promise<void>;
@@ -39,6 +44,7 @@ async function chromiumEngine(): Promise<Engine> {
     open: async (url) => {
       await page.goto(url, { waitUntil: 'domcontentloaded' });
     },
+    seen: () => page.evaluate(() => localStorage.setItem('introShown', 'true')),
     tap: (text) => page.getByRole('button', { name: text, exact: true }).click(),
     watched: () => page.evaluate(readWatch),
     close: () => browser.close(),
@@ -58,7 +64,20 @@ async function webkitEngine(): Promise<Engine> {
   return {
     name: 'WebKit',
     open: async (url) => {
+      // The session waits for no page load: mark the page left, then wait for a new one.
+      type Marked = Window & { leaving?: boolean };
+      await browser.execute(() => void ((window as Marked).leaving = true)).catch(() => undefined);
       await browser.url(url);
+      await browser.waitUntil(
+        async () =>
+          (await browser
+            .execute(() => !(window as Marked).leaving && location.href)
+            .catch(() => '')) === url,
+      );
+    },
+    seen: async () => {
+      await browser.waitUntil(() => browser.execute(() => document.readyState !== 'loading'));
+      await browser.execute(() => localStorage.setItem('introShown', 'true'));
     },
     tap: async (text) => {
       const found = await browser.waitUntil(() => buttonOf(text), { timeout: 10_000 });
@@ -77,7 +96,8 @@ interface Tap {
 }
 
 async function measure(engine: Engine, base: string, delay: number): Promise<Tap> {
-  await engine.open(`${base}${menu}`);
+  await engine.open(base);
+  for (const label of way) await engine.tap(label);
   await engine.tap(option);
   await sleep(delay);
   await engine.tap(term);
@@ -110,7 +130,9 @@ try {
     const engine = await make();
     try {
       // The first start registers the worker; every run after it is a later start.
-      await engine.open(`${url}${menu}`);
+      await engine.open(url);
+      await engine.seen();
+      await engine.open(url);
       await sleep(3_000);
       for (const delay of delays) {
         const taps: Tap[] = [];
