@@ -308,7 +308,37 @@ for (const language of ['en', 'de'] as const) {
       await expectNoErrors();
     });
 
-    it('opens the About links outside the app, and Help shows the first slide', async () => {
+    // Before the About links: closing a window the page opened, through this driver, has been
+    // seen to empty the worker's cache, which no user of the app can do.
+    it('works offline once the worker is in', async () => {
+      await open('', { introShown: 'true' });
+      await expectTitle(text('TITLE_FAMILARITY'));
+      await browser.waitUntil(
+        () =>
+          browser.execute(async () => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            return registration?.active?.state === 'activated';
+          }),
+        { timeout: 20_000, interval: 250, timeoutMsg: 'the worker never took over' },
+      );
+      const port = Number(new URL(base).port);
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+      try {
+        await go(base);
+        await expectTitle(text('TITLE_FAMILARITY'));
+        const last = await walkTowards('a1_3_2');
+        await (await button(last, 'main')).click();
+        await expectTitle(text('TITLE_RESULT'));
+        await (await button('Anh', 'main')).click();
+        await expectStarted(['/audio/anh_n.mp3']);
+        await expectNoErrors();
+      } finally {
+        await serve(port);
+      }
+    }, 45_000);
+
+    it('opens the About links outside the app', async () => {
       await open('', { introShown: 'true' });
       await (await tab('MENUBAR_ABOUT')).click();
       await expectTitle(text('MENUBAR_ABOUT'));
@@ -328,6 +358,11 @@ for (const language of ['en', 'de'] as const) {
         await browser.switchToWindow(main);
         await expectTitle(text('MENUBAR_ABOUT'));
       }
+      await expectNoErrors();
+    });
+
+    it('shows the first slide on Help', async () => {
+      await open('', { introShown: 'true' });
       await (await tab('MENUBAR_HELP')).click();
       await expectTitle(text('HELP_INTRO'));
       await expectSlide(0);
