@@ -169,6 +169,52 @@ for (const language of ['en', 'de'] as const) {
       });
     }
 
+    /**
+     * A finger swiping across the slides: eight moves a frame apart. WebKit's driver delivers
+     * touch actions as mouse pointer events, which the slide box follows the same way. It
+     * waits for the box to be placed by its code and to stand still, as a finger would.
+     */
+    async function swipe(direction: 'left' | 'right') {
+      const offset = () =>
+        browser.execute(() => {
+          const slides = document.querySelector('.intro__slides');
+          return slides instanceof HTMLElement && slides.style.transform
+            ? getComputedStyle(slides).transform
+            : '';
+        });
+      let last = '';
+      await browser.waitUntil(
+        async () => {
+          const now = await offset();
+          const still = now !== '' && now === last;
+          last = now;
+          return still;
+        },
+        { timeout: 5_000, interval: 100, timeoutMsg: 'the slides never stood still' },
+      );
+      const [from, to] = direction === 'left' ? [320, 60] : [60, 320];
+      await browser.performActions([
+        {
+          type: 'pointer',
+          id: 'finger',
+          parameters: { pointerType: 'mouse' },
+          actions: [
+            { type: 'pointerMove', duration: 0, x: from, y: 400, origin: 'viewport' },
+            { type: 'pointerDown', button: 0 },
+            ...Array.from({ length: 8 }, (_, step) => ({
+              type: 'pointerMove',
+              duration: 16,
+              x: Math.round(from + ((to - from) * (step + 1)) / 8),
+              y: 400,
+              origin: 'viewport',
+            })),
+            { type: 'pointerUp', button: 0 },
+          ],
+        },
+      ]);
+      await browser.releaseActions();
+    }
+
     /** The menus from the home screen to `screenId`, each with the option taken. */
     function pathTo(screenId: string): { menu: MenuScreen; label: string }[] {
       const walk = (menu: MenuScreen): { menu: MenuScreen; label: string }[] | undefined => {
@@ -243,13 +289,19 @@ for (const language of ['en', 'de'] as const) {
       }
     });
 
-    it('walks through the slides with Next and a dot to Start', async () => {
+    it('walks through the slides with Next, a swipe and a dot, and stops at the end', async () => {
       await open('');
       await expectTitle(text('HELP_INTRO'));
       await expectSlide(0);
       await (await button(text('HELP_NEXT'), 'header')).click();
       await expectSlide(1);
+      await swipe('left');
+      await expectSlide(2);
+      await swipe('right');
+      await expectSlide(1);
       await (await button(`${named.slide} 12 ${language === 'de' ? 'von' : 'of'} 12`)).click();
+      await expectSlide(11);
+      await swipe('left');
       await expectSlide(11);
       await (await button(text('HELP_START'), 'header')).click();
       await expectTitle(text('TITLE_FAMILARITY'));
