@@ -23,6 +23,8 @@ if (!background || !figure) {
 }
 /** The app's page colour, behind the launch screens' icon, so the first frame does not flash. */
 const pageColour = '#ffffff';
+/** The page colour of the dark scheme (`--page-bg` in src/app/app.css), behind the icon at night. */
+const nightPageColour = '#121214';
 
 /** Drawings are made on a 512-unit square, as the source is. */
 const side = 512;
@@ -75,12 +77,18 @@ const shapes = {
 type Shape = keyof typeof shapes;
 
 /** A launch image: the page colour with the icon in the middle, `logo` pixels wide. */
-function launchScreen(width: number, height: number, logo: number, shape: Shape): string {
+function launchScreen(
+  width: number,
+  height: number,
+  logo: number,
+  shape: Shape,
+  page = pageColour,
+): string {
   const inner = shapes[shape].replace(/^<svg[^>]*>|<\/svg>$/g, '');
   const scale = logo / side;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="${width}" height="${height}" fill="${pageColour}"/>` +
+    `<rect width="${width}" height="${height}" fill="${page}"/>` +
     `<g transform="translate(${(width - logo) / 2} ${(height - logo) / 2}) scale(${scale})">${inner}</g></svg>`
   );
 }
@@ -172,6 +180,11 @@ const colour = (name: string, value: string) => `<?xml version="1.0" encoding="u
 `;
 writeText(`${res}/values/ic_launcher_background.xml`, colour('ic_launcher_background', background));
 writeText(`${res}/values/splash_background.xml`, colour('splash_background', pageColour));
+// A phone in its dark scheme launches on the app's dark page, as the WebView then draws it.
+writeText(
+  `${res}/values-night/splash_background.xml`,
+  colour('splash_background', nightPageColour),
+);
 // Before Android 12 the launch theme's background: the page colour, the icon centred, never stretched.
 writeText(
   `${res}/drawable/splash.xml`,
@@ -217,24 +230,44 @@ const splashFiles = {
   '2x': 'splash-2732x2732-1.png',
   '3x': 'splash-2732x2732.png',
 };
+/** The same pictures on the dark scheme's page, which iOS shows when the phone is in it. */
+const darkSplashFiles = {
+  '1x': 'splash-dark-2732x2732-2.png',
+  '2x': 'splash-dark-2732x2732-1.png',
+  '3x': 'splash-dark-2732x2732.png',
+};
 // One picture at every scale: the storyboard scales it to the screen in any case.
-const [firstSplash, ...otherSplashes] = Object.values(splashFiles);
-writePng(
-  `${assets}/Splash.imageset/${firstSplash}`,
-  launchScreen(2732, 2732, 400, 'rounded'),
-  2732,
-);
-for (const file of otherSplashes) {
-  copyFileSync(`${assets}/Splash.imageset/${firstSplash}`, `${assets}/Splash.imageset/${file}`);
+for (const [files, page] of [
+  [splashFiles, pageColour],
+  [darkSplashFiles, nightPageColour],
+] as const) {
+  const [firstSplash, ...otherSplashes] = Object.values(files);
+  writePng(
+    `${assets}/Splash.imageset/${firstSplash}`,
+    launchScreen(2732, 2732, 400, 'rounded', page),
+    2732,
+  );
+  for (const file of otherSplashes) {
+    copyFileSync(`${assets}/Splash.imageset/${firstSplash}`, `${assets}/Splash.imageset/${file}`);
+  }
 }
+const dark = [{ appearance: 'luminosity', value: 'dark' }];
 writeText(
   `${assets}/Splash.imageset/Contents.json`,
   json({
-    images: Object.entries(splashFiles).map(([scale, filename]) => ({
-      idiom: 'universal',
-      filename,
-      scale,
-    })),
+    images: [
+      ...Object.entries(splashFiles).map(([scale, filename]) => ({
+        idiom: 'universal',
+        filename,
+        scale,
+      })),
+      ...Object.entries(darkSplashFiles).map(([scale, filename]) => ({
+        appearances: dark,
+        idiom: 'universal',
+        filename,
+        scale,
+      })),
+    ],
     info: { author: 'xcode', version: 1 },
   }),
 );

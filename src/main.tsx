@@ -2,6 +2,7 @@
 import { App } from './app/App';
 import { controllerFactory, loadSettingsCtrl } from './app/controllers';
 import { Navigator } from './app/navigation';
+import { hearOfflineNews } from './app/offlineNotice';
 import { startApp } from './app/startup';
 import { prefetchViews } from './app/ScreenHost';
 import { prefetchCarousel } from './intro/IntroScreen';
@@ -34,7 +35,7 @@ function start(platform: Platform): void {
     prefetchCarousel();
   });
 
-  if (!isNativeShell()) registerServiceWorker();
+  if (!isNativeShell()) registerServiceWorker(hearOfflineNews);
 }
 
 afterLaunchScreenPaint(() => withPlatform(Object.values(prefKeys), start));

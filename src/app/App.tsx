@@ -1,12 +1,14 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { bannerRoom } from '../ads/ads';
 import { catalog, lookupText } from '../i18n/catalog';
-import type { AppNavigator } from './controllers';
+import type { AppNavigator, AppScreen } from './controllers';
 import { AtIcon, BackChevron, GearIcon, HelpIcon, PeopleIcon } from '../ui/icons';
 import type { NavButton } from './navigation';
 import type { BarText, TabSlot } from './routes';
+import { closeNotice, noticeNews, noticeView } from './offlineNotice';
 import { ScreenHost } from './ScreenHost';
+import { useSlide } from './slide';
 import { TabsCtrl } from './TabsCtrl';
 import { tabButtons, type TabTarget } from './tabs';
 
@@ -37,7 +39,19 @@ export function App({ navigator }: AppProps) {
           <TabSlots navigator={navigator} />
         )}
       </main>
+      <Notice />
       {root === 'tabs' && <TabBar navigator={navigator} />}
+    </div>
+  );
+}
+
+/** The offline worker's news, in a live region that is there from the start, so it is read out. */
+function Notice() {
+  const news = noticeNews.value;
+  const View = noticeView.value;
+  return (
+    <div class="notice-area" role="status">
+      {news && View && <View news={news} onDone={closeNotice} />}
     </div>
   );
 }
@@ -55,26 +69,55 @@ const slots: readonly TabSlot[] = ['tab-dash', 'tab-account', 'tab-settings'];
  */
 function TabSlots({ navigator }: AppProps) {
   const { stacks, selected } = navigator.state.value;
+  // False while the tab set is first drawn, which does not slide.
+  const settled = useRef(false);
+  useLayoutEffect(() => {
+    settled.current = true;
+  }, []);
   return (
     <>
+      {/* Where the still copy of a screen that slides away moves (see slide.ts). */}
+      <div class="slide-layer" />
       {slots.map((slot) => {
         const stack = stacks[slot];
         return (
           <div key={slot} class="slot" data-slot={slot} hidden={slot !== selected}>
             {stack.map((screen, index) => (
-              <div
+              <ScreenFrame
                 key={screen.key}
-                class="screen"
-                data-route={screen.route.name}
-                hidden={index !== stack.length - 1}
-              >
-                <ScreenHost screen={screen} navigator={navigator} />
-              </div>
+                screen={screen}
+                navigator={navigator}
+                top={index === stack.length - 1}
+                settled={settled.current}
+              />
             ))}
           </div>
         );
       })}
     </>
+  );
+}
+
+interface FrameProps extends AppProps {
+  readonly screen: AppScreen;
+  readonly top: boolean;
+  readonly settled: boolean;
+}
+
+/** One screen of a tab's stack, shown while it is on top, sliding as the stack changes. */
+function ScreenFrame({ screen, navigator, top, settled }: FrameProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  const onScroll = useSlide(frame, top, settled);
+  return (
+    <div
+      ref={frame}
+      class="screen"
+      data-route={screen.route.name}
+      hidden={!top}
+      onScroll={onScroll}
+    >
+      <ScreenHost screen={screen} navigator={navigator} />
+    </div>
   );
 }
 

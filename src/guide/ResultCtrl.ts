@@ -11,8 +11,11 @@ import { platform } from '../platform';
  * screen shows: preloaded (in set order) before it is entered, unloaded before it is left.
  */
 export class ResultCtrl implements Controller {
+  /** The term whose clip sounds now, the one tapped last, until its clip ends. */
+  readonly playing = signal<SoundId | undefined>(undefined);
   /** The term whose tap waits for its clip to load, shown busy until it sounds. */
   readonly waiting = signal<SoundId | undefined>(undefined);
+  private taps = 0;
 
   constructor(readonly soundSet: readonly SoundId[]) {}
 
@@ -26,8 +29,20 @@ export class ResultCtrl implements Controller {
     for (const id of this.soundSet) clips.unload(id);
   }
 
-  /** Plays the clip of a tapped term button, as soon as it is loaded if it is not yet. */
+  /**
+   * Plays the clip of a tapped term button, which shows as playing until the clip ends; one
+   * not loaded yet sounds as soon as it is, its button shown busy meanwhile.
+   */
   play(id: SoundId): void {
-    platform().clips.play(id, waitShownIn(this.waiting, id));
+    const tap = ++this.taps;
+    this.playing.value = id;
+    platform().clips.play(
+      id,
+      () => {
+        // An earlier clip that ends while a later one sounds leaves the later one shown.
+        if (tap === this.taps) this.playing.value = undefined;
+      },
+      waitShownIn(this.waiting, id),
+    );
   }
 }

@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../app/screenView';
-import { lookupText } from '../i18n/catalog';
+import { catalog, lookupText } from '../i18n/catalog';
 import { resultPrefs } from '../prefs/predicates';
 import { QuotedProse } from '../ui/QuotedProse';
 import type { ResultCtrl } from './ResultCtrl';
@@ -8,19 +8,26 @@ import type { TermEntry } from './types';
 import { visibleResult } from './visible';
 import './guide.css';
 
+/** What a term button's clip sounding is called, as its description while it plays. */
+const playingText = { en: 'Playing', de: 'Wird abgespielt' } as const;
+
 /** How to address the person, and how to refer to yourself in return. */
 export default function ResultScreen({ screen }: ScreenProps<'result'>) {
   const ctrl = screen.controller;
   // Reading the preferences here draws the screen again whenever one changes.
   const shown = visibleResult(results[screen.route.screenId], resultPrefs());
+  const playingId = `${screen.key}-playing`;
   return (
     <div class="result">
+      <span id={playingId} hidden>
+        {playingText[catalog.language.value === 'de' ? 'de' : 'en']}
+      </span>
       <section aria-labelledby={`${screen.key}-address`}>
         <h2 class="banner" id={`${screen.key}-address`}>
           {lookupText('TRANS_N_EXPLAIN')}
         </h2>
         <div class="card">
-          <TermRow entries={shown.terms} ctrl={ctrl} />
+          <TermRow entries={shown.terms} ctrl={ctrl} playingId={playingId} />
           {shown.paragraphs.map((key) => (
             <p key={key}>
               <QuotedProse text={lookupText(key)} />
@@ -43,7 +50,7 @@ export default function ResultScreen({ screen }: ScreenProps<'result'>) {
             {lookupText(group.heading)}
           </h2>
           <div class="card">
-            <TermRow entries={group.terms} ctrl={ctrl} />
+            <TermRow entries={group.terms} ctrl={ctrl} playingId={playingId} />
             {group.trailing.map((key) => (
               <p key={key}>
                 <QuotedProse text={lookupText(key)} />
@@ -56,7 +63,15 @@ export default function ResultScreen({ screen }: ScreenProps<'result'>) {
   );
 }
 
-function TermRow({ entries, ctrl }: { entries: readonly TermEntry[]; ctrl: ResultCtrl }) {
+interface TermRowProps {
+  readonly entries: readonly TermEntry[];
+  readonly ctrl: ResultCtrl;
+  /** The hidden text that describes a button while its clip sounds. */
+  readonly playingId: string;
+}
+
+function TermRow({ entries, ctrl, playingId }: TermRowProps) {
+  const playing = ctrl.playing.value;
   return (
     <div class="terms">
       {entries.map((entry, index) =>
@@ -64,8 +79,9 @@ function TermRow({ entries, ctrl }: { entries: readonly TermEntry[]; ctrl: Resul
           <button
             key={entry.sound}
             type="button"
-            class="term"
+            class={entry.sound === playing ? 'term term--playing' : 'term'}
             lang="vi"
+            aria-describedby={entry.sound === playing ? playingId : undefined}
             aria-busy={ctrl.waiting.value === entry.sound ? 'true' : undefined}
             onClick={() => ctrl.play(entry.sound)}
           >

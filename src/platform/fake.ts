@@ -6,6 +6,8 @@ export interface FakePlatform extends Platform {
   readonly opened: string[];
   readonly alerts: string[];
   readonly clipCalls: string[];
+  /** Ends the clips sounding now (those of `id`, or all), as their recordings would. */
+  endClips(id?: string): void;
   readonly values: Map<string, string>;
   /** Fires every timer that is due after `ms` more milliseconds, in order. */
   advance(ms: number): void;
@@ -25,6 +27,7 @@ export function createFakePlatform(
   const opened: string[] = [];
   const alerts: string[] = [];
   const clipCalls: string[] = [];
+  let sounding: { id: string; ended: () => void }[] = [];
   const readyHandlers: (() => void)[] = [];
   const idleHandlers: (() => void)[] = [];
   let now = 0;
@@ -37,7 +40,10 @@ export function createFakePlatform(
   };
   const clips: ClipPlayer = {
     preload: (id) => void clipCalls.push(`preload ${id}`),
-    play: (id) => void clipCalls.push(`play ${id}`),
+    play: (id, ended) => {
+      clipCalls.push(`play ${id}`);
+      if (ended) sounding.push({ id, ended });
+    },
     unload: (id) => void clipCalls.push(`unload ${id}`),
   };
 
@@ -57,6 +63,11 @@ export function createFakePlatform(
     opened,
     alerts,
     clipCalls,
+    endClips(id) {
+      const ending = sounding.filter((clip) => id === undefined || clip.id === id);
+      sounding = sounding.filter((clip) => !ending.includes(clip));
+      for (const clip of ending) clip.ended();
+    },
     values,
     advance(ms) {
       const until = now + ms;

@@ -28,10 +28,59 @@ function fire(call: () => Promise<unknown>): void {
   }
 }
 
-/** The colour of the app's bars, as the page declares it for the system. */
+const darkScheme = '(prefers-color-scheme: dark)';
+const isDark = (): boolean => window.matchMedia?.(darkScheme).matches === true;
+
+/** The colour of the app's bars in the scheme on display, as the page declares it for the system. */
 function themeColour(): string {
-  const declared = document.querySelector('meta[name="theme-color"]')?.getAttribute('content');
-  return declared && /^#[0-9a-f]{6}$/i.test(declared) ? declared : '#f8f8f8';
+  const metas = [...document.querySelectorAll('meta[name="theme-color"]')];
+  const shown = metas.find((meta) => {
+    const media = meta.getAttribute('media');
+    return !media || window.matchMedia?.(media).matches !== false;
+  });
+  const declared = shown?.getAttribute('content');
+  return declared && /^#[0-9a-f]{6}$/i.test(declared) ? declared : isDark() ? '#1c1c1e' : '#f8f8f8';
+}
+
+/** Styles the status bar for the app's bars: dark icons on the light ones, light on the dark. */
+function styleStatusBar(): void {
+  // Light means dark text and icons; Dark, light ones.
+  const style = isDark() ? Style.Dark : Style.Light;
+  fire(() => StatusBar.setStyle({ style }));
+  // Where the system still paints the bar itself (Android before 15), paint it in the
+  // page's own bar colour, so the icons stand on the colour they were chosen for.
+  fire(() => StatusBar.setBackgroundColor({ color: themeColour() }));
+}
+
+/** Longer than any clip the app ships (the longest is about a second). */
+const longestClip = 4000;
+/** What waits for each sounding clip's end, by id; the plugin reports the ends of all clips. */
+const endings = new Map<string, () => void>();
+let hearingEnds = false;
+
+/**
+ * Plays a clip and tells `ended` when the plugin reports its end, or when the play fails; a
+ * clip whose end is never reported counts as ended after `longestClip`, so nothing waits on.
+ */
+function playClip(id: string, ended: () => void): void {
+  endings.get(id)?.(); // Played again from the start: the earlier play is over.
+  const end = () => {
+    if (endings.get(id) !== end) return;
+    endings.delete(id);
+    ended();
+  };
+  endings.set(id, end);
+  setTimeout(end, longestClip);
+  if (!hearingEnds) {
+    hearingEnds = true;
+    fire(() => NativeAudio.addListener('complete', ({ assetId }) => endings.get(assetId)?.()));
+  }
+  fire(() =>
+    NativeAudio.play({ assetId: id }).catch((error: unknown) => {
+      end();
+      throw error;
+    }),
+  );
 }
 
 let sdkStarted: Promise<unknown> | undefined;
@@ -102,7 +151,7 @@ export async function createNativePlatform(storedKeys: readonly string[]): Promi
     clips: {
       preload: (id, path) =>
         fire(() => NativeAudio.preload({ assetId: id, assetPath: `public/${path}`, isUrl: false })),
-      play: (id) => fire(() => NativeAudio.play({ assetId: id })),
+      play: (id, ended = () => {}) => playClip(id, ended),
       unload: (id) => fire(() => NativeAudio.unload({ assetId: id })),
     },
     keyboard: {
@@ -111,11 +160,9 @@ export async function createNativePlatform(storedKeys: readonly string[]): Promi
     },
     statusBar: {
       styleDefault: () => {
-        // Light means dark text and icons, for the app's light bars.
-        fire(() => StatusBar.setStyle({ style: Style.Light }));
-        // Where the system still paints the bar itself (Android before 15), paint it in
-        // the page's own bar colour, so the dark icons sit on light.
-        fire(() => StatusBar.setBackgroundColor({ color: themeColour() }));
+        styleStatusBar();
+        // The device may change scheme while the app runs (at dusk, say): the bars follow.
+        window.matchMedia?.(darkScheme).addEventListener?.('change', styleStatusBar);
       },
     },
     queryLanguage: (answer) =>

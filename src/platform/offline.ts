@@ -30,11 +30,19 @@ function trustedWorkerUrl(): string {
 }
 
 /**
+ * What the worker lets the app tell the user: `offline`, this start came from the worker's
+ * cache, so the app works without a network; `update`, a new build is in and waits for the
+ * next start.
+ */
+export type OfflineNews = 'offline' | 'update';
+
+/**
  * Registers the service worker that keeps the app working offline. Only for the built
  * web app: the phone shells ship their files already, and the dev server changes constantly.
- * A new build that the worker finds is taken at the next start (the worker sees to that).
+ * A new build that the worker finds is taken at the next start (the worker sees to that);
+ * `tell` hears when there is news for the user.
  */
-export function registerServiceWorker(): void {
+export function registerServiceWorker(tell: (news: OfflineNews) => void = () => {}): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   const register = async () => {
     try {
@@ -43,7 +51,18 @@ export function registerServiceWorker(): void {
       const registration = await navigator.serviceWorker.register(trustedWorkerUrl(), {
         updateViaCache: 'none',
       });
+      const watch = (next: ServiceWorker | null) =>
+        next?.addEventListener('statechange', () => {
+          // Installed beside a running build: it waits. The first install has none beside it.
+          if (next.state === 'installed' && registration.active) tell('update');
+        });
+      // A new build may already be on its way when the registration is handed over.
+      watch(registration.installing);
+      registration.addEventListener('updatefound', () => watch(registration.installing));
       if (!known?.active) return; // A first install fetches everything anyway.
+      // Served by the worker (not a reload that passed it by): this start needed no network.
+      if (navigator.serviceWorker.controller) tell('offline');
+      if (registration.waiting) tell('update');
       // Clips and pictures that failed to arrive before are fetched again now.
       registration.active?.postMessage({ type: 'top-up' });
       await registration.update();

@@ -13,12 +13,14 @@ export interface ClipPlayer {
   /** Loads and decodes `path` under `id`, so a later play starts at once. */
   preload(id: string, path: string): void;
   /**
-   * Sounds the clip held under `id` once from its start; nothing if none is held. Where a clip
-   * can still be loading, a tap on it waits and sounds it once it is ready, unless a later
-   * play comes first or the wait runs too long; `wait` hears `true` when such a wait starts
-   * and `false` when it ends, however it ends.
+   * Sounds the clip held under `id` once from its start; nothing if none is held. `ended`
+   * hears when it stops sounding, at once when nothing could be played, so a button never
+   * stays shown as playing. Where a clip can still be loading, a tap on it waits and sounds
+   * it once it is ready, unless a later play comes first or the wait runs too long; `wait`
+   * hears `true` when such a wait starts and `false` when it ends, however it ends (a wait
+   * that ends in silence is an end for `ended` too).
    */
-  play(id: string, wait?: ClipWait): void;
+  play(id: string, ended?: () => void, wait?: ClipWait): void;
   /** Releases the clip held under `id`; harmless when none is. */
   unload(id: string): void;
 }
@@ -31,7 +33,7 @@ export interface KeyboardControl {
 
 /** The status bar's controls, where the device has them. */
 export interface StatusBarControl {
-  /** The style the app's light bars want: dark text and icons. */
+  /** The style the app's bars want, and go on wanting as the colour scheme changes: dark text and icons on the light bars, light on the dark. */
   styleDefault(): void;
 }
 

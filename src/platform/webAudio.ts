@@ -15,6 +15,7 @@ interface Held {
 /** The one tap waiting for its clip to decode. */
 interface Waiting {
   readonly entry: Held;
+  readonly ended: () => void;
   readonly wait?: ClipWait;
   readonly cancel: () => void;
 }
@@ -51,22 +52,34 @@ export function webClipPlayer(
     return context;
   };
 
-  /** Ends the current wait, if `entry` is the one it is for (or whatever it is for). */
-  const endWait = (entry?: Held) => {
+  /**
+   * Ends the current wait, if it is for `entry` (or whatever it is for), and answers it. Unless
+   * the caller sounds it, the wait ends in silence, which is its tap's end too.
+   */
+  const endWait = (entry?: Held, sounding = false): Waiting | undefined => {
     const ended = waiting;
-    if (!ended || (entry && ended.entry !== entry)) return;
+    if (!ended || (entry && ended.entry !== entry)) return undefined;
     waiting = undefined;
     ended.cancel();
     ended.wait?.(false);
+    if (!sounding) ended.ended();
+    return ended;
   };
 
-  const start = (ctx: AudioContext, buffer: AudioBuffer) => {
+  const start = (ctx: AudioContext, buffer: AudioBuffer, ended: () => void) => {
     const source = ctx.createBufferSource();
     source.buffer = buffer;
     source.connect(ctx.destination);
     // A sounding clip outlives its screen's unload; once it ends nothing holds it, so a
     // screen keeps only its own set.
-    source.addEventListener('ended', () => source.disconnect(), { once: true });
+    source.addEventListener(
+      'ended',
+      () => {
+        source.disconnect();
+        ended();
+      },
+      { once: true },
+    );
     source.start();
   };
 
@@ -83,30 +96,34 @@ export function webClipPlayer(
           // An unload (or unload and preload again) while decoding drops this result.
           if (held.get(id) !== entry) return;
           entry.buffer = buffer;
-          if (waiting?.entry === entry) {
-            endWait(entry);
-            start(ctx, buffer);
-          }
+          const tap = endWait(entry, true);
+          if (tap) start(ctx, buffer, tap.ended);
         })
         .catch(() => {
           if (held.get(id) === entry) held.delete(id);
           endWait(entry);
         });
     },
-    play(id, wait) {
+    play(id, ended = () => {}, wait) {
       const entry = held.get(id);
       const ctx = context;
-      if (!ctx) return;
+      if (!ctx) {
+        ended();
+        return;
+      }
       if (ctx.state === 'suspended') ctx.resume().catch(() => undefined);
       // A later tap replaces a waiting one, whether its own clip is ready or not.
       endWait();
-      if (!entry) return;
+      if (!entry) {
+        ended();
+        return;
+      }
       if (entry.buffer) {
-        start(ctx, entry.buffer);
+        start(ctx, entry.buffer, ended);
         return;
       }
       const cancel = later(clipWaitMs, () => endWait(entry));
-      waiting = { entry, wait, cancel };
+      waiting = { entry, ended, wait, cancel };
       wait?.(true);
     },
     unload(id) {

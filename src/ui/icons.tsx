@@ -19,18 +19,19 @@ export const PeopleIcon = () => (
   </svg>
 );
 
-/** A question mark in a filled circle. */
+/** A question mark cut out of a filled circle: it shows the bar's own colour, light or dark. */
 export const HelpIcon = () => (
   <svg {...common}>
     <circle cx="12" cy="12" r="10.5" fill="currentColor" />
     <path
+      class="tab__cut"
       d="M9.2 9.3a2.9 2.9 0 1 1 4.3 2.5c-.9.5-1.5 1.1-1.5 2.2v.6"
       fill="none"
       stroke="#fff"
       stroke-width="2"
       stroke-linecap="round"
     />
-    <circle cx="12" cy="17.6" r="1.3" fill="#fff" />
+    <circle class="tab__cut" cx="12" cy="17.6" r="1.3" fill="#fff" />
   </svg>
 );
 

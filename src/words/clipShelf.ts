@@ -70,7 +70,7 @@ export class ClipShelf {
   play(id: SoundId): void {
     if (!this.shown) return;
     this.hold(id);
-    this.player().play(id, waitShownIn(this.waiting, id));
+    this.player().play(id, undefined, waitShownIn(this.waiting, id));
   }
 
   /** The screen is about to show: hold the clips of the entries on screen. */

@@ -8,9 +8,11 @@ import { languages, screenKinds } from './screens';
  */
 const allowedRules = ['meta-viewport'];
 
-for (const language of languages) {
-  test.describe(`on a ${language.locale} device`, () => {
-    test.use({ locale: language.locale });
+for (const [language, colorScheme] of languages.flatMap((language) =>
+  (['light', 'dark'] as const).map((scheme) => [language, scheme] as const),
+)) {
+  test.describe(`on a ${language.locale} device in its ${colorScheme} scheme`, () => {
+    test.use({ locale: language.locale, colorScheme });
 
     for (const kind of screenKinds) {
       test(`the ${kind.name} passes the accessibility audit`, async ({ page }) => {

@@ -33,15 +33,24 @@ test('the focus ring of every menu option sits inside the button and shows on it
   }
 });
 
-test('the walkthrough dots that are not current stand out from the page at 3:1', async ({
-  page,
-}) => {
-  await page.goto('/');
-  const dot = page.getByRole('button', { name: 'Slide 2 of 12', exact: true });
-  await expect(dot).not.toHaveAttribute('aria-current', 'step');
-  const colours = await dot.evaluate((element) => ({
-    dot: getComputedStyle(element, '::before').backgroundColor,
-    page: getComputedStyle(element.closest('.intro') ?? document.body).backgroundColor,
-  }));
-  expect(contrast(colours.dot, colours.page)).toBeGreaterThanOrEqual(3);
-});
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the walkthrough dots, current or not, stand out from the page at 3:1 (${colorScheme})`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme });
+    await page.goto('/');
+    for (const [name, current] of [
+      ['Slide 1 of 12', true],
+      ['Slide 2 of 12', false],
+    ] as const) {
+      const dot = page.getByRole('button', { name, exact: true });
+      if (current) await expect(dot).toHaveAttribute('aria-current', 'step');
+      else await expect(dot).not.toHaveAttribute('aria-current', 'step');
+      const colours = await dot.evaluate((element) => ({
+        dot: getComputedStyle(element, '::before').backgroundColor,
+        page: getComputedStyle(element.closest('.intro') ?? document.body).backgroundColor,
+      }));
+      expect(contrast(colours.dot, colours.page), name).toBeGreaterThanOrEqual(3);
+    }
+  });
+}

@@ -10,9 +10,11 @@ import {
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 import { serveDist, type ServeOptions } from '../../scripts/serveDist.ts';
 import { writeServiceWorker } from '../../scripts/write-service-worker.ts';
+import { noticeTexts } from '../../src/app/OfflineNotice';
 import { expect, openHome, seedStore, test, title } from './fixtures';
 
 const built = 'dist';
@@ -326,4 +328,85 @@ test('an app file the host does not have is a miss, never the page', async ({ pa
   });
   expect(answer.status).toBe(404);
   expect(answer.type ?? '').not.toContain('text/html');
+});
+
+test.describe('what the app tells the user about working offline', () => {
+  /** The notice strip above the tab bar, a live region that is there from the start. */
+  const notice = (page: Page) => page.getByRole('status');
+  const told = (page: Page) => page.evaluate(() => localStorage.getItem('offlineTold'));
+
+  /** Lets a start run until its worker has answered the app, so a notice had its chance. */
+  async function settled(page: Page) {
+    await workerInControl(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    });
+  }
+
+  test('says once, at the first start that the worker serves, that the app works offline and how updates come', async ({
+    page,
+    context,
+  }) => {
+    const { url } = await host();
+    // The first visit still needs the network: nothing is said yet.
+    await start(page, url);
+    await settled(page);
+    await expect(notice(page)).toHaveText('');
+    expect(await told(page)).toBeNull();
+
+    await page.reload();
+    await expect(notice(page)).toHaveText(
+      `${noticeTexts.en.offline.replace('{app}', 'Xưng hô')}${noticeTexts.en.done}`,
+    );
+    await expect(notice(page).locator('[lang="vi"]')).toHaveText('Xưng hô');
+    expect(await told(page)).toBe('true');
+    // The strip takes nothing away: the tab bar and the screen above it still work.
+    await aboutShows(page);
+    await notice(page).getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(notice(page)).toHaveText('');
+
+    // Said once: neither the next start nor one without a network says it again.
+    await page.reload();
+    await settled(page);
+    await expect(notice(page)).toHaveText('');
+    await context.setOffline(true);
+    await page.reload();
+    await expect(title(page)).toHaveText('Familiarity');
+    await settled(page);
+    await expect(notice(page)).toHaveText('');
+  });
+
+  test('says that a new build is ready and shows at the next start, when one is found', async ({
+    page,
+  }) => {
+    const { url, deploy } = await host();
+    await start(page, url);
+    await workerInControl(page);
+    deploy(next);
+    await findNewBuild(page);
+    await expect(notice(page)).toHaveText(
+      `${noticeTexts.en.update.replace('{app}', 'Xưng hô')}${noticeTexts.en.done}`,
+    );
+    await notice(page).getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(notice(page)).toHaveText('');
+  });
+
+  test.describe('on a German device in its dark scheme', () => {
+    test.use({ locale: 'de-DE', colorScheme: 'dark' });
+
+    test('says it in German, and the notice passes the accessibility audit', async ({ page }) => {
+      const { url } = await host();
+      await start(page, url);
+      await settled(page);
+      await page.reload();
+      await expect(notice(page)).toContainText('funktioniert jetzt auch ohne Internet');
+      await expect(notice(page).getByRole('button', { name: 'OK', exact: true })).toBeVisible();
+      const audit = await new AxeBuilder({ page })
+        .include('[role="status"]')
+        .disableRules(['meta-viewport'])
+        .analyze();
+      expect(audit.violations.map((violation) => violation.id)).toEqual([]);
+    });
+  });
 });

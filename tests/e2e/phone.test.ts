@@ -118,6 +118,29 @@ test.describe('start in the phone shell', () => {
   }
 });
 
+test.describe('on a device in its dark scheme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the status bar gets light icons on the dark bar colour, and follows a change of scheme', async ({
+    page,
+  }) => {
+    await startPhone(page, { preferences: seen });
+    const styled = async () =>
+      (await callsTo(page, 'StatusBar')).map((call) => [call.method, call.options]);
+    await expect.poll(styled).toEqual([
+      ['setStyle', { style: 'DARK' }],
+      ['setBackgroundColor', { color: '#1c1c1e' }],
+    ]);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect
+      .poll(async () => (await styled()).slice(2))
+      .toEqual([
+        ['setStyle', { style: 'LIGHT' }],
+        ['setBackgroundColor', { color: '#f8f8f8' }],
+      ]);
+  });
+});
+
 test('a result screen preloads its clips in set order, plays by id and unloads on leaving', async ({
   page,
 }) => {
@@ -141,6 +164,29 @@ test('a result screen preloads its clips in set order, plays by id and unloads o
   await expect
     .poll(async () => (await callsTo(page, 'NativeAudio.unload')).map((c) => c.options.assetId))
     .toEqual([...set]);
+});
+
+test('a term button shows that it plays until the player reports the clip’s end', async ({
+  page,
+}) => {
+  await startPhone(page, { preferences: seen });
+  await tapDownTo(page, 'a1_3_2');
+  const em = termButton(page, 'Em');
+  await em.click();
+  await expect(em).toHaveAccessibleDescription('Playing');
+  // The end of another clip leaves it playing; its own end stops it.
+  expect(await emit(page, 'NativeAudio', 'complete', { assetId: 'anh_n' })).toBe(1);
+  await expect(em).toHaveAccessibleDescription('Playing');
+  await emit(page, 'NativeAudio', 'complete', { assetId: 'em_n' });
+  await expect(em).toHaveAccessibleDescription('');
+  // Played again, it shows again; the player's end listener is added once for all clips.
+  await em.click();
+  await expect(em).toHaveAccessibleDescription('Playing');
+  await emit(page, 'NativeAudio', 'complete', { assetId: 'em_n' });
+  await expect(em).toHaveAccessibleDescription('');
+  expect((await callsTo(page, 'NativeAudio.addListener')).map((call) => call.options)).toEqual([
+    { eventName: 'complete' },
+  ]);
 });
 
 test.describe('ads', () => {

@@ -161,7 +161,7 @@ describe('web clip player', () => {
     player.preload('bad', 'audio/bad.mp3');
     player.preload('em_n', 'audio/em_n.mp3');
     const waits: boolean[] = [];
-    player.play('em_n', (waiting) => waits.push(waiting)); // tapped before it has decoded
+    player.play('em_n', undefined, (waiting) => waits.push(waiting)); // tapped before it has decoded
     player.unload('em_n'); // left while decoding
     await arrive();
     for (const id of ['missing', 'bad', 'em_n', 'never']) player.play(id);
@@ -183,6 +183,7 @@ describe('web clip player', () => {
       before: () => undefined,
       heard: ['audio/em_n.mp3'],
       waits: { em_n: [true, false] },
+      silentTaps: [],
     },
     {
       case: 'a later tap on another decoding clip replaces the earlier',
@@ -190,6 +191,7 @@ describe('web clip player', () => {
       before: () => undefined,
       heard: ['audio/anh_n.mp3'],
       waits: { em_n: [true, false], anh_n: [true, false] },
+      silentTaps: ['em_n'],
     },
     {
       case: 'a second tap on the same decoding clip sounds it once',
@@ -197,6 +199,7 @@ describe('web clip player', () => {
       before: () => undefined,
       heard: ['audio/em_n.mp3'],
       waits: { em_n: [true, false, true, false] },
+      silentTaps: ['em_n'],
     },
     {
       case: 'the wait gives up after its bound, and the late clip stays silent',
@@ -204,6 +207,7 @@ describe('web clip player', () => {
       before: (elapse: () => void) => elapse(),
       heard: [],
       waits: { em_n: [true, false] },
+      silentTaps: ['em_n'],
     },
     {
       case: 'a clip that fails to decode ends the wait in silence',
@@ -211,17 +215,27 @@ describe('web clip player', () => {
       before: () => undefined,
       heard: [],
       waits: { bad: [true, false] },
+      silentTaps: ['bad'],
     },
-  ])('$case', async ({ taps, before, heard, waits }) => {
+  ])('$case', async ({ taps, before, heard, waits, silentTaps }) => {
     const { player, started, arrive, elapse, timers } = setUp(sizes);
     for (const id of ['em_n', 'anh_n', 'bad']) player.preload(id, `audio/${id}.mp3`);
     const seen: Record<string, boolean[]> = {};
-    for (const id of taps) player.play(id, (waiting) => (seen[id] ??= []).push(waiting));
+    const silent: string[] = [];
+    for (const id of taps) {
+      player.play(
+        id,
+        () => silent.push(id),
+        (waiting) => (seen[id] ??= []).push(waiting),
+      );
+    }
     expect(timers.every((timer) => timer.ms === 1500)).toBe(true);
     before(elapse);
     await arrive();
     expect(started.map(clipOf)).toEqual(heard);
     expect(seen).toEqual(waits);
+    // A tap that will never sound has ended; one that sounds ends with its clip.
+    expect(silent).toEqual(silentTaps);
     // A wait that ended leaves no timer to fire later.
     const stray = timers.filter((timer) => !timer.cancelled);
     expect(stray).toEqual([]);
@@ -233,8 +247,8 @@ describe('web clip player', () => {
     await arrive('audio/anh_n.mp3');
     player.preload('em_n', 'audio/em_n.mp3');
     const waits: boolean[] = [];
-    player.play('em_n', (waiting) => waits.push(waiting));
-    player.play('anh_n', () => waits.push(true));
+    player.play('em_n', undefined, (waiting) => waits.push(waiting));
+    player.play('anh_n', undefined, () => waits.push(true));
     expect(started.map(clipOf)).toEqual(['audio/anh_n.mp3']);
     expect(waits).toEqual([true, false]);
     await arrive();
@@ -262,6 +276,23 @@ describe('web clip player', () => {
     expect(sources.map((source) => source.connected)).toEqual([false]);
     player.play('con_n');
     expect(sources).toHaveLength(1);
+  });
+
+  it('tells when a clip stops sounding, and at once when a tap sounds nothing', async () => {
+    const { player, sources, arrive } = setUp({ 'audio/em_n.mp3': 10 });
+    const ends: string[] = [];
+    player.play('em_n', () => ends.push('before any preload'));
+    expect(ends).toEqual(['before any preload']);
+    player.preload('em_n', 'audio/em_n.mp3');
+    player.play('em_n', () => ends.push('waited for its decoding'));
+    expect(ends).toHaveLength(1);
+    await arrive();
+    player.play('em_n', () => ends.push('decoded'));
+    expect(ends).toHaveLength(1);
+    sources[0]?.end();
+    expect(ends).toEqual(['before any preload', 'waited for its decoding']);
+    sources[1]?.end();
+    expect(ends).toEqual(['before any preload', 'waited for its decoding', 'decoded']);
   });
 
   it('makes no audio context before the first preload', () => {

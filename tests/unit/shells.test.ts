@@ -100,6 +100,32 @@ describe('the shells’ pictures', () => {
       transparent: false,
     });
   });
+
+  it('launch on the page colour of the phone’s scheme, light or dark, on Android and iOS', () => {
+    const colour = (path: string) =>
+      /<color name="splash_background">(#\w{6})</.exec(text(path))?.[1];
+    const res = 'android/app/src/main/res';
+    expect(colour(`${res}/values/splash_background.xml`)).toBe('#FFFFFF');
+    // The dark scheme's page colour in the app's style sheet.
+    const darkPage = /prefers-color-scheme: dark[\s\S]*?--page-bg: (#\w{6})/.exec(
+      text('src/app/app.css'),
+    )?.[1];
+    expect(colour(`${res}/values-night/splash_background.xml`)).toBe(darkPage?.toUpperCase());
+
+    const set = 'ios/App/App/Assets.xcassets/Splash.imageset';
+    const contents = json(join(set, 'Contents.json')) as {
+      images: { filename: string; scale: string; appearances?: { value: string }[] }[];
+    };
+    const byScheme = (dark: boolean) =>
+      contents.images
+        .filter((image) => (image.appearances?.[0]?.value === 'dark') === dark)
+        .map((image) => image.scale);
+    expect(byScheme(false)).toEqual(['1x', '2x', '3x']);
+    expect(byScheme(true)).toEqual(['1x', '2x', '3x']);
+    for (const image of contents.images) {
+      expect(pngInfo(join(set, image.filename)), image.filename).toMatchObject({ width: 2732 });
+    }
+  });
 });
 
 describe('the Capacitor packages and the engines the build targets', () => {

@@ -1,0 +1,42 @@
+import { catalog } from '../i18n/catalog';
+import type { NoticeProps } from './offlineNotice';
+import './notice.css';
+
+const appName = 'Xưng hô';
+
+/** The notice's texts; `{app}` is where the app's Vietnamese name goes. */
+const texts = {
+  en: {
+    offline:
+      '{app} now works offline: everything it needs is on this device. When there is a new version, you will see it the next time you start the app.',
+    update: 'A new version of {app} is ready. You will see it the next time you start the app.',
+    done: 'OK',
+  },
+  de: {
+    offline:
+      '{app} funktioniert jetzt auch ohne Internet: Alles, was die App braucht, ist auf diesem Gerät. Gibt es eine neue Version, siehst Du sie beim nächsten Start der App.',
+    update: 'Eine neue Version von {app} ist da. Du siehst sie beim nächsten Start der App.',
+    done: 'OK',
+  },
+} as const;
+
+/** The notice's texts in each language (for the tests). */
+export const noticeTexts = texts;
+
+/** Says the offline worker's news above the tab bar, until the user taps OK. */
+export default function OfflineNotice({ news, onDone }: NoticeProps) {
+  const text = texts[catalog.language.value === 'de' ? 'de' : 'en'];
+  const [before, after] = text[news].split('{app}');
+  return (
+    <div class="notice">
+      <p class="notice__text">
+        {before}
+        <span lang="vi">{appName}</span>
+        {after}
+      </p>
+      <button type="button" class="notice__done" onClick={onDone}>
+        {text.done}
+      </button>
+    </div>
+  );
+}
