@@ -38,7 +38,9 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function chromiumEngine(): Promise<Engine> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const page = await browser.newPage({ viewport: phoneSize });
+  // Without the screens' slide, which Playwright's click would wait out before tapping; WebKit's
+  // driver taps the moving button at once.
+  const page = await browser.newPage({ viewport: phoneSize, reducedMotion: 'reduce' });
   return {
     name: 'Chromium',
     open: async (url) => {
@@ -107,6 +109,7 @@ async function measure(engine: Engine, base: string, delay: number): Promise<Tap
   const [opened, tapped] = taps.slice(-2);
   const started = seen?.started.find((start) => start.clip === clip);
   if (!opened || !tapped) throw new Error(`${engine.name}: the taps were not seen`);
+  if (tapped.text.trim() !== term) throw new Error(`${engine.name}: the tap missed ${term}`);
   return {
     after: tapped.at - opened.at,
     toSound: started ? started.at - tapped.at : undefined,
