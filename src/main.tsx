@@ -1,6 +1,6 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { App } from './app/App';
-import { controllerFactory, loadSettingsCtrl } from './app/controllers';
+import { controllerFactory } from './app/controllers';
 import { Navigator } from './app/navigation';
 import { hearOfflineNews } from './app/offlineNotice';
 import { startApp } from './app/startup';
@@ -23,7 +23,7 @@ function start(platform: Platform): void {
   if (host) {
     drawOverLaunchScreen(<App navigator={navigator} />, host, {
       launch: navigator.state.peek().root === 'intro' ? 'intro' : 'home',
-      language: catalog.language.peek() === 'de' ? 'de' : 'en',
+      language: catalog.shown.peek(),
     });
   }
 
@@ -31,7 +31,6 @@ function start(platform: Platform): void {
   // texts, so no first tap on an option, a tab or Help waits for the network.
   platform.whenIdle(() => {
     void prefetchViews();
-    loadSettingsCtrl().catch(() => undefined); // Offline: the Settings tab fetches it later.
     prefetchCarousel();
   });
 

@@ -34,7 +34,7 @@ const unreachable = () => Promise.reject(new Error('offline'));
  * Fetches the view of `kind` once; later calls share the first request. A fetch that fails
  * is tried again the next time the screen is drawn, and when the browser is back online.
  */
-export function loadView(kind: ScreenKind): Promise<void> {
+function loadView(kind: ScreenKind): Promise<void> {
   if (kind === 'intro' || kind === 'menu') return Promise.resolve();
   let request = loading.get(kind);
   if (!request) {

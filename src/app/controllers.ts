@@ -4,8 +4,7 @@ import { soundSets } from '../audio/soundSets';
 import { DashCtrl } from '../guide/DashCtrl';
 import { ResultCtrl } from '../guide/ResultCtrl';
 import { IntroCtrl } from '../intro/IntroCtrl';
-import { appFilesReachable } from '../platform/offline';
-import type { SettingsCtrl } from '../prefs/SettingsCtrl';
+import { SettingsCtrl } from '../prefs/SettingsCtrl';
 import { wordListName } from '../words/name';
 import { WordsCtrl } from '../words/WordsCtrl';
 import type { Controller, ControllerFactory, Navigator, Screen } from './navigation';
@@ -36,17 +35,6 @@ export type AppScreen<K extends ScreenKind = ScreenKind> = Screen<
   Extract<AppScreenParts, { readonly route: { readonly kind: K } }>
 >;
 
-// Settings is not the first screen, so its controller is fetched after start-up.
-let settingsModule: typeof import('../prefs/SettingsCtrl') | undefined;
-
-/** Fetches the Settings controller; the Settings tab opens once it is in place. */
-export async function loadSettingsCtrl(): Promise<void> {
-  if (settingsModule) return;
-  // An import tried while the files cannot be reached would fail for the rest of the run.
-  if (!appFilesReachable()) throw new Error('the Settings controller cannot be fetched offline');
-  settingsModule = await import('../prefs/SettingsCtrl');
-}
-
 /** Makes each route's controller by its kind; result screens get their own sound sets. */
 export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navigator) => {
   switch (route.kind) {
@@ -65,8 +53,7 @@ export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navi
     case 'result':
       return { route, controller: new ResultCtrl(soundSets[route.screenId]) };
     case 'settings':
-      if (!settingsModule) throw new Error('Settings opened before loadSettingsCtrl');
-      return { route, controller: new settingsModule.SettingsCtrl() };
+      return { route, controller: new SettingsCtrl() };
     case 'about':
       return { route, controller: makeAccountCtrl() };
   }

@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../app/screenView';
-import { catalog, lookupText } from '../i18n/catalog';
+import { inShownLanguage, lookupText } from '../i18n/catalog';
 import { resultPrefs } from '../prefs/predicates';
 import { QuotedProse } from '../ui/QuotedProse';
 import type { ResultCtrl } from './ResultCtrl';
@@ -20,7 +20,7 @@ export default function ResultScreen({ screen }: ScreenProps<'result'>) {
   return (
     <div class="result">
       <span id={playingId} hidden>
-        {playingText[catalog.language.value === 'de' ? 'de' : 'en']}
+        {inShownLanguage(playingText)}
       </span>
       <section aria-labelledby={`${screen.key}-address`}>
         <h2 class="banner" id={`${screen.key}-address`}>
