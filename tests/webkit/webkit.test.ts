@@ -13,13 +13,14 @@ import type { MenuScreen } from '../../src/guide/types';
 import type { CatalogKey } from '../../src/i18n/catalog';
 import { de } from '../../src/i18n/de';
 import { en } from '../../src/i18n/en';
+import { wordTexts } from '../../src/words/texts';
 import { readWatch, watchedBuild, type Watched } from '../../scripts/pageWatch.ts';
 import { serveDist } from '../../scripts/serveDist.ts';
 import { startDisplay, startWebKit, stopAll, type WebKit } from '../../scripts/webkit.ts';
 
 const words = {
-  en: { list: 'Word list', northern: 'Northern', southern: 'Southern', slide: 'Slide' },
-  de: { list: 'Wortliste', northern: 'Nord', southern: 'Süd', slide: 'Folie' },
+  en: { list: 'Word list', northern: wordTexts.en.NORTHERN, slide: 'Slide' },
+  de: { list: 'Wortliste', northern: wordTexts.de.NORTHERN, slide: 'Folie' },
 } as const;
 
 /** The bound within which a tap on a clip still decoding must sound. */
