@@ -10,6 +10,8 @@ import { catalog } from './i18n/catalog';
 import { afterLaunchScreenPaint, drawOverLaunchScreen } from './launch/takeOver';
 import { installPlatform, isNativeShell, withPlatform, type Platform } from './platform';
 import { registerServiceWorker } from './platform/offline';
+import { loadPracticeCount } from './practice/entry';
+import { practiceKeys } from './practice/keys';
 import { prefKeys } from './prefs/keys';
 import './app/fonts.css';
 import './app/app.css';
@@ -32,9 +34,12 @@ function start(platform: Platform): void {
   platform.whenIdle(() => {
     void prefetchViews();
     prefetchCarousel();
+    loadPracticeCount();
   });
 
   if (!isNativeShell()) registerServiceWorker(hearOfflineNews);
 }
 
-afterLaunchScreenPaint(() => withPlatform(Object.values(prefKeys), start));
+// The phone reads every key the app keeps before the first screen; practice keeps one.
+const storedKeys = [...Object.values(prefKeys), practiceKeys.progress];
+afterLaunchScreenPaint(() => withPlatform(storedKeys, start));

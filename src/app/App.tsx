@@ -125,9 +125,16 @@ const textOf = (text: BarText): string => (typeof text === 'function' ? text() :
 
 function BarButton({ button, side }: { button: NavButton | undefined; side: string }) {
   if (!button) return null;
+  const badge = button.badge?.();
   return (
     <button type="button" class={`bar-button bar-button--${side}`} onClick={button.onTap}>
       {textOf(button.label)}
+      {badge && (
+        <>
+          <span class="bar-button__badge">{badge.count}</span>
+          <span class="bar-button__said">{badge.said}</span>
+        </>
+      )}
     </button>
   );
 }

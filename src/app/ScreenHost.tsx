@@ -21,6 +21,8 @@ const loaders: { readonly [K in LaterKind]: () => Promise<{ default: ScreenView<
   result: () => withProse(import('../guide/ResultScreen')),
   // The word list brings its own texts and glosses in its chunk.
   words: () => import('../words/WordsScreen'),
+  // Practice shows the guide's explanations, and brings its own texts and scheduler.
+  practice: () => withProse(import('../practice/PracticeScreen')),
   settings: () => withProse(import('../prefs/SettingsScreen')),
   about: () => withProse(import('../about/AboutScreen')),
 };

@@ -4,6 +4,9 @@ import { soundSets } from '../audio/soundSets';
 import { DashCtrl } from '../guide/DashCtrl';
 import { ResultCtrl } from '../guide/ResultCtrl';
 import { IntroCtrl } from '../intro/IntroCtrl';
+import { practiceBadge } from '../practice/entry';
+import { practiceName } from '../practice/name';
+import { PracticeCtrl } from '../practice/PracticeCtrl';
 import { SettingsCtrl } from '../prefs/SettingsCtrl';
 import { wordListName } from '../words/name';
 import { WordsCtrl } from '../words/WordsCtrl';
@@ -12,6 +15,7 @@ import type {
   AboutRoute,
   IntroRoute,
   MenuRoute,
+  PracticeRoute,
   ResultRoute,
   ScreenKind,
   SettingsRoute,
@@ -24,6 +28,7 @@ export type AppScreenParts =
   | { readonly route: MenuRoute; readonly controller: DashCtrl }
   | { readonly route: ResultRoute; readonly controller: ResultCtrl }
   | { readonly route: WordsRoute; readonly controller: WordsCtrl }
+  | { readonly route: PracticeRoute; readonly controller: PracticeCtrl }
   | { readonly route: SettingsRoute; readonly controller: SettingsCtrl }
   | { readonly route: AboutRoute; readonly controller: Controller };
 
@@ -45,11 +50,20 @@ export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navi
         route,
         controller:
           route.name === 'tab.dash'
-            ? new DashCtrl({ label: wordListName, onTap: () => navigator.open('tab.words') })
+            ? new DashCtrl({
+                left: {
+                  label: practiceName,
+                  badge: practiceBadge,
+                  onTap: () => navigator.open('tab.practice'),
+                },
+                right: { label: wordListName, onTap: () => navigator.open('tab.words') },
+              })
             : new DashCtrl(),
       };
     case 'words':
       return { route, controller: new WordsCtrl() };
+    case 'practice':
+      return { route, controller: new PracticeCtrl() };
     case 'result':
       return { route, controller: new ResultCtrl(soundSets[route.screenId]) };
     case 'settings':
