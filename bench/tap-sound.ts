@@ -70,12 +70,13 @@ async function webkitEngine(): Promise<Engine> {
       type Marked = Window & { leaving?: boolean };
       await browser.execute(() => void ((window as Marked).leaving = true)).catch(() => undefined);
       await browser.url(url);
-      await browser.waitUntil(
-        async () =>
-          (await browser
-            .execute(() => !(window as Marked).leaving && location.href)
-            .catch(() => '')) === url,
-      );
+      await browser.waitUntil(async () => {
+        // The app may write its own address for the screen it opens (`/tab/…`).
+        const here = await browser
+          .execute(() => !(window as Marked).leaving && location.href)
+          .catch(() => false);
+        return typeof here === 'string' && here.startsWith(url);
+      });
     },
     seen: async () => {
       await browser.waitUntil(() => browser.execute(() => document.readyState !== 'loading'));

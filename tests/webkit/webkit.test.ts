@@ -105,10 +105,13 @@ for (const language of ['en', 'de'] as const) {
         .catch(() => undefined);
       await browser.url(url);
       await browser.waitUntil(
-        async () =>
-          (await browser
+        async () => {
+          // The app may write its own address for the screen it opens (`/tab/…`).
+          const here = await browser
             .execute(() => !(window as { leaving?: boolean }).leaving && location.href)
-            .catch(() => '')) === url,
+            .catch(() => false);
+          return typeof here === 'string' && here.startsWith(url);
+        },
         { timeout: 5_000, timeoutMsg: `${url} never opened` },
       );
     }
