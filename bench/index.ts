@@ -9,12 +9,21 @@ import { availableParallelism, loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../scripts/tools.ts';
 import { serveDist } from '../scripts/serveDist.ts';
-import { floorPages, measureLoad, type Language, type Launch, type PaintRun } from './startup.ts';
+import {
+  measureFirstTap,
+  measureLoad,
+  slowNetwork,
+  snapshotFloors,
+  type Language,
+  type Launch,
+  type PaintRun,
+} from './startup.ts';
 import {
   measureClipsAlive,
   measureFirstVisits,
   measureMenuTaps,
   measureTermTaps,
+  measureWordsOpen,
   median,
 } from './taps.ts';
 
@@ -42,7 +51,9 @@ const fine = (values: readonly number[]): string =>
 
 async function main(): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('No build in dist/: run npm run build first');
-  const { server, url } = await serveDist('dist', { pages: floorPages() });
+  // The reference pages are copies of the app's own first screens, made once the app runs.
+  const pages: Record<string, string> = {};
+  const { server, url } = await serveDist('dist', { pages });
   const browser = await chromium
     .launch({ executablePath: chromiumPath() })
     .catch((error: unknown) => {
@@ -53,6 +64,8 @@ async function main(): Promise<void> {
   const raw: Record<string, unknown> = {};
   const loadBefore = loadavg()[0] ?? 0;
   try {
+    progress('copying the first screens for the reference pages');
+    Object.assign(pages, await snapshotFloors(browser, url));
     // First paint: every page loaded `runs` times, the floor and the app in turn.
     const paint: Record<string, PaintRun[]> = {};
     const key = (launch: Launch, language: Language, side: string) =>
@@ -98,6 +111,20 @@ async function main(): Promise<void> {
             });
           }
         }
+        // The take-over: from then on a tap is the app's, not one noted for later.
+        for (const side of ['app', 'app+worker'] as const) {
+          const app = paint[key(launch, language, side)] ?? [];
+          const reference = median(floor.map((r) => r.content));
+          const mine = median(app.map((r) => r.takeOverPainted));
+          rows.push({
+            what: `${launch} ${language}, app took the launch screen over (frame painted)${side === 'app+worker' ? ', worker installed' : ''}`,
+            reference: `static content painted ${spread(floor.map((r) => r.content))}`,
+            app: spread(app.map((r) => r.takeOverPainted)),
+            ratio: (mine / reference).toFixed(2),
+            goal: '(first tap answered from here)',
+            met: undefined,
+          });
+        }
         if (language === 'de') {
           const app = paint[key(launch, language, 'app')] ?? [];
           const firstTitles = new Set(app.map((r) => r.titles[0] ?? ''));
@@ -126,6 +153,26 @@ async function main(): Promise<void> {
         ratio: '',
         goal: 'the device language only',
         met: englishPictures.length === 0,
+      });
+    }
+
+    // A first tap on a slow network, the app and its reference in turn.
+    const firstTap = { floor: [] as number[], app: [] as number[] };
+    progress('first taps on a slow network');
+    for (let run = 0; run < runs; run++) {
+      firstTap.floor.push(await measureFirstTap(browser, url, true, throttling));
+      firstTap.app.push(await measureFirstTap(browser, url, false, throttling));
+    }
+    raw.firstTap = firstTap;
+    {
+      const ratio = median(firstTap.app) / median(firstTap.floor);
+      rows.push({
+        what: `first tap on the home screen as soon as it is painted → next screen painted, CPU x${throttling}, network ${slowNetwork.latency} ms a response, ${(slowNetwork.bytesPerSecond * 8) / 1e6} Mbit/s`,
+        reference: `static page swapping it in ${spread(firstTap.floor)}`,
+        app: spread(firstTap.app),
+        ratio: ratio.toFixed(2),
+        goal: '≤ 2',
+        met: ratio <= 2,
       });
     }
 
@@ -181,16 +228,28 @@ async function main(): Promise<void> {
       met: inFirst === frames.length,
     });
 
-    // First visits of About, Settings and Help, each in a fresh page.
+    // First visits of About, Settings and Help, each in a fresh page, and the word list.
     const visits = { about: [] as number[], settings: [] as number[], help: [] as number[] };
+    // Tap → the next frame painted, as the browser's Event Timing has it, and by a message
+    // posted from that frame (which work queued for after the frame can hold back).
+    const helpTimes = {
+      help: [] as number[],
+      menu: [] as number[],
+      helpByFrameMessage: [] as number[],
+      menuByFrameMessage: [] as number[],
+    };
     progress('first visits of the tabs');
     for (let run = 0; run < runs; run++) {
       const visit = await measureFirstVisits(browser, url, throttling);
-      visits.about.push(visit.about);
-      visits.settings.push(visit.settings);
-      visits.help.push(visit.help);
+      visits.about.push(visit.about.frames);
+      visits.settings.push(visit.settings.frames);
+      visits.help.push(visit.help.frames);
+      helpTimes.help.push(visit.help.painted);
+      helpTimes.menu.push(visit.menu.painted);
+      helpTimes.helpByFrameMessage.push(visit.help.ms);
+      helpTimes.menuByFrameMessage.push(visit.menu.ms);
     }
-    raw.visits = visits;
+    raw.visits = { ...visits, times: helpTimes };
     for (const [name, counts] of Object.entries(visits)) {
       rows.push({
         what: `first visit: ${name === 'help' ? 'Help → walkthrough' : `${name} tab`}, CPU x${throttling}`,
@@ -199,6 +258,43 @@ async function main(): Promise<void> {
         ratio: '',
         goal: 'first frame',
         met: counts.every((count) => count <= 1),
+      });
+    }
+    rows.push({
+      what: `Help → walkthrough painted (Event Timing), first visit, CPU x${throttling}`,
+      reference: `menu tap ${spread(helpTimes.menu)}`,
+      app: spread(helpTimes.help),
+      ratio: (median(helpTimes.help) / median(helpTimes.menu)).toFixed(2),
+      goal: '(as a menu tap)',
+      met: undefined,
+    });
+
+    const words = { first: [] as number[], second: [] as number[], menu: [] as number[] };
+    const wordsByFrameMessage = {
+      first: [] as number[],
+      second: [] as number[],
+      menu: [] as number[],
+    };
+    progress('word list opened');
+    for (let run = 0; run < runs; run++) {
+      const opened = await measureWordsOpen(browser, url, throttling);
+      words.first.push(opened.first.painted);
+      words.second.push(opened.second.painted);
+      words.menu.push(opened.menu.painted);
+      wordsByFrameMessage.first.push(opened.first.ms);
+      wordsByFrameMessage.second.push(opened.second.ms);
+      wordsByFrameMessage.menu.push(opened.menu.ms);
+    }
+    raw.wordsOpen = { eventTiming: words, frameMessage: wordsByFrameMessage };
+    for (const visit of ['first', 'second'] as const) {
+      const ratio = median(words[visit]) / median(words.menu);
+      rows.push({
+        what: `word list opened → first cards painted (Event Timing), ${visit} visit, CPU x${throttling}`,
+        reference: `menu tap ${spread(words.menu)}`,
+        app: spread(words[visit]),
+        ratio: ratio.toFixed(2),
+        goal: '≤ 1.5',
+        met: ratio <= 1.5,
       });
     }
 

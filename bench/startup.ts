@@ -1,14 +1,11 @@
 /**
- * The first screen's paint in the production build against a static page with the same
- * screen (bench/floor/), loaded the same way in the same run: title, bars and content, in
- * English and German, on a first visit and with the service worker installed.
+ * The first screen's paint in the production build against a static copy of that same
+ * screen (the app's own markup with its scripts taken out), loaded the same way in the same
+ * run: title, bars and content, and when the app takes its launch screen over, in English
+ * and German, on a first visit and with the service worker installed.
  */
 import { readFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
-import { deLabels } from '../src/i18n/tables/de.labels.ts';
-import { deMenus } from '../src/i18n/tables/de.menus.ts';
-import { enLabels } from '../src/i18n/tables/en.labels.ts';
-import { enMenus } from '../src/i18n/tables/en.menus.ts';
 
 export type Launch = 'walkthrough' | 'home';
 export type Language = 'en' | 'de';
@@ -22,35 +19,170 @@ export interface PaintRun {
   readonly titles: readonly string[];
   /** The help pictures the page asked for. */
   readonly pictures: readonly string[];
+  /**
+   * When the app's code took the launch screen over (its `data-launch` mark went), and when
+   * the frame after that was painted: from then on a tap is answered by the app itself.
+   * NaN on the reference pages, which have nothing to take over.
+   */
+  readonly takeOver: number;
+  readonly takeOverPainted: number;
 }
 
-const tables: Record<Language, Record<string, string>> = {
-  en: { ...enLabels, ...enMenus },
-  de: { ...enLabels, ...enMenus, ...deLabels, ...deMenus },
-};
-
 /**
- * The reference pages, filled with the built app's own style sheet and font preloads and the
- * catalog's texts, keyed by the path they are served at.
+ * Builds the reference pages from the app's own first screens: each launch and language is
+ * opened once, without throttling, and once the app has taken its launch screen over and
+ * settled, the page's markup is kept with every script, the launch templates and the script
+ * policy taken out. What is left is the same elements under the same style sheets and font
+ * preloads, as a page that runs nothing. Answers them keyed by the path they are served at.
  */
-export function floorPages(): Record<string, string> {
-  const head = readFileSync('dist/index.html', 'utf8')
-    .split('\n')
-    .filter((line) => /rel="(stylesheet|preload)"/.test(line))
-    .join('\n');
+export async function snapshotFloors(
+  browser: Browser,
+  url: string,
+): Promise<Record<string, string>> {
   const pages: Record<string, string> = {};
   for (const launch of ['walkthrough', 'home'] as const) {
-    const template = readFileSync(`bench/floor/${launch}.html`, 'utf8');
     for (const language of ['en', 'de'] as const) {
-      pages[`/floor/${launch}-${language}.html`] = template
-        .replace('<!--styles-->', head)
-        .replace('{{lang}}', language)
-        .replace(/\{\{(\w+)\}\}/g, (_, key: string) => tables[language][key] ?? key);
+      const context = await browser.newContext({
+        baseURL: url,
+        viewport: { width: 390, height: 844 },
+        locale: language === 'de' ? 'de-DE' : 'en-US',
+        serviceWorkers: 'block',
+      });
+      try {
+        await context.addInitScript(seenBefore, launch === 'home');
+        const page = await context.newPage();
+        await page.goto('/', { waitUntil: 'load' });
+        await page.waitForFunction(() => {
+          const app = document.getElementById('app');
+          return app !== null && app.dataset.launch === undefined && app.childElementCount > 0;
+        });
+        await page.waitForTimeout(500);
+        const html = await page.evaluate(() => {
+          const copy = document.documentElement.cloneNode(true) as HTMLElement;
+          for (const gone of copy.querySelectorAll(
+            'script, template, link[rel="modulepreload"], meta[http-equiv]',
+          )) {
+            gone.remove();
+          }
+          return `<!doctype html>\n${copy.outerHTML}`;
+        });
+        pages[floorPath(launch, language)] = html;
+        if (launch === 'home') {
+          // The screen the first option opens, for the reference of a first tap: the same
+          // page with that screen in a template and a few lines that swap it in on the tap.
+          await page.locator('.menu__option').first().click();
+          await page.waitForFunction(() => document.querySelector('[data-route="tab.a1"] .menu'));
+          await page.waitForTimeout(500);
+          const next = await page.evaluate(() => document.getElementById('app')?.innerHTML ?? '');
+          // Both at the head, so a tap made while the page still arrives is answered.
+          pages[`/floor/tap-${language}.html`] = html.replace(
+            '<head>',
+            `<head><script>${swapScript}</script><template id="next">${next}</template>`,
+          );
+        }
+      } finally {
+        await context.close();
+      }
     }
   }
   pages['/floor/audio.html'] = readFileSync('bench/floor/audio.html', 'utf8');
   return pages;
 }
+
+const floorPath = (launch: Launch, language: Language) => `/floor/${launch}-${language}.html`;
+
+/** The reference page's whole script: a tap on a home option shows the next screen. */
+const swapScript = `document.addEventListener('click', (event) => {
+  if (!event.target.closest('.menu__option')) return;
+  document.getElementById('app').replaceChildren(document.getElementById('next').content.cloneNode(true));
+}, { once: true });`;
+
+/**
+ * Installed before any page script: notes the first click, and when the frame that shows
+ * another title than the first one has been painted, in ms from the click.
+ */
+function instrumentFirstTap(): void {
+  const tap = { at: NaN, answered: NaN, first: '' };
+  (window as { benchTap?: typeof tap }).benchTap = tap;
+  window.addEventListener('click', (event) => (tap.at ||= event.timeStamp), { capture: true });
+  let armed = true;
+  new MutationObserver(() => {
+    const title = document.querySelector('.nav-bar__title')?.textContent ?? '';
+    if (tap.first === '') tap.first = title;
+    if (!armed || title === tap.first || title === '') return;
+    armed = false;
+    // The message posted from a frame callback arrives once that frame has been painted.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (tap.answered = performance.now() - tap.at);
+      channel.port2.postMessage(null);
+    });
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** How slow the network of a first tap is: every response 150 ms late, 1.6 Mbit/s. */
+export const slowNetwork = { latency: 150, bytesPerSecond: 200_000 } as const;
+
+/**
+ * A first launch's first tap on a slow network, the walkthrough already seen: the home
+ * screen's first option tapped as soon as it shows, until the next screen is painted; on
+ * the app, or on the reference page that swaps that screen in itself.
+ */
+export async function measureFirstTap(
+  browser: Browser,
+  url: string,
+  floor: boolean,
+  throttling: number,
+) {
+  const context = await browser.newContext({
+    baseURL: url,
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript(seenBefore, true);
+    await context.addInitScript(instrumentFirstTap);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: slowNetwork.latency,
+      downloadThroughput: slowNetwork.bytesPerSecond,
+      uploadThroughput: slowNetwork.bytesPerSecond,
+    });
+    void page.goto(floor ? '/floor/tap-en.html' : '/').catch(() => undefined);
+    const option = page.locator('.menu__option').first();
+    await option.waitFor({ state: 'visible', timeout: 30_000 });
+    // Shown means painted: the page may lay the screen out well before its first paint.
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length,
+      undefined,
+      {
+        polling: 'raf',
+        timeout: 30_000,
+      },
+    );
+    const box = await option.boundingBox();
+    if (!box) throw new Error('no option to tap');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(
+      () => !Number.isNaN((window as { benchTap?: { answered: number } }).benchTap?.answered),
+      undefined,
+      { timeout: 30_000 },
+    );
+    return await page.evaluate(
+      () => (window as { benchTap?: { answered: number } }).benchTap?.answered ?? NaN,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** A later launch has seen the walkthrough; a first one has nothing stored. */
+const seenBefore = (seen: boolean) =>
+  seen ? localStorage.setItem('introShown', 'true') : localStorage.removeItem('introShown');
 
 /**
  * Installed before any page script, on the app and on the floor pages alike: marks the
@@ -79,13 +211,34 @@ function instrumentPaint(): void {
     requestAnimationFrame(sample);
   };
   requestAnimationFrame(sample);
+  const takeOver = { at: NaN, painted: NaN };
+  (window as { benchTakeOver?: typeof takeOver }).benchTakeOver = takeOver;
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      const target = change.target as HTMLElement;
+      if (target.id !== 'app' || change.oldValue === null) continue;
+      if (target.dataset.launch !== undefined || !Number.isNaN(takeOver.at)) continue;
+      takeOver.at = performance.now();
+      // The message posted from a frame callback arrives once that frame has been painted.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (takeOver.painted = performance.now());
+        channel.port2.postMessage(null);
+      });
+    }
+  }).observe(document, {
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-launch'],
+    attributeOldValue: true,
+  });
 }
 
 /** Reads the paint entries once the page has settled. */
 async function readPaints(page: import('playwright-core').Page) {
   return page.evaluate(
     () =>
-      new Promise<{ title: number; bars: number; content: number; titles: string[] }>((resolve) => {
+      new Promise<Omit<PaintRun, 'pictures'>>((resolve) => {
         const latest: Record<string, number> = {};
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries() as (PerformanceEntry & {
@@ -104,6 +257,9 @@ async function readPaints(page: import('playwright-core').Page) {
               bars: latest.bars ?? NaN,
               content: latest.content ?? NaN,
               titles: (window as { benchTitles?: string[] }).benchTitles ?? [],
+              takeOver: (window as { benchTakeOver?: { at: number } }).benchTakeOver?.at ?? NaN,
+              takeOverPainted:
+                (window as { benchTakeOver?: { painted: number } }).benchTakeOver?.painted ?? NaN,
             }),
           100,
         );
@@ -132,13 +288,8 @@ export async function measureLoad(browser: Browser, url: string, options: LoadOp
   });
   try {
     await context.addInitScript(instrumentPaint);
-    // A later launch has seen the walkthrough; a first one has nothing stored.
-    await context.addInitScript(
-      (seen) =>
-        seen ? localStorage.setItem('introShown', 'true') : localStorage.removeItem('introShown'),
-      launch === 'home',
-    );
-    const address = floor ? `/floor/${launch}-${language}.html` : '/';
+    await context.addInitScript(seenBefore, launch === 'home');
+    const address = floor ? floorPath(launch, language) : '/';
     if (worker) {
       const first = await context.newPage();
       await first.goto(address);

@@ -14,6 +14,8 @@ import type { MenuScreen } from '../src/guide/types.ts';
 import { enLabels } from '../src/i18n/tables/en.labels.ts';
 
 const clipTaps = 40;
+/** The home screen's bar button for the word list, in English. */
+const wordListButton = 'Word list';
 const phoneSize = { width: 390, height: 844 };
 
 interface Bench {
@@ -34,6 +36,12 @@ interface Bench {
   clickFrame: number;
   /** Frames begun between each watched tap and the frame that showed its screen. */
   framesToPaint: number[];
+  /**
+   * Per click, from its arrival to the next frame painted after its handlers, as the
+   * browser's Event Timing reports it (in steps of 8 ms); unlike `paints`, it cannot be held
+   * back by work the page does once that frame is out.
+   */
+  clickPaints: [start: number, duration: number][];
 }
 
 type BenchWindow = Window & { bench?: Bench };
@@ -49,7 +57,13 @@ function instrument(): void {
     frame: 0,
     clickFrame: 0,
     framesToPaint: [],
+    clickPaints: [],
   };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'click') bench.clickPaints.push([entry.startTime, entry.duration]);
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
   (window as BenchWindow).bench = bench;
   const count = () => {
     bench.frame += 1;
@@ -178,7 +192,7 @@ async function onDemandStarts(page: Page): Promise<number[]> {
 }
 
 /** Taps the `index`th option and waits for the frame that paints the screen of `route`. */
-const timedTap = (page: Page, index: number, route: string): Promise<number> =>
+const timedTap = (page: Page, index: number, route: string): Promise<TappedPaint> =>
   timedTapOn(
     page,
     main(page).getByRole('button').nth(index),
@@ -284,8 +298,16 @@ export async function measureMenuTaps(browser: Browser, url: string, rate: numbe
   }
 }
 
+/** A watched tap: frames begun until its screen was painted, and the time to that paint. */
+interface TappedPaint {
+  readonly frames: number;
+  readonly ms: number;
+  /** The same as the browser's Event Timing has it. */
+  readonly painted: number;
+}
+
 /** Arms the paint watch for `selector` showing drawn, taps `target`, and waits for the paint. */
-async function timedTapOn(page: Page, target: Locator, selector: string): Promise<number> {
+async function timedTapOn(page: Page, target: Locator, selector: string): Promise<TappedPaint> {
   await page.evaluate((drawnSelector) => {
     const bench = (window as BenchWindow).bench as Bench;
     const observer = new MutationObserver(() => {
@@ -307,7 +329,66 @@ async function timedTapOn(page: Page, target: Locator, selector: string): Promis
     (n) => ((window as BenchWindow).bench?.paints.length ?? 0) > n,
     before,
   );
-  return page.evaluate(() => (window as BenchWindow).bench?.framesToPaint.at(-1) ?? NaN);
+  // The browser reports the click's timing once it has been painted, a moment later.
+  await page.waitForTimeout(150);
+  return page.evaluate(() => {
+    const bench = (window as BenchWindow).bench;
+    const click = bench?.clickPaints.find(([start]) => Math.abs(start - bench.lastClick) < 1);
+    return {
+      frames: bench?.framesToPaint.at(-1) ?? NaN,
+      ms: bench?.paints.at(-1) ?? NaN,
+      // Not reported: painted within 16 ms.
+      painted: click?.[1] ?? 16,
+    };
+  });
+}
+
+/** Home → the first menu option → painted, then back home; answers the tap's time. */
+async function menuTap(page: Page): Promise<TappedPaint> {
+  const tapped = await timedTap(page, 0, 'tab.a1');
+  await back(page).click();
+  await shown(page, 'tab.dash');
+  await page.waitForTimeout(300);
+  return tapped;
+}
+
+/**
+ * The word list opened from the home screen's bar, its first visit and a second one, against
+ * a menu tap in the same page, taken between them; in each the list counts as drawn once
+ * its first card is.
+ */
+export async function measureWordsOpen(browser: Browser, url: string, rate: number) {
+  const context = await appContext(browser, url);
+  try {
+    const page = await openHome(context);
+    await throttle(page, rate);
+    await menuTap(page); // Warm-up: the first build of that menu.
+    const open = async (): Promise<TappedPaint> => {
+      const tapped = await timedTapOn(
+        page,
+        page.getByRole('banner').getByRole('button', { name: wordListButton, exact: true }),
+        '[data-route="tab.words"]:not([hidden]) .word',
+      );
+      // Whatever the list leaves for later is done before the next tap.
+      await page.waitForTimeout(1000);
+      await back(page).click();
+      await shown(page, 'tab.dash');
+      await page.waitForTimeout(300);
+      return tapped;
+    };
+    const menu = [await menuTap(page)];
+    const first = await open();
+    menu.push(await menuTap(page));
+    const second = await open();
+    menu.push(await menuTap(page));
+    return {
+      menu: { ms: median(menu.map((m) => m.ms)), painted: median(menu.map((m) => m.painted)) },
+      first,
+      second,
+    };
+  } finally {
+    await context.close();
+  }
 }
 
 /** Frames from the tap to the painted screen on the first visit of About, Settings and Help. */
@@ -317,6 +398,8 @@ export async function measureFirstVisits(browser: Browser, url: string, rate: nu
     const page = await openHome(context);
     await throttle(page, rate);
     const tab = (name: string) => page.getByRole('navigation').getByRole('button', { name });
+    await menuTap(page); // Warm-up: the first build of that menu.
+    const menu = await menuTap(page);
     const about = await timedTapOn(
       page,
       tab(enLabels.MENUBAR_ABOUT),
@@ -328,7 +411,7 @@ export async function measureFirstVisits(browser: Browser, url: string, rate: nu
       '[data-route="tab.settings"]:not([hidden]) > *',
     );
     const help = await timedTapOn(page, tab(enLabels.MENUBAR_HELP), '.intro .intro__slide');
-    return { about, settings, help };
+    return { about, settings, help, menu };
   } finally {
     await context.close();
   }

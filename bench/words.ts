@@ -3,7 +3,8 @@
  * 4x CPU throttling: from each key's arrival to the first frame painted with the list for it.
  * Typing runs several times over words that match (by term and by meaning), words that
  * match nothing, clearing, and a pasted 10,000-character text. Prints medians and the share
- * of keys answered in the first frame; it judges nothing. Run after a build: node bench/words.ts
+ * of keys answered in the first frame, each beside a bare text field typed in the same page
+ * and run (goal: within 1.3x); it judges nothing. Run after a build: node bench/words.ts
  */
 import { existsSync } from 'node:fs';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
@@ -150,6 +151,15 @@ interface Sample {
   readonly stale: number;
 }
 
+/** Several samples as one. */
+const joined = (samples: readonly Sample[]): Sample => ({
+  paints: samples.flatMap((s) => s.paints),
+  work: samples.flatMap((s) => s.work),
+  busy: samples.flatMap((s) => s.busy),
+  frames: samples.flatMap((s) => s.frames),
+  stale: samples.reduce((sum, s) => sum + s.stale, 0),
+});
+
 /** Runs `work` and returns the keys it answered. */
 async function measure(page: Page, work: () => Promise<void>): Promise<Sample> {
   const from = (await answered(page)) ?? 0;
@@ -184,7 +194,7 @@ async function run(): Promise<void> {
       server.close();
       throw error;
     });
-  const rows: [string, Sample][] = [];
+  const rows: { label: string; sample: Sample; bare: Sample }[] = [];
   try {
     for (const [locale, button, words] of [
       ['en-US', 'Word list', ['ong noi', 'uncle', 'cau', 'xyz']],
@@ -206,48 +216,40 @@ async function run(): Promise<void> {
       await cdp.send('Performance.enable');
       session = cdp;
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
-      if (locale === 'en-US') {
-        // The floor, in the same page and run: a bare field outside the app, which redraws
-        // nothing but itself.
-        await page.evaluate(() => {
-          const bare = document.createElement('input');
-          bare.setAttribute('aria-label', 'bare field');
-          bare.style.cssText = 'position:fixed;left:0;bottom:0;width:50%;z-index:9999';
-          document.body.append(bare);
-        });
-        await page.getByRole('textbox', { name: 'bare field' }).focus();
-        rows.push([
-          `bare field (floor) "${words[0]}", ${rounds}x`,
-          await measure(page, async () => {
-            for (let round = 0; round < rounds; round++) await typeAndClear(page, words[0]);
-          }),
-        ]);
-        await page.evaluate(() =>
-          document.querySelector('input[aria-label="bare field"]')?.remove(),
-        );
-        await page.getByRole('main').getByRole('searchbox').focus();
-      }
+      // The floor, in the same page and run: a bare field outside the app, which redraws
+      // nothing but itself. Each round types into it and then into the list's field, so
+      // both see the machine in the same state.
+      await page.evaluate(() => {
+        const bare = document.createElement('input');
+        bare.setAttribute('aria-label', 'bare field');
+        bare.style.cssText = 'position:fixed;left:0;bottom:0;width:50%;z-index:9999';
+        document.body.append(bare);
+      });
+      const bareField = page.getByRole('textbox', { name: 'bare field' });
+      const listField = page.getByRole('main').getByRole('searchbox');
+      const inTurn = async (label: string, once: () => Promise<void>) => {
+        const onBare: Sample[] = [];
+        const onList: Sample[] = [];
+        for (let round = 0; round < rounds; round++) {
+          await bareField.focus();
+          onBare.push(await measure(page, once));
+          await listField.focus();
+          onList.push(await measure(page, once));
+        }
+        rows.push({ label: `${label}, ${rounds}x`, sample: joined(onList), bare: joined(onBare) });
+      };
       for (const word of words) {
-        rows.push([
-          `${locale} "${word}", ${rounds}x`,
-          await measure(page, async () => {
-            for (let round = 0; round < rounds; round++) await typeAndClear(page, word);
-          }),
-        ]);
+        await inTurn(`${locale} "${word}"`, () => typeAndClear(page, word));
       }
       if (locale === 'en-US') {
         const wall = 'x'.repeat(10_000);
-        rows.push([
-          `paste 10,000 characters, ${rounds}x`,
-          await measure(page, async () => {
-            for (let round = 0; round < rounds; round++) {
-              await timed(page, () => page.keyboard.insertText(wall));
-              await page.keyboard.press('ControlOrMeta+A');
-              await timed(page, () => page.keyboard.press('Backspace'));
-            }
-          }),
-        ]);
+        await inTurn('paste 10,000 characters', async () => {
+          await timed(page, () => page.keyboard.insertText(wall));
+          await page.keyboard.press('ControlOrMeta+A');
+          await timed(page, () => page.keyboard.press('Backspace'));
+        });
       }
+      await page.evaluate(() => document.querySelector('input[aria-label="bare field"]')?.remove());
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       session = undefined;
       await context.close();
@@ -257,11 +259,12 @@ async function run(): Promise<void> {
       'medians: key -> first frame painted with the filtered list; input event -> that paint',
     );
     const row = (label: string, value: string) => console.log(`    ${label.padEnd(34)}${value}`);
-    for (const [label, sample] of rows) {
+    for (const { label, sample, bare } of rows) {
       const first = sample.frames.filter((frames) => frames <= 1).length;
       row(
         label,
-        `${ms(median(sample.paints))} (worst ${ms(most(sample.paints))}); ` +
+        `${ms(median(sample.paints))} (worst ${ms(most(sample.paints))}) against the bare ` +
+          `field's ${ms(median(bare.paints))}: ${(median(sample.paints) / median(bare.paints)).toFixed(2)}x; ` +
           `input -> paint ${ms(median(sample.work))} (worst ${ms(most(sample.work))}); ` +
           `main thread busy ${ms(median(sample.busy.map((b) => b.task)))} ` +
           `(script ${ms(median(sample.busy.map((b) => b.script)))}, ` +
@@ -271,11 +274,14 @@ async function run(): Promise<void> {
           (sample.stale ? `, ${sample.stale} showing the list before` : ''),
       );
     }
-    const all = rows.flatMap(([, sample]) => sample.paints);
-    const frames = rows.flatMap(([, sample]) => sample.frames);
+    const all = rows.flatMap(({ sample }) => sample.paints);
+    const allBare = rows.flatMap(({ bare }) => bare.paints);
+    const frames = rows.flatMap(({ sample }) => sample.frames);
     row(
       `all ${all.length} keys`,
-      `median ${ms(median(all))}, ${frames.filter((f) => f <= 1).length} in the first frame`,
+      `median ${ms(median(all))} against the bare field's ${ms(median(allBare))}: ` +
+        `${(median(all) / median(allBare)).toFixed(2)}x (goal ≤ 1.3); ` +
+        `${frames.filter((f) => f <= 1).length} in the first frame`,
     );
   } finally {
     await browser.close();

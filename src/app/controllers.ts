@@ -2,7 +2,7 @@
 import { makeAccountCtrl } from '../about/AccountCtrl';
 import { soundSets } from '../audio/soundSets';
 import { DashCtrl } from '../guide/DashCtrl';
-import { ResultCtrl } from '../guide/ResultCtrl';
+import { moreClipsOf, ResultCtrl } from '../guide/ResultCtrl';
 import { IntroCtrl } from '../intro/IntroCtrl';
 import { practiceBadge } from '../practice/entry';
 import { practiceName } from '../practice/name';
@@ -65,7 +65,10 @@ export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navi
     case 'practice':
       return { route, controller: new PracticeCtrl() };
     case 'result':
-      return { route, controller: new ResultCtrl(soundSets[route.screenId]) };
+      return {
+        route,
+        controller: new ResultCtrl(soundSets[route.screenId], moreClipsOf(route.screenId)),
+      };
     case 'settings':
       return { route, controller: new SettingsCtrl() };
     case 'about':

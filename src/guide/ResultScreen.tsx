@@ -1,12 +1,18 @@
 import type { ScreenProps } from '../app/screenView';
 import { inShownLanguage, lookupText } from '../i18n/catalog';
+import { MorePart } from '../phrases/MorePart';
 import { resultPrefs } from '../prefs/predicates';
 import { QuotedProse } from '../ui/QuotedProse';
+import { resultMore } from './more';
 import type { ResultCtrl } from './ResultCtrl';
 import { results } from './results';
 import type { TermEntry } from './types';
 import { visibleResult } from './visible';
 import './guide.css';
+
+// The screen's controller fetches its "More ways to say it" clips from this chunk, which the
+// app fetches when idle, so they are in hand before the first result screen opens.
+export { moreClipsOfScreen } from './moreClips';
 
 /** What a term button's clip sounding is called, as its description while it plays. */
 const playingText = { en: 'Playing', de: 'Wird abgespielt' } as const;
@@ -15,7 +21,8 @@ const playingText = { en: 'Playing', de: 'Wird abgespielt' } as const;
 export default function ResultScreen({ screen }: ScreenProps<'result'>) {
   const ctrl = screen.controller;
   // Reading the preferences here draws the screen again whenever one changes.
-  const shown = visibleResult(results[screen.route.screenId], resultPrefs());
+  const prefs = resultPrefs();
+  const shown = visibleResult(results[screen.route.screenId], prefs);
   const playingId = `${screen.key}-playing`;
   return (
     <div class="result">
@@ -59,6 +66,14 @@ export default function ResultScreen({ screen }: ScreenProps<'result'>) {
           </div>
         </section>
       ))}
+      <MorePart
+        source={resultMore[screen.route.screenId]}
+        prefs={prefs}
+        play={(id) => ctrl.play(id)}
+        playing={ctrl.playing.value}
+        playingId={playingId}
+        idBase={`${screen.key}`}
+      />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { openExternal } from '../platform/openExternal';
 import type { ScreenProps } from '../app/screenView';
 import { config } from '../config';
@@ -33,8 +33,14 @@ export const prefetchCarousel = (): void => void loadCarousel().catch(() => (car
 
 function Walkthrough({ ctrl }: { ctrl: IntroCtrl }) {
   const viewport = useRef<HTMLDivElement>(null);
+  // The first frame draws the slide on display alone, where the box would put it; once it
+  // is painted, the other slides are drawn and the slide box is made over them, in one go
+  // before the next frame, so the tap that opened the walkthrough waits for neither.
+  const [built, setBuilt] = useState(false);
+  useEffect(() => setBuilt(true), []);
 
   useLayoutEffect(() => {
+    if (!built) return undefined;
     let stop: (() => void) | undefined;
     let left = false;
     loadCarousel().then(
@@ -48,7 +54,7 @@ function Walkthrough({ ctrl }: { ctrl: IntroCtrl }) {
       left = true;
       stop?.();
     };
-  }, [ctrl]);
+  }, [ctrl, built]);
 
   const names = inShownLanguage(assistiveNames);
   const current = ctrl.slideIndex.value ?? 0;
@@ -56,45 +62,50 @@ function Walkthrough({ ctrl }: { ctrl: IntroCtrl }) {
     <div class="intro">
       <div class="intro__viewport" ref={viewport}>
         <div class="intro__slides">
-          {helpPictures.map((key, index) => (
-            <div class="intro__slide" key={key} aria-hidden={index !== current}>
-              <img
-                class="intro__picture"
-                src={`img/${lookupText(key)}`}
-                alt={names.pictures[index]}
-                width={helpPictureSize.width}
-                height={helpPictureSize.height}
-                draggable={false}
-                // The first picture is the launch screen's content; the others load as their
-                // slides come near, so the first paint neither fetches nor decodes them.
-                loading={index === 0 ? 'eager' : 'lazy'}
-                fetchpriority={index === 0 ? 'high' : 'low'}
-              />
+          {helpPictures.map((key, index) =>
+            !built && index !== current ? null : (
+              <div class="intro__slide" key={key} aria-hidden={index !== current}>
+                <img
+                  class="intro__picture"
+                  src={`img/${lookupText(key)}`}
+                  alt={names.pictures[index]}
+                  width={helpPictureSize.width}
+                  height={helpPictureSize.height}
+                  draggable={false}
+                  // The picture on display (the launch screen's content on a first launch)
+                  // comes first; the others load as their slides come near, so the first
+                  // paint neither fetches nor decodes them.
+                  loading={index === current ? 'eager' : 'lazy'}
+                  fetchpriority={index === current ? 'high' : 'low'}
+                />
+              </div>
+            ),
+          )}
+          {(built || current === slideCount - 1) && (
+            <div class="intro__slide intro__slide--rate" aria-hidden={current !== slideCount - 1}>
+              <h2 class="intro__heading">{lookupText('HELP_SHARE_RATE')}</h2>
+              <a
+                class="intro__rate"
+                href={config.links.ownStorePage}
+                target="_blank"
+                rel="noopener noreferrer"
+                tabIndex={current === slideCount - 1 ? 0 : -1}
+                onClick={(event) => {
+                  event.preventDefault();
+                  openExternal(config.links.ownStorePage);
+                }}
+              >
+                <img
+                  src={ratePicture}
+                  alt={names.rate}
+                  width={ratePictureSize.width}
+                  height={ratePictureSize.height}
+                  fetchpriority="low"
+                  draggable={false}
+                />
+              </a>
             </div>
-          ))}
-          <div class="intro__slide intro__slide--rate" aria-hidden={current !== slideCount - 1}>
-            <h2 class="intro__heading">{lookupText('HELP_SHARE_RATE')}</h2>
-            <a
-              class="intro__rate"
-              href={config.links.ownStorePage}
-              target="_blank"
-              rel="noopener noreferrer"
-              tabIndex={current === slideCount - 1 ? 0 : -1}
-              onClick={(event) => {
-                event.preventDefault();
-                openExternal(config.links.ownStorePage);
-              }}
-            >
-              <img
-                src={ratePicture}
-                alt={names.rate}
-                width={ratePictureSize.width}
-                height={ratePictureSize.height}
-                fetchpriority="low"
-                draggable={false}
-              />
-            </a>
-          </div>
+          )}
         </div>
       </div>
       <div class="intro__dots" role="group" aria-label={names.dots}>

@@ -1,35 +1,54 @@
 import { Component, createRef } from 'preact';
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { AppNavigator } from '../app/controllers';
 import type { ScreenProps } from '../app/screenView';
-import type { SoundId } from '../audio/clips';
 import { guideRouteName } from '../guide/routeName';
 import { lookupText } from '../i18n/catalog';
+import { platform } from '../platform';
 import { shelfFor, type ClipShelf } from './clipShelf';
 import { glossParts, glosses, type GlossLanguage } from './glosses';
 import { indexWords, searchWords } from './search';
-import { wordList, type Dialect, type WordEntry, type WordUse } from './terms';
+import { wordList, type Dialect, type WordEntry, type WordSoundId, type WordUse } from './terms';
 import { wordLanguage, wordText } from './texts';
 import './words.css';
 
 const index = indexWords(wordList);
-const clipsOf = (entry: WordEntry): SoundId[] =>
+const clipsOf = (entry: WordEntry): WordSoundId[] =>
   [entry.clips.northern, entry.clips.southern].filter((id) => id !== undefined);
 const byKey = new Map(wordList.map((entry) => [entry.key, entry]));
 
 /** Longer lists of screens fold away, so "Con" does not push the next terms off the screen. */
 const openUses = 3;
+/**
+ * How many cards the screen draws when it opens: a screenful (a card is about a quarter of a
+ * phone's screen, more at a larger text size). The others follow in batches of `batch`
+ * while the app is idle, so the tap that opens the list is answered in a frame and
+ * find-in-page and a screen reader soon have every entry.
+ */
+const screenful = 4;
+const batch = 8;
 /** How much of the search text the empty message repeats. */
 const echoLength = 40;
+
+/** Splits text into letters as a reader sees them; made once, as making one is slow. */
+let letterSplitter: Intl.Segmenter | undefined;
 
 /** The search text as the empty message repeats it: the start of a long one, never cut mid-letter. */
 function echo(query: string): string {
   const text = query.trim().replace(/\s+/gu, ' ');
-  const letters =
+  // No more code units than the message shows: no more letters either, nothing to cut.
+  if (text.length <= echoLength) return text;
+  const letters: Iterable<string | Intl.SegmentData> =
     typeof Intl.Segmenter === 'function'
-      ? [...new Intl.Segmenter().segment(text)].map((s) => s.segment)
-      : [...text];
-  return letters.length > echoLength ? `${letters.slice(0, echoLength).join('')}…` : text;
+      ? (letterSplitter ??= new Intl.Segmenter()).segment(text)
+      : text;
+  // Only as many letters as the message shows, and one more to know whether to cut.
+  const start: string[] = [];
+  for (const letter of letters) {
+    if (start.length > echoLength) break;
+    start.push(typeof letter === 'string' ? letter : letter.segment);
+  }
+  return start.length > echoLength ? `${start.slice(0, echoLength).join('')}…` : text;
 }
 
 /** Every term the guide teaches, searchable, with its meaning, its sound and its screens. */
@@ -41,10 +60,14 @@ export default function WordsScreen({ screen, navigator }: ScreenProps<'words'>)
   const field = useRef<HTMLInputElement>(null);
   const shelf = shelfFor(ctrl);
   const cards = useCardsOnScreen(shelf);
+  const drawn = useDrawnInBatches(wordList.length);
 
   const shown = new Set(found.entries);
   // Matches first, best first; the rest stay drawn but hidden, so typing only moves nodes.
-  const order = [...found.entries, ...wordList.filter((entry) => !shown.has(entry))];
+  const order = [...found.entries, ...wordList.filter((entry) => !shown.has(entry))].slice(
+    0,
+    drawn,
+  );
   const clear = () => {
     ctrl.query.value = '';
     field.current?.focus();
@@ -105,6 +128,23 @@ export default function WordsScreen({ screen, navigator }: ScreenProps<'words'>)
 }
 
 /**
+ * How many of `total` cards to draw: a screenful at once, then one more batch each time the
+ * app is idle, until all are drawn.
+ */
+function useDrawnInBatches(total: number): number {
+  const [drawn, setDrawn] = useState(screenful);
+  useEffect(() => {
+    if (drawn >= total) return undefined;
+    let live = true;
+    platform().whenIdle(() => live && setDrawn(drawn + batch));
+    return () => {
+      live = false;
+    };
+  }, [drawn, total]);
+  return drawn;
+}
+
+/**
  * A text with the search text in its `{query}` place, set apart in a `bdi`: direction controls
  * typed into the field stay inside it and cannot move the quote marks and words around it.
  */
@@ -119,27 +159,39 @@ function Echoed({ text, query }: { text: string; query: string }) {
   );
 }
 
-/** What a card tells the list when it is drawn and when it goes. */
+/** What a card tells the list when it is drawn, folded away or back, and when it goes. */
 interface CardWatch {
-  add(element: Element): void;
-  remove(element: Element): void;
+  add(element: HTMLElement): void;
+  folded(element: HTMLElement): void;
+  remove(element: HTMLElement): void;
 }
 
 /**
  * Tells the shelf which entries are on screen, so their clips are decoded before a tap.
- * Hidden cards and a hidden screen count as off screen.
+ * Folded cards and a hidden screen count as off screen. A folded card takes no room but
+ * still sits where it would be, so the observer may count it in view: what it reports is
+ * kept, and an entry counts as on screen while it is in view and not folded.
  */
 function useCardsOnScreen(shelf: ClipShelf | undefined): CardWatch {
   const observer = useRef<IntersectionObserver | undefined>(undefined);
-  const elements = useRef(new Set<Element>());
+  const elements = useRef(new Set<HTMLElement>());
+  const inView = useRef(new Set<HTMLElement>());
+  const tell = useRef<(element: HTMLElement) => void>(() => undefined);
   useEffect(() => {
     if (!shelf || typeof IntersectionObserver !== 'function') return undefined;
+    const seen = inView.current;
+    tell.current = (element) => {
+      const entry = byKey.get(element.dataset.word as WordEntry['key']);
+      if (!entry) return;
+      if (seen.has(element) && !element.inert) shelf.show(clipsOf(entry));
+      else shelf.hide(clipsOf(entry));
+    };
     const watch = new IntersectionObserver((changes) => {
       for (const change of changes) {
-        const entry = byKey.get((change.target as HTMLElement).dataset.word as WordEntry['key']);
-        if (!entry) continue;
-        if (change.isIntersecting) shelf.show(clipsOf(entry));
-        else shelf.hide(clipsOf(entry));
+        const element = change.target as HTMLElement;
+        if (change.isIntersecting) seen.add(element);
+        else seen.delete(element);
+        tell.current(element);
       }
     });
     for (const element of elements.current) watch.observe(element);
@@ -147,6 +199,8 @@ function useCardsOnScreen(shelf: ClipShelf | undefined): CardWatch {
     return () => {
       watch.disconnect();
       observer.current = undefined;
+      seen.clear();
+      tell.current = () => undefined;
     };
   }, [shelf]);
   return useMemo(
@@ -155,8 +209,12 @@ function useCardsOnScreen(shelf: ClipShelf | undefined): CardWatch {
         elements.current.add(element);
         observer.current?.observe(element);
       },
+      folded(element) {
+        tell.current(element);
+      },
       remove(element) {
         elements.current.delete(element);
+        inView.current.delete(element);
         observer.current?.unobserve(element);
       },
     }),
@@ -173,12 +231,36 @@ interface CardProps {
   readonly language: GlossLanguage;
 }
 
-/** One term; a keystroke changes only whether it shows, so only its `hidden` is redrawn. */
+/**
+ * One term; a keystroke changes only whether it shows. A card that does not match is folded
+ * away by a class rather than taken out of the page, so the browser keeps its laid-out
+ * content for when it matches again; `inert` and `aria-hidden` keep it from the keyboard, a
+ * screen reader and find-in-page.
+ */
 class WordCard extends Component<CardProps> {
   private readonly element = createRef<HTMLLIElement>();
 
   override componentDidMount(): void {
     if (this.element.current) this.props.watch.add(this.element.current);
+  }
+
+  /** A keystroke that leaves the card as it was costs nothing but its place in the list. */
+  override shouldComponentUpdate(next: CardProps): boolean {
+    const now = this.props;
+    return (
+      next.hidden !== now.hidden ||
+      next.entry !== now.entry ||
+      next.language !== now.language ||
+      next.shelf !== now.shelf ||
+      next.navigator !== now.navigator ||
+      next.watch !== now.watch
+    );
+  }
+
+  override componentDidUpdate(previous: CardProps): void {
+    if (this.element.current && previous.hidden !== this.props.hidden) {
+      this.props.watch.folded(this.element.current);
+    }
   }
 
   override componentWillUnmount(): void {
@@ -188,8 +270,9 @@ class WordCard extends Component<CardProps> {
   override render({ entry, hidden, shelf, navigator, language }: CardProps) {
     return (
       <li
-        class="word"
-        hidden={hidden}
+        class={hidden ? 'word word--folded' : 'word'}
+        inert={hidden}
+        aria-hidden={hidden ? 'true' : undefined}
         data-word={entry.key}
         aria-labelledby={headingOf(entry)}
         ref={this.element}
@@ -258,7 +341,7 @@ class CardBody extends Component<BodyProps> {
 const dialectText = (dialect: Dialect): string =>
   wordText(dialect === 'northern' ? 'NORTHERN' : 'SOUTHERN');
 
-function PlayButton(props: { id: SoundId; label: string; dialect: Dialect; shelf: ClipShelf }) {
+function PlayButton(props: { id: WordSoundId; label: string; dialect: Dialect; shelf: ClipShelf }) {
   const { id, label, dialect, shelf } = props;
   return (
     <button

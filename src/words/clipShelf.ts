@@ -1,8 +1,8 @@
 import { effect, signal, type ReadonlySignal } from '@preact/signals';
-import type { SoundId } from '../audio/clips';
 import { clipPath } from '../audio/clipPath';
 import { waitShownIn } from '../audio/clipWait';
 import { platform, type ClipPlayer } from '../platform';
+import type { WordSoundId } from './terms';
 
 /** How many decoded clips the word list keeps at most: as many as the largest result screen. */
 export const shelfSize = 8;
@@ -25,13 +25,13 @@ type Later = (ms: number, callback: () => void) => void;
  */
 export class ClipShelf {
   /** Held clips, least recently wanted first. */
-  private readonly held = new Set<SoundId>();
-  private readonly onScreen = new Set<SoundId>();
+  private readonly held = new Set<WordSoundId>();
+  private readonly onScreen = new Set<WordSoundId>();
   private shown = false;
   /** Counts changes of what is on screen, so a wait can tell whether the list has rested. */
   private changes = 0;
   /** The clip whose tap waits for it to load, its button shown busy until it sounds. */
-  readonly waiting = signal<SoundId | undefined>(undefined);
+  readonly waiting = signal<WordSoundId | undefined>(undefined);
 
   constructor(
     private readonly player: () => ClipPlayer,
@@ -40,12 +40,12 @@ export class ClipShelf {
   ) {}
 
   /** The clips held now, least recently wanted first. */
-  get holding(): readonly SoundId[] {
+  get holding(): readonly WordSoundId[] {
     return [...this.held];
   }
 
   /** Entries with these clips came on screen; their clips are held once the list rests. */
-  show(ids: readonly SoundId[]): void {
+  show(ids: readonly WordSoundId[]): void {
     for (const id of ids) {
       this.onScreen.delete(id);
       this.onScreen.add(id);
@@ -54,12 +54,12 @@ export class ClipShelf {
   }
 
   /** Entries with these clips left the screen; their clips stay until others need the room. */
-  hide(ids: readonly SoundId[]): void {
+  hide(ids: readonly WordSoundId[]): void {
     for (const id of ids) this.onScreen.delete(id);
   }
 
   /** A finger or the focus is on a play button: have its clip ready for the tap. */
-  prepare(id: SoundId): void {
+  prepare(id: WordSoundId): void {
     if (this.shown) this.hold(id);
   }
 
@@ -67,7 +67,7 @@ export class ClipShelf {
    * Plays a tapped clip; one on screen has been held since it came into view. One tapped
    * before it has loaded sounds as soon as it has.
    */
-  play(id: SoundId): void {
+  play(id: WordSoundId): void {
     if (!this.shown) return;
     this.hold(id);
     this.player().play(id, undefined, waitShownIn(this.waiting, id));
@@ -101,7 +101,7 @@ export class ClipShelf {
     for (const id of [...this.onScreen].slice(-this.capacity)) this.hold(id);
   }
 
-  private hold(id: SoundId): void {
+  private hold(id: WordSoundId): void {
     if (this.held.delete(id)) {
       this.held.add(id); // Already decoded: only its place in the queue changes.
       return;

@@ -1,7 +1,9 @@
 import type { Page, Request, Route } from '@playwright/test';
 import type { SoundId } from '../../src/audio/clips';
 import { soundSets } from '../../src/audio/soundSets';
+import { resultMore } from '../../src/guide/more';
 import { results } from '../../src/guide/results';
+import { moreClipsOf } from '../../src/phrases/visible';
 import { isResultId } from '../../src/guide/tree';
 import { audioClock, audioRecord, suspendAudio, watchAudio } from './audio-probe';
 import { expect, openHome, seedStore, test, title } from './fixtures';
@@ -21,6 +23,15 @@ test.use({ serviceWorkers: 'block' });
 
 const clipFile = (id: string): string => `/audio/${id}.mp3`;
 const setOf = (screen: keyof typeof soundSets): string[] => soundSets[screen].map(clipFile);
+/** The clips of a screen's "More ways to say it", loaded after its set, for a user of no gender. */
+const moreOf = (screen: keyof typeof soundSets, dialect: 'northern' | 'southern' = 'northern') =>
+  moreClipsOf(resultMore[screen], {
+    northern: dialect === 'northern',
+    southern: dialect === 'southern',
+    male: true,
+    female: true,
+  }).map(clipFile);
+const fetchedClips = async (page: Page) => (await audioRecord(page)).fetched.map((f) => f.clip);
 
 /** Every clip file the page asks the network for, in the order the requests are seen. */
 function clipRequests(page: Page): string[] {
@@ -96,12 +107,17 @@ test.describe('holding a screen’s clips', () => {
       const files = setOf(screen);
       const menuTitle = english(pathTo(screen).at(-1)?.menu.title ?? 'TITLE_RESULT');
 
+      const more = moreOf(screen);
       await tapDownTo(page, screen);
       const first = await audioRecord(page);
-      // Every fetch was issued while the menu was still on display.
-      expect(first.fetched).toEqual(files.map((clip) => ({ clip, title: menuTitle })));
-      await expectDecoded(page, files);
-      expect(requests.toSorted()).toEqual(files.toSorted());
+      // Every fetch of the set was issued while the menu was still on display.
+      expect(first.fetched.slice(0, files.length)).toEqual(
+        files.map((clip) => ({ clip, title: menuTitle })),
+      );
+      // The "More ways to say it" phrases follow, for the dialect shown.
+      await expect.poll(() => fetchedClips(page)).toEqual([...files, ...more]);
+      await expectDecoded(page, [...files, ...more]);
+      expect(requests.toSorted()).toEqual([...files, ...more].toSorted());
       expect(first.contexts).toHaveLength(1);
 
       // Leaving releases the clips, so coming back has to load every one of them again.
@@ -109,8 +125,8 @@ test.describe('holding a screen’s clips', () => {
       await expect(title(page)).toHaveText(menuTitle);
       await tapOption(page, pathTo(screen).at(-1)?.label ?? '');
       await expect(title(page)).toHaveText(english('TITLE_RESULT'));
+      await expect.poll(() => fetchedClips(page)).toEqual([...files, ...more, ...files, ...more]);
       const second = await audioRecord(page);
-      expect(second.fetched.map((f) => f.clip)).toEqual([...files, ...files]);
       await expectDecoded(page, files, 2);
       expect(second.contexts).toHaveLength(1);
     });
@@ -124,10 +140,14 @@ test.describe('holding a screen’s clips', () => {
     await backButton(page).click();
     await tapOption(page, english('MENU_SISTER'));
     await expect(title(page)).toHaveText(english('TITLE_RESULT'));
-    expect((await audioRecord(page)).fetched.map((f) => f.clip)).toEqual([
-      ...setOf('a1_3_1_1'),
-      ...setOf('a1_3_1_2'),
-    ]);
+    await expect
+      .poll(() => fetchedClips(page))
+      .toEqual([
+        ...setOf('a1_3_1_1'),
+        ...moreOf('a1_3_1_1'),
+        ...setOf('a1_3_1_2'),
+        ...moreOf('a1_3_1_2'),
+      ]);
   });
 
   test('finds the clips at the app’s root when launched from a deeper address', async ({
@@ -151,13 +171,17 @@ test.describe('holding a screen’s clips', () => {
     await page.getByLabel(english('SETTING_GENDER_DIALECT')).selectOption({
       label: english('SETTING_GENDER_DIALECT_SOUTHERN'),
     });
-    expect((await audioRecord(page)).fetched).toHaveLength(setOf('b1_3_2').length);
+    const northern = [...setOf('b1_3_2'), ...moreOf('b1_3_2')];
+    expect(await fetchedClips(page)).toEqual(northern);
 
     await tabButton(page, 'MENUBAR_PRONOUN').click();
     await expect(title(page)).toHaveText(english('TITLE_RESULT'));
+    // The terms of both dialects again, and now the southern phrases.
+    await expect
+      .poll(() => fetchedClips(page))
+      .toEqual([...northern, ...setOf('b1_3_2'), ...moreOf('b1_3_2', 'southern')]);
     const { fetched } = await audioRecord(page);
-    expect(fetched.map((f) => f.clip)).toEqual([...setOf('b1_3_2'), ...setOf('b1_3_2')]);
-    expect(fetched.slice(-6).map((f) => f.title)).toEqual(
+    expect(fetched.slice(northern.length, northern.length + 6).map((f) => f.title)).toEqual(
       Array(6).fill(english('MENUBAR_SETTING')),
     );
     await expectDecoded(page, setOf('b1_3_2'), 2);
@@ -189,7 +213,8 @@ test.describe('tapping a term', () => {
       await start(page, stored);
       await tapDownTo(page, screen);
       await expectDecoded(page, setOf(screen));
-      const buttons = page.getByRole('main').getByRole('button');
+      // The address and self-reference rows, above "More ways to say it".
+      const buttons = page.locator('main .result > section:not(.more)').getByRole('button');
       await expect(buttons).toHaveCount(plays.length);
       for (const [index, sound] of plays.entries()) {
         await expect(buttons.nth(index)).toHaveAccessibleName(labelOf(screen, sound));

@@ -3,7 +3,10 @@ import type { Dialect } from '../../src/audio/clips';
 import { menuById, menuOf } from '../../src/guide/menus';
 import { results } from '../../src/guide/results';
 import { isResultId } from '../../src/guide/tree';
+import { resultMore } from '../../src/guide/more';
 import type { MenuScreen, ResultRecord, ShowWhen, TermEntry } from '../../src/guide/types';
+import { moreTexts } from '../../src/phrases/texts';
+import { visibleMore } from '../../src/phrases/visible';
 import { expect, openHome, test, title } from './fixtures';
 import {
   backButton,
@@ -66,8 +69,55 @@ function sectionTemplate(
   return lines;
 }
 
-/** What the result screen of `record` shows in the main area under `view`. */
-function resultTemplate(record: ResultRecord, view: View): string {
+/** A text of the "More ways to say it" part as an English reader sees it: 'Anh' quoted. */
+const moreText = (key: keyof typeof moreTexts.en): string =>
+  moreTexts.en[key].replace(/\{([^{}]*)\}/gu, "'$1'");
+
+/** The "More ways to say it" part below the specified rows: three groups of phrases. */
+function moreTemplate(id: string, view: View): string[] {
+  if (!isResultId(id)) throw new Error(`no result record ${id}`);
+  const shown = visibleMore(resultMore[id], {
+    northern: view.dialect === 'northern',
+    southern: view.dialect === 'southern',
+    male: view.genders.includes('male'),
+    female: view.genders.includes('female'),
+  });
+  const heading = moreText('HEADING');
+  const lines = [
+    `- region ${quoted(heading)}:`,
+    '  - /children: equal',
+    `  - heading ${quoted(heading)} [level=2]`,
+  ];
+  for (const [key, ways] of [
+    ['ABOUT', shown.about],
+    ['SEVERAL', shown.several],
+    ['SAY', shown.say],
+  ] as const) {
+    lines.push(
+      `  - region ${quoted(moreText(key))}:`,
+      '    - /children: equal',
+      `    - heading ${quoted(moreText(key))} [level=3]`,
+      '    - list:',
+      '      - /children: equal',
+    );
+    for (const way of ways) {
+      lines.push(
+        '      - listitem:',
+        '        - /children: equal',
+        `        - button ${quoted(way.vi)}`,
+        `        - paragraph: ${quoted(moreText(way.means))}`,
+        ...way.explains.map(
+          (particle) => `        - paragraph: ${quoted(moreText(`PARTICLE_${particle}`))}`,
+        ),
+      );
+    }
+  }
+  return lines;
+}
+
+/** What the result screen `id` shows in the main area under `view`. */
+function resultTemplate(id: string, view: View): string {
+  const record = recordOf(id);
   const shown = <T extends { when: ShowWhen }>(items: readonly T[]) =>
     items.filter((item) => holds(view, item.when));
   const blocks = shown(record.explanation);
@@ -90,6 +140,7 @@ function resultTemplate(record: ResultRecord, view: View): string {
       ),
     );
   }
+  lines.push(...moreTemplate(id, view));
   return lines.join('\n');
 }
 
@@ -113,7 +164,7 @@ async function expectMenu(page: Page, menu: MenuScreen): Promise<void> {
 async function expectResult(page: Page, id: string, view: View): Promise<void> {
   const record = recordOf(id);
   await expect(title(page)).toHaveText(english('TITLE_RESULT'));
-  await expect(page.getByRole('main')).toMatchAriaSnapshot(resultTemplate(record, view));
+  await expect(page.getByRole('main')).toMatchAriaSnapshot(resultTemplate(id, view));
   await expect(backButton(page)).toHaveCount(1);
   // A name chip is said beside the terms; tapping it goes nowhere.
   const chips = [record.terms, ...record.selfReference.map((g) => g.terms)]
@@ -126,7 +177,7 @@ async function expectResult(page: Page, id: string, view: View): Promise<void> {
       .first()
       .click();
     await expect(title(page)).toHaveText(english('TITLE_RESULT'));
-    await expect(page.getByRole('main')).toMatchAriaSnapshot(resultTemplate(record, view));
+    await expect(page.getByRole('main')).toMatchAriaSnapshot(resultTemplate(id, view));
   }
 }
 
@@ -186,6 +237,8 @@ test.describe('walking the whole guide', () => {
       test(`${walk.name}: taps through ${branch.target} to each result and back home`, async ({
         page,
       }) => {
+        // The family branch alone holds 29 results, each checked whole, "More ways" included.
+        test.slow();
         await openHome(page, walk.stored);
         await expectMenu(page, home);
         await tapOption(page, english(branch.label));
@@ -211,6 +264,8 @@ async function outline(main: Locator): Promise<[string, ...string[]][]> {
     const match = /^\s*- (heading|button) ("(?:[^"\\]|\\.)*")/.exec(line);
     if (!match?.[1] || !match[2]) continue;
     const name = (JSON.parse(match[2]) as string).normalize('NFC');
+    // The specified rows end where "More ways to say it" begins.
+    if (match[1] === 'heading' && name === moreTexts.en.HEADING) break;
     if (match[1] === 'heading') sections.push([name]);
     else sections.at(-1)?.push(name);
   }
