@@ -19,7 +19,9 @@ const featureData = [
   'guide/tree',
   'guide/types',
   'guide/visible',
+  'prefs/dropDowns',
   'prefs/keys',
+  'prefs/pick',
   'prefs/predicates',
 ];
 const anyOf = (names) => `(?:${names.join('|')})`;

@@ -63,7 +63,15 @@ export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navi
     case 'words':
       return { route, controller: new WordsCtrl() };
     case 'result':
-      return { route, controller: new ResultCtrl(soundSets[route.screenId]) };
+      return {
+        route,
+        controller: new ResultCtrl(soundSets[route.screenId], (term) => {
+          // A quoted word opens the word list searched for it, its own entry first.
+          navigator.open('tab.words');
+          const shown = navigator.shown.peek();
+          if (shown?.controller instanceof WordsCtrl) shown.controller.query.value = term;
+        }),
+      };
     case 'settings':
       if (!settingsModule) throw new Error('Settings opened before loadSettingsCtrl');
       return { route, controller: new settingsModule.SettingsCtrl() };

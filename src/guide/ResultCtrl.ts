@@ -5,34 +5,78 @@ import { clipPath } from '../audio/clipPath';
 import type { SoundId } from '../audio/clips';
 import { platform } from '../platform';
 
+/** How fast a slow replay sounds, against the recording's own speed. */
+export const slowRate = 0.75;
+
 /**
  * The controller of one result screen. It holds the screen's clips exactly while the
  * screen shows: preloaded (in set order) before it is entered, unloaded before it is left.
+ * The clips of the words its texts quote are held with them, once the view has named them.
  */
 export class ResultCtrl implements Controller {
   /** The term whose clip sounds now, the one tapped last, until its clip ends. */
   readonly playing = signal<SoundId | undefined>(undefined);
   private taps = 0;
+  private shown = false;
+  /** Clips of quoted words held beside the set, none of them in it. */
+  private quoted: readonly SoundId[] = [];
 
-  constructor(readonly soundSet: readonly SoundId[]) {}
+  /**
+   * @param openWord opens the word list at a term; the shell hands it over, since the list is
+   *   another room
+   */
+  constructor(
+    readonly soundSet: readonly SoundId[],
+    readonly openWord: (term: string) => void = () => undefined,
+  ) {}
 
   beforeEnter(): void {
+    this.shown = true;
     const { clips } = platform();
-    for (const id of this.soundSet) clips.preload(id, clipPath(id));
+    for (const id of [...this.soundSet, ...this.quoted]) clips.preload(id, clipPath(id));
   }
 
   beforeLeave(): void {
+    this.shown = false;
     const { clips } = platform();
-    for (const id of this.soundSet) clips.unload(id);
+    for (const id of [...this.soundSet, ...this.quoted]) clips.unload(id);
+  }
+
+  /** Holds the clips of the words the texts on display quote, and lets go of the others. */
+  holdQuoted(ids: readonly SoundId[]): void {
+    const next = [...new Set(ids)].filter((id) => !this.soundSet.includes(id));
+    if (this.shown) {
+      const { clips } = platform();
+      for (const id of this.quoted) if (!next.includes(id)) clips.unload(id);
+      for (const id of next) if (!this.quoted.includes(id)) clips.preload(id, clipPath(id));
+    }
+    this.quoted = next;
+  }
+
+  /** Whether this device can sound a clip slowly (the phone shells' player cannot). */
+  get canPlaySlowly(): boolean {
+    return platform().clips.playAt !== undefined;
   }
 
   /** Plays the clip of a tapped term button, which shows as playing until the clip ends. */
   play(id: SoundId): void {
+    this.sound(id, 1);
+  }
+
+  /** Plays a term's clip at `slowRate`, where the device can; shown as playing the same way. */
+  playSlowly(id: SoundId): void {
+    this.sound(id, slowRate);
+  }
+
+  private sound(id: SoundId, rate: number): void {
     const tap = ++this.taps;
     this.playing.value = id;
-    platform().clips.play(id, () => {
-      // An earlier clip that ends while a later one sounds leaves the later one shown.
+    // An earlier clip that ends while a later one sounds leaves the later one shown.
+    const ended = () => {
       if (tap === this.taps) this.playing.value = undefined;
-    });
+    };
+    const { clips } = platform();
+    if (rate !== 1 && clips.playAt) clips.playAt(id, rate, ended);
+    else clips.play(id, ended);
   }
 }

@@ -1,43 +1,127 @@
+import { Fragment } from 'preact';
+import { useEffect } from 'preact/hooks';
 import type { ScreenProps } from '../app/screenView';
-import { catalog, lookupText } from '../i18n/catalog';
+import type { Dialect, SoundId } from '../audio/clips';
+import { lookupText } from '../i18n/catalog';
+import { dropDownById } from '../prefs/dropDowns';
+import { storePick } from '../prefs/pick';
 import { resultPrefs } from '../prefs/predicates';
+import { knownWord } from '../ui/knownWords';
 import { QuotedProse } from '../ui/QuotedProse';
+import { splitQuotedWords } from '../ui/quotedWords';
+import { answerLine } from './answer';
+import { relations } from './relations';
 import type { ResultCtrl } from './ResultCtrl';
 import { results } from './results';
+import { resultLanguage, resultText } from './resultTexts';
 import type { TermEntry } from './types';
 import { visibleResult } from './visible';
 import './guide.css';
+import './result.css';
 
-/** What a term button's clip sounding is called, as its description while it plays. */
-const playingText = { en: 'Playing', de: 'Wird abgespielt' } as const;
+/** The dialect value each dialect is stored as, the Settings screen's entries. */
+const storedDialect = { northern: '1', southern: '2' } as const satisfies Record<Dialect, string>;
+
+/** Shows the other dialect: the same pick, log line and store as on the Settings screen. */
+function showDialect(dialect: Dialect): void {
+  storePick(dropDownById.dialect, storedDialect[dialect]);
+}
 
 /** How to address the person, and how to refer to yourself in return. */
 export default function ResultScreen({ screen }: ScreenProps<'result'>) {
   const ctrl = screen.controller;
+  const id = screen.route.screenId;
   // Reading the preferences here draws the screen again whenever one changes.
-  const shown = visibleResult(results[screen.route.screenId], resultPrefs());
-  const playingId = `${screen.key}-playing`;
+  const prefs = resultPrefs();
+  const shown = visibleResult(results[id], prefs);
+  const dialect: Dialect = prefs.southern ? 'southern' : 'northern';
+  const other: Dialect = dialect === 'northern' ? 'southern' : 'northern';
+  const answer = answerLine(shown);
+  const ids = {
+    playing: `${screen.key}-playing`,
+    slowly: `${screen.key}-slowly`,
+    play: `${screen.key}-play`,
+    inList: `${screen.key}-in-list`,
+    relation: `${screen.key}-relation`,
+  };
+  const texts = [
+    ...shown.paragraphs,
+    ...shown.bullets,
+    ...shown.selfReference.flatMap((group) => group.trailing),
+  ].map((key) => lookupText(key));
+  const quotedClips = texts
+    .flatMap((text) => splitQuotedWords(text))
+    .flatMap((run) => (run.vietnamese ? [knownWord(run.text, dialect)?.clip ?? []] : []))
+    .flat();
+  const quotedKey = quotedClips.join(' ');
+  // The words the texts quote are held while the screen shows, so a tap on one sounds at once.
+  useEffect(() => ctrl.holdQuoted(quotedClips), [ctrl, quotedKey]);
+
+  // A quoted word the app has a recording of becomes a button, named from hidden texts.
+  const wordIn = (block: string) => (text: string, index: number) => {
+    const known = knownWord(text, dialect);
+    if (!known) return undefined;
+    return (
+      <QuotedWord
+        key={index}
+        id={`${screen.key}-${block}-${index}`}
+        text={text}
+        term={known.term}
+        clip={known.clip}
+        ctrl={ctrl}
+        names={ids}
+      />
+    );
+  };
+  const rows = { ctrl, playingId: ids.playing, slowlyId: ids.slowly };
   return (
     <div class="result">
-      <span id={playingId} hidden>
-        {playingText[catalog.language.value === 'de' ? 'de' : 'en']}
+      <span id={ids.playing} hidden>
+        {resultText('PLAYING')}
       </span>
+      <span id={ids.slowly} hidden>
+        {resultText('SLOWLY')}
+      </span>
+      <span id={ids.play} hidden>
+        {resultText('PLAY')}
+      </span>
+      <span id={ids.inList} hidden>
+        {resultText('IN_WORD_LIST')}
+      </span>
+      <section class="answer" aria-labelledby={ids.relation}>
+        <h2 class="answer__relation" id={ids.relation}>
+          {relations[id][resultLanguage()]}
+        </h2>
+        <p class="answer__line">
+          <AnswerWords label={resultText('YOU')} entries={answer.you} />
+          <span class="answer__dot" aria-hidden="true">
+            {' · '}
+          </span>
+          <AnswerWords label={resultText('THEM')} entries={answer.them} />
+        </p>
+        <p class="answer__dialect">
+          <span>{resultText(dialect === 'northern' ? 'NORTHERN' : 'SOUTHERN')}</span>
+          <button type="button" class="answer__switch" onClick={() => showDialect(other)}>
+            {resultText(other === 'northern' ? 'TO_NORTHERN' : 'TO_SOUTHERN')}
+          </button>
+        </p>
+      </section>
       <section aria-labelledby={`${screen.key}-address`}>
         <h2 class="banner" id={`${screen.key}-address`}>
           {lookupText('TRANS_N_EXPLAIN')}
         </h2>
         <div class="card">
-          <TermRow entries={shown.terms} ctrl={ctrl} playingId={playingId} />
+          <TermRow entries={shown.terms} row="address" {...rows} />
           {shown.paragraphs.map((key) => (
             <p key={key}>
-              <QuotedProse text={lookupText(key)} />
+              <QuotedProse text={lookupText(key)} word={wordIn(key)} />
             </p>
           ))}
           {shown.bullets.length > 0 && (
             <ul class="bullets">
               {shown.bullets.map((key) => (
                 <li key={key}>
-                  <QuotedProse text={`- ${lookupText(key)}`} />
+                  <QuotedProse text={`- ${lookupText(key)}`} word={wordIn(key)} />
                 </li>
               ))}
             </ul>
@@ -50,10 +134,10 @@ export default function ResultScreen({ screen }: ScreenProps<'result'>) {
             {lookupText(group.heading)}
           </h2>
           <div class="card">
-            <TermRow entries={group.terms} ctrl={ctrl} playingId={playingId} />
+            <TermRow entries={group.terms} row={group.heading} {...rows} />
             {group.trailing.map((key) => (
               <p key={key}>
-                <QuotedProse text={lookupText(key)} />
+                <QuotedProse text={lookupText(key)} word={wordIn(key)} />
               </p>
             ))}
           </div>
@@ -63,32 +147,108 @@ export default function ResultScreen({ screen }: ScreenProps<'result'>) {
   );
 }
 
+/** The words of one side of the answer line, after their label: "You: Cháu". */
+function AnswerWords({ label, entries }: { label: string; entries: readonly TermEntry[] }) {
+  return (
+    <span class="answer__side">
+      {`${label}: `}
+      {entries.map((entry, index) => (
+        <Fragment key={index}>
+          {index > 0 && ' / '}
+          {entry.kind === 'term' ? (
+            <b lang="vi">{entry.label}</b>
+          ) : (
+            <i>{`${entry.prefix ?? ''}[${lookupText(entry.label)}]`}</i>
+          )}
+        </Fragment>
+      ))}
+    </span>
+  );
+}
+
+interface QuotedWordProps {
+  readonly id: string;
+  /** As the text quotes it. */
+  readonly text: string;
+  /** As the word list spells it. */
+  readonly term: string;
+  readonly clip: SoundId;
+  readonly ctrl: ResultCtrl;
+  /** The hidden texts that name its two buttons, with the word: "Play Cô", "Cô in the word list". */
+  readonly names: { readonly play: string; readonly inList: string };
+}
+
+/** A quoted word the app has a recording of: it sounds on a tap, and opens its list entry. */
+function QuotedWord({ id, text, term, clip, ctrl, names }: QuotedWordProps) {
+  return (
+    <span class="quoted">
+      <button
+        type="button"
+        id={id}
+        class="quoted__word"
+        lang="vi"
+        aria-labelledby={`${names.play} ${id}`}
+        onClick={() => ctrl.play(clip)}
+      >
+        {text}
+      </button>
+      <button
+        type="button"
+        class="quoted__open"
+        aria-labelledby={`${id} ${names.inList}`}
+        onClick={() => ctrl.openWord(term)}
+      >
+        <svg viewBox="0 0 10 10" aria-hidden="true" focusable="false">
+          <path d="M3 1.5 6.5 5 3 8.5" fill="none" stroke="currentColor" stroke-width="1.6" />
+        </svg>
+      </button>
+    </span>
+  );
+}
+
 interface TermRowProps {
   readonly entries: readonly TermEntry[];
+  /** Which row of the screen this is, so its buttons' ids are the screen's own. */
+  readonly row: string;
   readonly ctrl: ResultCtrl;
   /** The hidden text that describes a button while its clip sounds. */
   readonly playingId: string;
+  /** The hidden word that names a slow replay beside its term. */
+  readonly slowlyId: string;
 }
 
-function TermRow({ entries, ctrl, playingId }: TermRowProps) {
+function TermRow({ entries, row, ctrl, playingId, slowlyId }: TermRowProps) {
   const playing = ctrl.playing.value;
+  const slow = ctrl.canPlaySlowly;
   return (
     <div class="terms">
       {entries.map((entry, index) =>
         entry.kind === 'term' ? (
-          <button
-            key={entry.sound}
-            type="button"
-            class={entry.sound === playing ? 'term term--playing' : 'term'}
-            lang="vi"
-            aria-describedby={entry.sound === playing ? playingId : undefined}
-            onClick={() => ctrl.play(entry.sound)}
-          >
-            <svg class="term__play" viewBox="0 0 12 14" aria-hidden="true" focusable="false">
-              <path d="M1 1.2v11.6L11 7z" fill="currentColor" />
-            </svg>
-            {entry.label}
-          </button>
+          <span key={entry.sound} class="term-pair">
+            <button
+              type="button"
+              id={`${playingId}-${row}-${entry.sound}`}
+              class={entry.sound === playing ? 'term term--playing' : 'term'}
+              lang="vi"
+              aria-describedby={entry.sound === playing ? playingId : undefined}
+              onClick={() => ctrl.play(entry.sound)}
+            >
+              <svg class="term__play" viewBox="0 0 12 14" aria-hidden="true" focusable="false">
+                <path d="M1 1.2v11.6L11 7z" fill="currentColor" />
+              </svg>
+              {entry.label}
+            </button>
+            {slow && (
+              <button
+                type="button"
+                class="term-slow"
+                aria-labelledby={`${slowlyId} ${playingId}-${row}-${entry.sound}`}
+                onClick={() => ctrl.playSlowly(entry.sound)}
+              >
+                <span aria-hidden="true">0.75×</span>
+              </button>
+            )}
+          </span>
         ) : (
           // A name is said beside the terms, so its chip looks like them but does nothing.
           <span key={`name-${index}`} class="term term--name">

@@ -15,6 +15,11 @@ export interface ClipPlayer {
    * stays shown as playing.
    */
   play(id: string, ended?: () => void): void;
+  /**
+   * Sounds the clip like `play`, at `rate` times its speed (0.75 is slower). Absent where the
+   * player cannot change a clip's speed: the phone shells' native player plays at one speed.
+   */
+  playAt?(id: string, rate: number, ended?: () => void): void;
   /** Releases the clip held under `id`; harmless when none is. */
   unload(id: string): void;
 }

@@ -26,6 +26,32 @@ export function webClipPlayer(
     return context;
   };
 
+  const play = (id: string, rate: number, ended: () => void): void => {
+    const buffer = held.get(id)?.buffer;
+    const ctx = context;
+    if (!ctx || !buffer) ended();
+    if (!ctx) return;
+    if (ctx.state === 'suspended') ctx.resume().catch(() => undefined);
+    if (!buffer) return;
+    const source = ctx.createBufferSource();
+    source.buffer = buffer;
+    // A slower source keeps the pitch of its samples lower too; for one word that reads as
+    // the same voice, only drawn out.
+    source.playbackRate.value = rate;
+    source.connect(ctx.destination);
+    // A sounding clip outlives its screen's unload; once it ends nothing holds it, so a
+    // screen keeps only its own set.
+    source.addEventListener(
+      'ended',
+      () => {
+        source.disconnect();
+        ended();
+      },
+      { once: true },
+    );
+    source.start();
+  };
+
   return {
     preload(id, path) {
       if (held.has(id)) return;
@@ -43,28 +69,8 @@ export function webClipPlayer(
           if (held.get(id) === entry) held.delete(id);
         });
     },
-    play(id, ended = () => {}) {
-      const buffer = held.get(id)?.buffer;
-      const ctx = context;
-      if (!ctx || !buffer) ended();
-      if (!ctx) return;
-      if (ctx.state === 'suspended') ctx.resume().catch(() => undefined);
-      if (!buffer) return;
-      const source = ctx.createBufferSource();
-      source.buffer = buffer;
-      source.connect(ctx.destination);
-      // A sounding clip outlives its screen's unload; once it ends nothing holds it, so a
-      // screen keeps only its own set.
-      source.addEventListener(
-        'ended',
-        () => {
-          source.disconnect();
-          ended();
-        },
-        { once: true },
-      );
-      source.start();
-    },
+    play: (id, ended = () => {}) => play(id, 1, ended),
+    playAt: (id, rate, ended = () => {}) => play(id, rate, ended),
     unload(id) {
       held.delete(id);
     },
