@@ -1,12 +1,12 @@
 import { Fragment } from 'preact';
 import { useEffect } from 'preact/hooks';
 import type { ScreenProps } from '../app/screenView';
-import type { Dialect, SoundId } from '../audio/clips';
+import type { Dialect } from '../audio/clips';
 import { lookupText } from '../i18n/catalog';
 import { dropDownById } from '../prefs/dropDowns';
 import { storePick } from '../prefs/pick';
 import { resultPrefs } from '../prefs/predicates';
-import { knownWord } from '../ui/knownWords';
+import { knownWord, type KnownWord } from '../ui/knownWords';
 import { QuotedProse } from '../ui/QuotedProse';
 import { splitQuotedWords } from '../ui/quotedWords';
 import { answerLine } from './answer';
@@ -57,21 +57,27 @@ export default function ResultScreen({ screen }: ScreenProps<'result'>) {
   // The words the texts quote are held while the screen shows, so a tap on one sounds at once.
   useEffect(() => ctrl.holdQuoted(quotedClips), [ctrl, quotedKey]);
 
-  // A quoted word the app has a recording of becomes a button, named from hidden texts.
-  const wordIn = (block: string) => (text: string, index: number) => {
-    const known = knownWord(text, dialect);
-    if (!known) return undefined;
-    return (
-      <QuotedWord
-        key={index}
-        id={`${screen.key}-${block}-${index}`}
-        text={text}
-        term={known.term}
-        clip={known.clip}
-        ctrl={ctrl}
-        names={ids}
-      />
-    );
+  // A quoted word the app has a recording of becomes a button, named from hidden texts; its
+  // way to the word list comes once a paragraph, where the word is first quoted.
+  const wordIn = (block: string) => {
+    const linked = new Set<string>();
+    return (text: string, index: number) => {
+      const known = knownWord(text, dialect);
+      if (!known) return undefined;
+      const first = !linked.has(known.term);
+      linked.add(known.term);
+      return (
+        <QuotedWord
+          key={index}
+          id={`${screen.key}-${block}-${index}`}
+          text={text}
+          known={known}
+          ctrl={ctrl}
+          names={ids}
+          linked={first}
+        />
+      );
+    };
   };
   const rows = { ctrl, playingId: ids.playing, slowlyId: ids.slowly };
   return (
@@ -170,16 +176,16 @@ interface QuotedWordProps {
   readonly id: string;
   /** As the text quotes it. */
   readonly text: string;
-  /** As the word list spells it. */
-  readonly term: string;
-  readonly clip: SoundId;
+  readonly known: KnownWord;
   readonly ctrl: ResultCtrl;
+  /** Whether it carries the way to its word-list entry. */
+  readonly linked: boolean;
   /** The hidden texts that name its two buttons, with the word: "Play Cô", "Cô in the word list". */
   readonly names: { readonly play: string; readonly inList: string };
 }
 
 /** A quoted word the app has a recording of: it sounds on a tap, and opens its list entry. */
-function QuotedWord({ id, text, term, clip, ctrl, names }: QuotedWordProps) {
+function QuotedWord({ id, text, known, ctrl, names, linked }: QuotedWordProps) {
   return (
     <span class="quoted">
       <button
@@ -188,20 +194,22 @@ function QuotedWord({ id, text, term, clip, ctrl, names }: QuotedWordProps) {
         class="quoted__word"
         lang="vi"
         aria-labelledby={`${names.play} ${id}`}
-        onClick={() => ctrl.play(clip)}
+        onClick={() => ctrl.play(known.clip)}
       >
         {text}
       </button>
-      <button
-        type="button"
-        class="quoted__open"
-        aria-labelledby={`${id} ${names.inList}`}
-        onClick={() => ctrl.openWord(term)}
-      >
-        <svg viewBox="0 0 10 10" aria-hidden="true" focusable="false">
-          <path d="M3 1.5 6.5 5 3 8.5" fill="none" stroke="currentColor" stroke-width="1.6" />
-        </svg>
-      </button>
+      {linked && (
+        <button
+          type="button"
+          class="quoted__open"
+          aria-labelledby={`${id} ${names.inList}`}
+          onClick={() => ctrl.openWord(known.term)}
+        >
+          <svg viewBox="0 0 10 10" aria-hidden="true" focusable="false">
+            <path d="M3 1.5 6.5 5 3 8.5" fill="none" stroke="currentColor" stroke-width="1.6" />
+          </svg>
+        </button>
+      )}
     </span>
   );
 }

@@ -77,7 +77,7 @@ describe('guarded store', () => {
 /** A stand-in AudioContext that records the buffers it starts. */
 function fakeAudio() {
   const started: unknown[] = [];
-  const sources: { connected: boolean; end: () => void }[] = [];
+  const sources: { connected: boolean; end: () => void; rate: () => number }[] = [];
   const state = { value: 'suspended' as AudioContextState, resumes: 0 };
   const context = {
     get state() {
@@ -95,11 +95,13 @@ function fakeAudio() {
       const ended: (() => void)[] = [];
       const source = {
         buffer: null as unknown,
+        playbackRate: { value: 1 },
         connected: false,
         connect: () => void (source.connected = true),
         disconnect: () => void (source.connected = false),
         addEventListener: (_type: 'ended', listener: () => void) => void ended.push(listener),
         start: () => started.push(source.buffer),
+        rate: () => source.playbackRate.value,
         /** Ends the sound, as the audio thread would. */
         end: () => ended.splice(0).forEach((listener) => listener()),
       };
@@ -137,6 +139,21 @@ describe('web clip player', () => {
     player.play('em_n');
     expect(started).toHaveLength(2);
     expect(state.resumes).toBe(1);
+  });
+
+  it('plays a clip slower at the rate asked for, and at its own speed otherwise', async () => {
+    const { player, sources } = setUp({ 'audio/em_n.mp3': 10 });
+    const ends: string[] = [];
+    player.preload('em_n', 'audio/em_n.mp3');
+    player.playAt?.('em_n', 0.75, () => ends.push('slow'));
+    await flush();
+    player.playAt?.('em_n', 0.75, () => ends.push('slow'));
+    player.play('em_n');
+    expect(sources.map((source) => source.rate())).toEqual([0.75, 1]);
+    // Tapped before decoding, the slow replay also says at once that nothing sounds.
+    expect(ends).toEqual(['slow']);
+    sources[0]?.end();
+    expect(ends).toEqual(['slow', 'slow']);
   });
 
   it('stays silent for missing, undecodable, unloaded or not yet decoded clips', async () => {
