@@ -20,6 +20,8 @@ export class ResultCtrl implements Controller {
   private shown = false;
   /** Clips of quoted words held beside the set, none of them in it. */
   private quoted: readonly SoundId[] = [];
+  /** What the texts quote for the preferences and language at the time; from the view. */
+  private findQuoted: () => readonly SoundId[] = () => [];
 
   /**
    * @param openWord opens the word list at a term; the shell hands it over, since the list is
@@ -32,6 +34,7 @@ export class ResultCtrl implements Controller {
 
   beforeEnter(): void {
     this.shown = true;
+    this.quoted = this.outsideSet(this.findQuoted());
     const { clips } = platform();
     for (const id of [...this.soundSet, ...this.quoted]) clips.preload(id, clipPath(id));
   }
@@ -42,15 +45,23 @@ export class ResultCtrl implements Controller {
     for (const id of [...this.soundSet, ...this.quoted]) clips.unload(id);
   }
 
-  /** Holds the clips of the words the texts on display quote, and lets go of the others. */
-  holdQuoted(ids: readonly SoundId[]): void {
-    const next = [...new Set(ids)].filter((id) => !this.soundSet.includes(id));
+  /**
+   * Holds the clips of the words the texts on display quote, as `find` names them, and lets
+   * go of the others; each later entry asks `find` again, as the dialect may have changed.
+   */
+  holdQuoted(find: () => readonly SoundId[]): void {
+    this.findQuoted = find;
+    const next = this.outsideSet(find());
     if (this.shown) {
       const { clips } = platform();
       for (const id of this.quoted) if (!next.includes(id)) clips.unload(id);
       for (const id of next) if (!this.quoted.includes(id)) clips.preload(id, clipPath(id));
     }
     this.quoted = next;
+  }
+
+  private outsideSet(ids: readonly SoundId[]): SoundId[] {
+    return [...new Set(ids)].filter((id) => !this.soundSet.includes(id));
   }
 
   /** Whether this device can sound a clip slowly (the phone shells' player cannot). */

@@ -1,7 +1,7 @@
 import { Fragment } from 'preact';
 import { useEffect } from 'preact/hooks';
 import type { ScreenProps } from '../app/screenView';
-import type { Dialect } from '../audio/clips';
+import type { Dialect, SoundId } from '../audio/clips';
 import { lookupText } from '../i18n/catalog';
 import { dropDownById } from '../prefs/dropDowns';
 import { storePick } from '../prefs/pick';
@@ -15,7 +15,7 @@ import type { ResultCtrl } from './ResultCtrl';
 import { results } from './results';
 import { resultLanguage, resultText } from './resultTexts';
 import type { TermEntry } from './types';
-import { visibleResult } from './visible';
+import { visibleResult, type VisibleResult } from './visible';
 import './guide.css';
 import './result.css';
 
@@ -27,6 +27,24 @@ function showDialect(dialect: Dialect): void {
   storePick(dropDownById.dialect, storedDialect[dialect]);
 }
 
+/** The dialect the result screens show now. */
+const dialectNow = (): Dialect => (resultPrefs().southern ? 'southern' : 'northern');
+
+/** The clips of the recorded words that the texts of `shown` quote, in the language on display. */
+function quotedClips(shown: VisibleResult, dialect: Dialect): SoundId[] {
+  const texts = [
+    ...shown.paragraphs,
+    ...shown.bullets,
+    ...shown.selfReference.flatMap((group) => group.trailing),
+  ].map((key) => lookupText(key));
+  return texts.flatMap((text) =>
+    splitQuotedWords(text).flatMap((run) => {
+      const known = run.vietnamese ? knownWord(run.text, dialect) : undefined;
+      return known ? [known.clip] : [];
+    }),
+  );
+}
+
 /** How to address the person, and how to refer to yourself in return. */
 export default function ResultScreen({ screen }: ScreenProps<'result'>) {
   const ctrl = screen.controller;
@@ -34,7 +52,7 @@ export default function ResultScreen({ screen }: ScreenProps<'result'>) {
   // Reading the preferences here draws the screen again whenever one changes.
   const prefs = resultPrefs();
   const shown = visibleResult(results[id], prefs);
-  const dialect: Dialect = prefs.southern ? 'southern' : 'northern';
+  const dialect = dialectNow();
   const other: Dialect = dialect === 'northern' ? 'southern' : 'northern';
   const answer = answerLine(shown);
   const ids = {
@@ -44,18 +62,13 @@ export default function ResultScreen({ screen }: ScreenProps<'result'>) {
     inList: `${screen.key}-in-list`,
     relation: `${screen.key}-relation`,
   };
-  const texts = [
-    ...shown.paragraphs,
-    ...shown.bullets,
-    ...shown.selfReference.flatMap((group) => group.trailing),
-  ].map((key) => lookupText(key));
-  const quotedClips = texts
-    .flatMap((text) => splitQuotedWords(text))
-    .flatMap((run) => (run.vietnamese ? [knownWord(run.text, dialect)?.clip ?? []] : []))
-    .flat();
-  const quotedKey = quotedClips.join(' ');
+  const quotedKey = quotedClips(shown, dialect).join(' ');
   // The words the texts quote are held while the screen shows, so a tap on one sounds at once.
-  useEffect(() => ctrl.holdQuoted(quotedClips), [ctrl, quotedKey]);
+  useEffect(
+    () =>
+      ctrl.holdQuoted(() => quotedClips(visibleResult(results[id], resultPrefs()), dialectNow())),
+    [ctrl, id, quotedKey],
+  );
 
   // A quoted word the app has a recording of becomes a button, named from hidden texts; its
   // way to the word list comes once a paragraph, where the word is first quoted.

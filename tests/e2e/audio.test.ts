@@ -1,8 +1,11 @@
 import type { Page, Request, Route } from '@playwright/test';
-import type { SoundId } from '../../src/audio/clips';
+import type { Dialect, SoundId } from '../../src/audio/clips';
 import { soundSets } from '../../src/audio/soundSets';
 import { results } from '../../src/guide/results';
 import { isResultId } from '../../src/guide/tree';
+import { visibleResult } from '../../src/guide/visible';
+import { knownWord } from '../../src/ui/knownWords';
+import { splitQuotedWords } from '../../src/ui/quotedWords';
 import { audioClock, audioRecord, suspendAudio, watchAudio } from './audio-probe';
 import { expect, openHome, seedStore, test, title } from './fixtures';
 import {
@@ -21,6 +24,35 @@ test.use({ serviceWorkers: 'block' });
 
 const clipFile = (id: string): string => `/audio/${id}.mp3`;
 const setOf = (screen: keyof typeof soundSets): string[] => soundSets[screen].map(clipFile);
+
+/**
+ * The clips of the recorded words that a screen's English texts quote and its set lacks, in
+ * the order the texts quote them: the screen holds them beside its set.
+ */
+function quotedOf(screen: keyof typeof soundSets, dialect: Dialect = 'northern'): string[] {
+  const shown = visibleResult(results[screen], {
+    northern: dialect === 'northern',
+    southern: dialect === 'southern',
+    male: true,
+    female: true,
+  });
+  const texts = [
+    ...shown.paragraphs,
+    ...shown.bullets,
+    ...shown.selfReference.flatMap((group) => group.trailing),
+  ].map((key) => english(key));
+  const quoted = texts.flatMap((text) =>
+    splitQuotedWords(text).flatMap((run) => {
+      const known = run.vietnamese ? knownWord(run.text, dialect) : undefined;
+      return known ? [known.clip] : [];
+    }),
+  );
+  const set: readonly string[] = soundSets[screen];
+  return [...new Set(quoted)].filter((id) => !set.includes(id)).map(clipFile);
+}
+
+/** How many clips the page has asked for so far. */
+const fetchedCount = async (page: Page) => (await audioRecord(page)).fetched.length;
 
 /** Every clip file the page asks the network for, in the order the requests are seen. */
 function clipRequests(page: Page): string[] {
@@ -96,12 +128,18 @@ test.describe('holding a screen’s clips', () => {
       const files = setOf(screen);
       const menuTitle = english(pathTo(screen).at(-1)?.menu.title ?? 'TITLE_RESULT');
 
+      const quoted = quotedOf(screen);
       await tapDownTo(page, screen);
+      await expect.poll(() => fetchedCount(page)).toBe(files.length + quoted.length);
       const first = await audioRecord(page);
-      // Every fetch was issued while the menu was still on display.
-      expect(first.fetched).toEqual(files.map((clip) => ({ clip, title: menuTitle })));
-      await expectDecoded(page, files);
-      expect(requests.toSorted()).toEqual(files.toSorted());
+      // Every fetch of the set was issued while the menu was still on display; the words
+      // the texts quote follow once they are drawn.
+      expect(first.fetched.slice(0, files.length)).toEqual(
+        files.map((clip) => ({ clip, title: menuTitle })),
+      );
+      expect(first.fetched.slice(files.length).map((f) => f.clip)).toEqual(quoted);
+      await expectDecoded(page, [...files, ...quoted]);
+      expect(requests.toSorted()).toEqual([...files, ...quoted].toSorted());
       expect(first.contexts).toHaveLength(1);
 
       // Leaving releases the clips, so coming back has to load every one of them again.
@@ -110,7 +148,8 @@ test.describe('holding a screen’s clips', () => {
       await tapOption(page, pathTo(screen).at(-1)?.label ?? '');
       await expect(title(page)).toHaveText(english('TITLE_RESULT'));
       const second = await audioRecord(page);
-      expect(second.fetched.map((f) => f.clip)).toEqual([...files, ...files]);
+      // The second visit knows the quoted words before it is drawn.
+      expect(second.fetched.map((f) => f.clip)).toEqual([...files, ...quoted, ...files, ...quoted]);
       await expectDecoded(page, files, 2);
       expect(second.contexts).toHaveLength(1);
     });
@@ -124,10 +163,14 @@ test.describe('holding a screen’s clips', () => {
     await backButton(page).click();
     await tapOption(page, english('MENU_SISTER'));
     await expect(title(page)).toHaveText(english('TITLE_RESULT'));
-    expect((await audioRecord(page)).fetched.map((f) => f.clip)).toEqual([
-      ...setOf('a1_3_1_1'),
-      ...setOf('a1_3_1_2'),
-    ]);
+    await expect
+      .poll(async () => (await audioRecord(page)).fetched.map((f) => f.clip))
+      .toEqual([
+        ...setOf('a1_3_1_1'),
+        ...quotedOf('a1_3_1_1'),
+        ...setOf('a1_3_1_2'),
+        ...quotedOf('a1_3_1_2'),
+      ]);
   });
 
   test('finds the clips at the app’s root when launched from a deeper address', async ({
@@ -145,20 +188,24 @@ test.describe('holding a screen’s clips', () => {
 
   test('another tab releases the clips and the Pronoun tab loads them again', async ({ page }) => {
     await start(page);
+    const northern = [...setOf('b1_3_2'), ...quotedOf('b1_3_2')];
+    const southern = [...setOf('b1_3_2'), ...quotedOf('b1_3_2', 'southern')];
     await tapDownTo(page, 'b1_3_2');
-    await expectDecoded(page, setOf('b1_3_2'));
+    await expectDecoded(page, northern);
     await tabButton(page, 'MENUBAR_SETTING').click();
     await page.getByLabel(english('SETTING_GENDER_DIALECT')).selectOption({
       label: english('SETTING_GENDER_DIALECT_SOUTHERN'),
     });
-    expect((await audioRecord(page)).fetched).toHaveLength(setOf('b1_3_2').length);
+    expect((await audioRecord(page)).fetched).toHaveLength(northern.length);
 
     await tabButton(page, 'MENUBAR_PRONOUN').click();
     await expect(title(page)).toHaveText(english('TITLE_RESULT'));
     const { fetched } = await audioRecord(page);
-    expect(fetched.map((f) => f.clip)).toEqual([...setOf('b1_3_2'), ...setOf('b1_3_2')]);
-    expect(fetched.slice(-6).map((f) => f.title)).toEqual(
-      Array(6).fill(english('MENUBAR_SETTING')),
+    // Coming back holds the set and the words the southern texts quote, before the screen
+    // is drawn: nothing of the northern texts is fetched again.
+    expect(fetched.map((f) => f.clip)).toEqual([...northern, ...southern]);
+    expect(fetched.slice(-southern.length).map((f) => f.title)).toEqual(
+      Array(southern.length).fill(english('MENUBAR_SETTING')),
     );
     await expectDecoded(page, setOf('b1_3_2'), 2);
     // The southern buttons now on display play the southern recordings that came along.
@@ -189,7 +236,10 @@ test.describe('tapping a term', () => {
       await start(page, stored);
       await tapDownTo(page, screen);
       await expectDecoded(page, setOf(screen));
-      const buttons = page.getByRole('main').getByRole('button');
+      // The term buttons: not their slow replays, the dialect switch or the quoted words.
+      const buttons = page
+        .getByRole('main')
+        .getByRole('button', { name: /^(?!Slowly: |Play |Show )(?!.* in the word list$)/u });
       await expect(buttons).toHaveCount(plays.length);
       for (const [index, sound] of plays.entries()) {
         await expect(buttons.nth(index)).toHaveAccessibleName(labelOf(screen, sound));
@@ -233,7 +283,8 @@ test.describe('tapping a term', () => {
     await tapDownTo(page, 'a1_7_2');
     await expectDecoded(page, setOf('a1_7_2'));
     const chip = `"Em" + [${english('LABEL_HIS_HER_NAME')}]`;
-    await page.getByRole('main').getByText(chip, { exact: true }).click();
+    // The chip in the term row; the answer line above names it too.
+    await page.getByRole('main').getByText(chip, { exact: true }).last().click();
     await termButton(page, 'Em').click();
     await expect.poll(() => startedClips(page)).toEqual([clipFile('em_n')]);
   });

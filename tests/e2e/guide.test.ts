@@ -192,7 +192,8 @@ async function expectResult(page: Page, id: string, view: View): Promise<void> {
     await page
       .getByRole('main')
       .getByText(chipText(chips[0] as Extract<TermEntry, { kind: 'name' }>), { exact: true })
-      .first()
+      // The chip in the term row, below the answer line that names it too.
+      .last()
       .click();
     await expect(title(page)).toHaveText(english('TITLE_RESULT'));
     await expect(page.getByRole('main')).toMatchAriaSnapshot(resultTemplate(screen, view));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { SoundId } from '../../src/audio/clips';
 import { ResultCtrl } from '../../src/guide/ResultCtrl';
 import { installPlatform } from '../../src/platform';
 import { createFakePlatform } from '../../src/platform/fake';
@@ -44,8 +45,8 @@ describe('slow replay on a result screen', () => {
 
   it('is not offered where the player plays at one speed, and plays at that speed if asked', () => {
     const fake = createFakePlatform();
-    const { playAt: _, ...oneSpeed } = fake.clips;
-    installPlatform({ ...fake, clips: oneSpeed });
+    const { preload, play, unload } = fake.clips;
+    installPlatform({ ...fake, clips: { preload, play, unload } });
     const ctrl = new ResultCtrl(['em_n']);
     expect(ctrl.canPlaySlowly).toBe(false);
     ctrl.playSlowly('em_n');
@@ -59,11 +60,12 @@ describe('the clips of quoted words on a result screen', () => {
     installPlatform(fake);
     const ctrl = new ResultCtrl(['chu_n', 'chau_n']);
     // Named by the view before the screen is entered: held with the set.
-    ctrl.holdQuoted(['thim_n', 'chau_n', 'thim_n']);
+    ctrl.holdQuoted(() => ['thim_n', 'chau_n', 'thim_n']);
     ctrl.beforeEnter();
     expect(fake.clipCalls.splice(0)).toEqual(['preload chu_n', 'preload chau_n', 'preload thim_n']);
     // The dialect changes: the texts quote other words, which take the place of the first.
-    ctrl.holdQuoted(['thim_s', 'con_s']);
+    let quoted: readonly SoundId[] = ['thim_s', 'con_s'];
+    ctrl.holdQuoted(() => quoted);
     expect(fake.clipCalls.splice(0)).toEqual(['unload thim_n', 'preload thim_s', 'preload con_s']);
     ctrl.beforeLeave();
     expect(fake.clipCalls.splice(0)).toEqual([
@@ -72,8 +74,9 @@ describe('the clips of quoted words on a result screen', () => {
       'unload thim_s',
       'unload con_s',
     ]);
-    // Named while away, they wait for the next visit.
-    ctrl.holdQuoted(['di_n']);
+    // While away the texts change again (the dialect picked on Settings): the next visit
+    // holds what they quote then, and nothing is loaded before it.
+    quoted = ['di_n'];
     expect(fake.clipCalls).toEqual([]);
     ctrl.beforeEnter();
     expect(fake.clipCalls).toEqual(['preload chu_n', 'preload chau_n', 'preload di_n']);
