@@ -16,6 +16,7 @@ const features = readdirSync(new URL('src', import.meta.url), { withFileTypes: t
 const featureData = [
   'guide/menus',
   'guide/results',
+  'guide/routeName',
   'guide/tree',
   'guide/types',
   'guide/visible',

@@ -1,13 +1,14 @@
 /**
  * What the Android and iOS shells must hold after `npx cap sync`: the web build with every
- * clip the native player asks for, and the app's own icons instead of Capacitor's template.
+ * clip the native player can be asked for, and the app's own icons instead of Capacitor's template.
  */
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { soundSets } from '../src/audio/soundSets.ts';
+import { clipPath } from '../src/audio/clipPath.ts';
+import { clips } from '../src/audio/clips.ts';
 import { needTools } from './tools.ts';
 
 /** Where `npx cap sync` copies the web build in each shell (git-ignored there). */
@@ -19,10 +20,12 @@ export const shellWebDirs = {
 /** Where each shell keeps its icons and launch images. */
 const shellPictureDirs = ['android/app/src/main/res', 'ios/App/App/Assets.xcassets'];
 
-/** Every clip file a result screen has the native player preload, as the app names it. */
+/**
+ * Every clip file the native player can be asked to preload, as the app names it: the result
+ * screens' sound sets, and the word list, which plays every clip of the catalogue.
+ */
 export function clipFiles(): string[] {
-  const ids = new Set(Object.values(soundSets).flat());
-  return [...ids].map((id) => `audio/${id}.mp3`).sort();
+  return clips.map((clip) => clipPath(clip.id)).sort();
 }
 
 /** Those of `files` (relative paths) that are missing or empty under `dir`. */

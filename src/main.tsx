@@ -1,6 +1,6 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { App } from './app/App';
-import { controllerFactory, loadSettingsCtrl } from './app/controllers';
+import { controllerFactory } from './app/controllers';
 import { Navigator } from './app/navigation';
 import { hearOfflineNews } from './app/offlineNotice';
 import { startApp } from './app/startup';
@@ -10,6 +10,8 @@ import { catalog } from './i18n/catalog';
 import { afterLaunchScreenPaint, drawOverLaunchScreen } from './launch/takeOver';
 import { installPlatform, isNativeShell, withPlatform, type Platform } from './platform';
 import { registerServiceWorker } from './platform/offline';
+import { loadPracticeCount } from './practice/entry';
+import { practiceKeys } from './practice/keys';
 import { prefKeys } from './prefs/keys';
 import './app/fonts.css';
 import './app/app.css';
@@ -23,7 +25,7 @@ function start(platform: Platform): void {
   if (host) {
     drawOverLaunchScreen(<App navigator={navigator} />, host, {
       launch: navigator.state.peek().root === 'intro' ? 'intro' : 'home',
-      language: catalog.language.peek() === 'de' ? 'de' : 'en',
+      language: catalog.shown.peek(),
     });
   }
 
@@ -31,11 +33,13 @@ function start(platform: Platform): void {
   // texts, so no first tap on an option, a tab or Help waits for the network.
   platform.whenIdle(() => {
     void prefetchViews();
-    loadSettingsCtrl().catch(() => undefined); // Offline: the Settings tab fetches it later.
     prefetchCarousel();
+    loadPracticeCount();
   });
 
   if (!isNativeShell()) registerServiceWorker(hearOfflineNews);
 }
 
-afterLaunchScreenPaint(() => withPlatform(Object.values(prefKeys), start));
+// The phone reads every key the app keeps before the first screen; practice keeps one.
+const storedKeys = [...Object.values(prefKeys), practiceKeys.progress];
+afterLaunchScreenPaint(() => withPlatform(storedKeys, start));

@@ -7,7 +7,9 @@ export const contentCounts = {
   menus: 19,
   options: 71,
   results: 53,
-  clips: 73,
+  clips: 80,
+  /** Terms in the word list: each recorded term once, shown on a screen or named by a text. */
+  words: 47,
   englishTexts: 203,
   /** One fewer than English: the support sentence stays English. */
   germanTexts: 202,

@@ -19,10 +19,10 @@ interface AppProps {
 /** The window: one navigation bar, then the walkthrough or the tab set. */
 export function App({ navigator }: AppProps) {
   const { root } = navigator.state.value;
-  const language = catalog.language.value;
-  // Screen readers pick their voice from the page language; without a table it is English.
+  const language = catalog.shown.value;
+  // Screen readers pick their voice from the page language: the language the texts show in.
   useEffect(() => {
-    document.documentElement.lang = language === 'de' ? 'de' : 'en';
+    document.documentElement.lang = language;
   }, [language]);
   // The phone's ad banner floats over the window's foot: the app ends above it.
   const room = bannerRoom.value;
@@ -125,9 +125,16 @@ const textOf = (text: BarText): string => (typeof text === 'function' ? text() :
 
 function BarButton({ button, side }: { button: NavButton | undefined; side: string }) {
   if (!button) return null;
+  const badge = button.badge?.();
   return (
     <button type="button" class={`bar-button bar-button--${side}`} onClick={button.onTap}>
       {textOf(button.label)}
+      {badge && (
+        <>
+          <span class="bar-button__badge">{badge.count}</span>
+          <span class="bar-button__said">{badge.said}</span>
+        </>
+      )}
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { catalog } from '../i18n/catalog';
+import { inShownLanguage } from '../i18n/catalog';
 import type { NoticeProps } from './offlineNotice';
 import './notice.css';
 
@@ -25,7 +25,7 @@ export const noticeTexts = texts;
 
 /** Says the offline worker's news above the tab bar, until the user taps OK. */
 export default function OfflineNotice({ news, onDone }: NoticeProps) {
-  const text = texts[catalog.language.value === 'de' ? 'de' : 'en'];
+  const text = inShownLanguage(texts);
   const [before, after] = text[news].split('{app}');
   return (
     <div class="notice">

@@ -21,6 +21,8 @@ const loaders: { readonly [K in LaterKind]: () => Promise<{ default: ScreenView<
   result: () => withProse(import('../guide/ResultScreen')),
   // The word list brings its own texts and glosses in its chunk.
   words: () => import('../words/WordsScreen'),
+  // Practice shows the guide's explanations, and brings its own texts and scheduler.
+  practice: () => withProse(import('../practice/PracticeScreen')),
   settings: () => withProse(import('../prefs/SettingsScreen')),
   about: () => withProse(import('../about/AboutScreen')),
 };
@@ -34,7 +36,7 @@ const unreachable = () => Promise.reject(new Error('offline'));
  * Fetches the view of `kind` once; later calls share the first request. A fetch that fails
  * is tried again the next time the screen is drawn, and when the browser is back online.
  */
-export function loadView(kind: ScreenKind): Promise<void> {
+function loadView(kind: ScreenKind): Promise<void> {
   if (kind === 'intro' || kind === 'menu') return Promise.resolve();
   let request = loading.get(kind);
   if (!request) {

@@ -4,8 +4,10 @@ import { soundSets } from '../audio/soundSets';
 import { DashCtrl } from '../guide/DashCtrl';
 import { ResultCtrl } from '../guide/ResultCtrl';
 import { IntroCtrl } from '../intro/IntroCtrl';
-import { appFilesReachable } from '../platform/offline';
-import type { SettingsCtrl } from '../prefs/SettingsCtrl';
+import { practiceBadge } from '../practice/entry';
+import { practiceName } from '../practice/name';
+import { PracticeCtrl } from '../practice/PracticeCtrl';
+import { SettingsCtrl } from '../prefs/SettingsCtrl';
 import { wordListName } from '../words/name';
 import { WordsCtrl } from '../words/WordsCtrl';
 import type { Controller, ControllerFactory, Navigator, Screen } from './navigation';
@@ -13,6 +15,7 @@ import type {
   AboutRoute,
   IntroRoute,
   MenuRoute,
+  PracticeRoute,
   ResultRoute,
   ScreenKind,
   SettingsRoute,
@@ -25,6 +28,7 @@ export type AppScreenParts =
   | { readonly route: MenuRoute; readonly controller: DashCtrl }
   | { readonly route: ResultRoute; readonly controller: ResultCtrl }
   | { readonly route: WordsRoute; readonly controller: WordsCtrl }
+  | { readonly route: PracticeRoute; readonly controller: PracticeCtrl }
   | { readonly route: SettingsRoute; readonly controller: SettingsCtrl }
   | { readonly route: AboutRoute; readonly controller: Controller };
 
@@ -36,17 +40,6 @@ export type AppScreen<K extends ScreenKind = ScreenKind> = Screen<
   Extract<AppScreenParts, { readonly route: { readonly kind: K } }>
 >;
 
-// Settings is not the first screen, so its controller is fetched after start-up.
-let settingsModule: typeof import('../prefs/SettingsCtrl') | undefined;
-
-/** Fetches the Settings controller; the Settings tab opens once it is in place. */
-export async function loadSettingsCtrl(): Promise<void> {
-  if (settingsModule) return;
-  // An import tried while the files cannot be reached would fail for the rest of the run.
-  if (!appFilesReachable()) throw new Error('the Settings controller cannot be fetched offline');
-  settingsModule = await import('../prefs/SettingsCtrl');
-}
-
 /** Makes each route's controller by its kind; result screens get their own sound sets. */
 export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navigator) => {
   switch (route.kind) {
@@ -57,11 +50,20 @@ export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navi
         route,
         controller:
           route.name === 'tab.dash'
-            ? new DashCtrl({ label: wordListName, onTap: () => navigator.open('tab.words') })
+            ? new DashCtrl({
+                left: {
+                  label: practiceName,
+                  badge: practiceBadge,
+                  onTap: () => navigator.open('tab.practice'),
+                },
+                right: { label: wordListName, onTap: () => navigator.open('tab.words') },
+              })
             : new DashCtrl(),
       };
     case 'words':
       return { route, controller: new WordsCtrl() };
+    case 'practice':
+      return { route, controller: new PracticeCtrl() };
     case 'result':
       return {
         route,
@@ -73,8 +75,7 @@ export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navi
         }),
       };
     case 'settings':
-      if (!settingsModule) throw new Error('Settings opened before loadSettingsCtrl');
-      return { route, controller: new settingsModule.SettingsCtrl() };
+      return { route, controller: new SettingsCtrl() };
     case 'about':
       return { route, controller: makeAccountCtrl() };
   }

@@ -14,6 +14,8 @@ import {
 export interface NavButton {
   readonly label: BarText;
   readonly onTap: () => void;
+  /** A count beside the label ("5"), and the words said after it ("cards due today"). */
+  readonly badge?: () => { readonly count: string; readonly said: string } | undefined;
 }
 
 /** The object made with each screen; the notices are optional. */

@@ -3,6 +3,7 @@ import { menuById, type MenuId, type ResultId } from '../guide/menus';
 import { guideRouteName } from '../guide/routeName';
 import { guideScreens, type GuideScreen } from '../guide/tree';
 import type { CatalogKey } from '../i18n/catalog';
+import { practiceName } from '../practice/name';
 import { wordListName } from '../words/name';
 
 /** A slot of the tab set that keeps its own stack of screens. */
@@ -31,11 +32,13 @@ export interface ResultRoute extends RouteBase<'result', `tab.${ResultId}`, 'tab
   readonly screenId: ResultId;
 }
 export type WordsRoute = RouteBase<'words', 'tab.words', 'tab-dash'>;
+export type PracticeRoute = RouteBase<'practice', 'tab.practice', 'tab-dash'>;
 export type SettingsRoute = RouteBase<'settings', 'tab.settings', 'tab-settings'>;
 export type AboutRoute = RouteBase<'about', 'tab.account', 'tab-account'>;
 
 /** A screen of the app: what it is, its name, address, slot and title. */
-export type Route = IntroRoute | MenuRoute | ResultRoute | WordsRoute | SettingsRoute | AboutRoute;
+export type Route =
+  IntroRoute | MenuRoute | ResultRoute | WordsRoute | PracticeRoute | SettingsRoute | AboutRoute;
 
 /** The name of a route, such as `tab.a1_2`; a name not in the table does not compile. */
 export type RouteName = Route['name'];
@@ -76,6 +79,14 @@ export const routes: readonly Route[] = [
     url: '/tab/words',
     slot: 'tab-dash',
     title: wordListName,
+  },
+  // Daily reviews of the guide's words, opened from the home screen's bar on the Pronoun stack.
+  {
+    kind: 'practice',
+    name: 'tab.practice',
+    url: '/tab/practice',
+    slot: 'tab-dash',
+    title: practiceName,
   },
   {
     kind: 'settings',

@@ -6,8 +6,8 @@ import type { Controller, NavButton } from '../app/navigation';
 export class DashCtrl implements Controller {
   readonly navButtons?: ReadonlySignal<{ left?: NavButton; right?: NavButton }>;
 
-  /** A menu may offer a button on the bar's right side (the home screen's word list). */
-  constructor(right?: NavButton) {
-    if (right) this.navButtons = signal({ right });
+  /** A menu may offer buttons on the bar (the home screen's practice and word list). */
+  constructor(buttons?: { readonly left?: NavButton; readonly right?: NavButton }) {
+    if (buttons) this.navButtons = signal(buttons);
   }
 }

@@ -1,6 +1,7 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import type { ScreenProps } from '../app/screenView';
 import { lookupText } from '../i18n/catalog';
+import { ForwardChevron } from '../ui/icons';
 import { menuById } from './menus';
 import { guideRouteName } from './routeName';
 import './guide.css';
@@ -21,14 +22,7 @@ export default function MenuScreen({ screen, navigator }: ScreenProps<'menu'>) {
             >
               <img class="menu__icon" src={option.icon} alt="" width={170} height={170} />
               <span class="menu__label">{lookupText(option.label)}</span>
-              <svg class="menu__chevron" viewBox="0 0 10 18" aria-hidden="true" focusable="false">
-                <path
-                  d="M1.5 1.5 8.5 9l-7 7.5"
-                  fill="none"
-                  stroke="currentColor"
-                  stroke-width="2.2"
-                />
-              </svg>
+              <ForwardChevron class="menu__chevron" />
             </button>
           </li>
         ))}

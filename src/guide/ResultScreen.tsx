@@ -2,7 +2,7 @@ import { Fragment } from 'preact';
 import { useEffect } from 'preact/hooks';
 import type { ScreenProps } from '../app/screenView';
 import type { Dialect, SoundId } from '../audio/clips';
-import { lookupText } from '../i18n/catalog';
+import { inShownLanguage, lookupText } from '../i18n/catalog';
 import { dropDownById } from '../prefs/dropDowns';
 import { storePick } from '../prefs/pick';
 import { resultPrefs } from '../prefs/predicates';
@@ -13,7 +13,7 @@ import { answerLine } from './answer';
 import { relations } from './relations';
 import type { ResultCtrl } from './ResultCtrl';
 import { results } from './results';
-import { resultLanguage, resultText } from './resultTexts';
+import { resultText } from './resultTexts';
 import type { TermEntry } from './types';
 import { visibleResult, type VisibleResult } from './visible';
 import './guide.css';
@@ -109,7 +109,7 @@ export default function ResultScreen({ screen }: ScreenProps<'result'>) {
       </span>
       <section class="answer" aria-labelledby={ids.relation}>
         <h2 class="answer__relation" id={ids.relation}>
-          {relations[id][resultLanguage()]}
+          {inShownLanguage(relations[id])}
         </h2>
         <p class="answer__line">
           <AnswerWords label={resultText('YOU')} entries={answer.you} />

@@ -1,4 +1,4 @@
-import { catalog } from '../i18n/catalog';
+import { inShownLanguage } from '../i18n/catalog';
 
 /** The result screens' own texts, beyond the catalog's: the answer line and the play controls. */
 const en = {
@@ -39,10 +39,5 @@ const de = {
 /** The result screens' texts in each language they have. */
 export const resultTexts = { en, de } as const;
 
-/** The language the result screens' own texts show in: the interface language, else English. */
-export function resultLanguage(): keyof typeof resultTexts {
-  return catalog.language.value === 'de' ? 'de' : 'en';
-}
-
-/** A text of the result screens in the current language. */
-export const resultText = (key: ResultTextKey): string => resultTexts[resultLanguage()][key];
+/** A text of the result screens in the language shown now. */
+export const resultText = (key: ResultTextKey): string => inShownLanguage(resultTexts)[key];

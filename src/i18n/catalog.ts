@@ -1,5 +1,5 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
-import { signal } from '@preact/signals';
+import { computed, signal } from '@preact/signals';
 import type { en } from './en';
 import { de } from './de';
 import { enLabels } from './tables/en.labels';
@@ -7,6 +7,12 @@ import { enMenus } from './tables/en.menus';
 
 /** A key of the string catalog, such as `TITLE_RESULT`. */
 export type CatalogKey = keyof typeof en;
+
+/** A language the app's texts are written in. */
+export type TextLanguage = 'en' | 'de';
+
+/** The language the texts show for a language code: German for `de`, English for any other. */
+export const textLanguage = (code: string): TextLanguage => (code === 'de' ? 'de' : 'en');
 
 type Table = Readonly<Partial<Record<string, string>>>;
 type TableLoader = () => Promise<Table>;
@@ -19,6 +25,8 @@ type TableLoader = () => Promise<Table>;
 export class StringCatalog {
   /** The language code in use; any non-empty code is accepted, even one without a table. */
   readonly language = signal('en');
+  /** The language the texts show in now (`textLanguage` of the code in use). */
+  readonly shown = computed(() => textLanguage(this.language.value));
   private readonly tables = signal<Readonly<Record<string, Table>>>({});
   private readonly proseTables = signal<Readonly<Record<string, Table>>>({});
   private readonly fallback = signal<Table>({});
@@ -137,6 +145,14 @@ export const catalog = new StringCatalog(
   },
   { de },
 );
+
+/**
+ * An area's own texts in the language shown now, for texts that live beside the catalog
+ * (the word list's, the walkthrough's picture descriptions, the offline notice's).
+ */
+export const inShownLanguage = <Tables extends Readonly<Record<TextLanguage, unknown>>>(
+  tables: Tables,
+): Tables[TextLanguage] => tables[catalog.shown.value];
 
 /** Looks a key up in the app's catalog (see `StringCatalog.lookupText`). */
 export const lookupText = (key: CatalogKey): string => catalog.lookupText(key);

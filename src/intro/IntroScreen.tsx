@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import { openExternal } from '../platform/openExternal';
 import type { ScreenProps } from '../app/screenView';
 import { config } from '../config';
-import { catalog, lookupText } from '../i18n/catalog';
+import { inShownLanguage, lookupText } from '../i18n/catalog';
 import { slideCount, type IntroCtrl, type SlideMover } from './IntroCtrl';
 import {
   assistiveNames,
@@ -50,7 +50,7 @@ function Walkthrough({ ctrl }: { ctrl: IntroCtrl }) {
     };
   }, [ctrl]);
 
-  const names = catalog.language.value === 'de' ? assistiveNames.de : assistiveNames.en;
+  const names = inShownLanguage(assistiveNames);
   const current = ctrl.slideIndex.value ?? 0;
   return (
     <div class="intro">

@@ -9,6 +9,10 @@ export interface FakePlatform extends Platform {
   /** Ends the clips sounding now (those of `id`, or all), as their recordings would. */
   endClips(id?: string): void;
   readonly values: Map<string, string>;
+  /** Files handed to the user, by name. */
+  readonly saved: Map<string, string>;
+  /** What the next file pick answers: a file's text, or undefined for none picked. */
+  nextPick: string | undefined;
   /** Fires every timer that is due after `ms` more milliseconds, in order. */
   advance(ms: number): void;
   /** Sends the platform-ready notice. */
@@ -27,6 +31,7 @@ export function createFakePlatform(
   const opened: string[] = [];
   const alerts: string[] = [];
   const clipCalls: string[] = [];
+  const saved = new Map<string, string>();
   let sounding: { id: string; ended: () => void }[] = [];
   const readyHandlers: (() => void)[] = [];
   const idleHandlers: (() => void)[] = [];
@@ -51,9 +56,16 @@ export function createFakePlatform(
     unload: (id) => void clipCalls.push(`unload ${id}`),
   };
 
-  return {
+  const fake: FakePlatform = {
     store,
     clips,
+    files: {
+      save: (name, text) => {
+        saved.set(name, text);
+        return Promise.resolve(true);
+      },
+      pick: () => Promise.resolve(fake.nextPick),
+    },
     onPlatformReady: (handler) => void readyHandlers.push(handler),
     onDeviceReady: (handler) => handler(),
     userAgent: 'Mozilla/5.0 (X11; Linux x86_64)',
@@ -73,6 +85,8 @@ export function createFakePlatform(
       for (const clip of ending) clip.ended();
     },
     values,
+    saved,
+    nextPick: undefined,
     advance(ms) {
       const until = now + ms;
       for (;;) {
@@ -94,4 +108,5 @@ export function createFakePlatform(
       for (const handler of idleHandlers.splice(0)) handler();
     },
   };
+  return fake;
 }

@@ -8,10 +8,13 @@ import { NativeAudio } from '@capacitor-community/native-audio';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Keyboard } from '@capacitor/keyboard';
+import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { pickTextFile } from './files';
 import { nativeStore } from './nativeStore';
-import type { AdClient, Platform } from './types';
+import type { AdClient, FileExchange, Platform } from './types';
 import { createWebPlatform } from './web';
 
 const ignore = (): undefined => undefined;
@@ -138,6 +141,30 @@ const adClient: AdClient = {
 };
 
 /**
+ * Files on the phone: saved by writing the file to the app's cache and offering it on the
+ * share sheet (to mail, a chat, cloud storage or the files app); picked through the
+ * WebView's file field, which opens the system's picker.
+ */
+const nativeFiles: FileExchange = {
+  async save(name, text) {
+    try {
+      const written = await Filesystem.writeFile({
+        path: name,
+        data: text,
+        directory: Directory.Cache,
+        encoding: Encoding.UTF8,
+      });
+      await Share.share({ title: name, files: [written.uri] });
+      return true;
+    } catch {
+      // Closing the share sheet rejects too: nothing was handed on either way.
+      return false;
+    }
+  },
+  pick: (accept) => pickTextFile(document, accept),
+};
+
+/**
  * The platform inside the Capacitor shell: native plugins for what the phone offers, the
  * WebView's services for the rest. Links go through the WebView too: the shell hands any
  * address outside the app to the system browser.
@@ -148,6 +175,7 @@ export async function createNativePlatform(storedKeys: readonly string[]): Promi
   return {
     ...web,
     store,
+    files: nativeFiles,
     clips: {
       preload: (id, path) =>
         fire(() => NativeAudio.preload({ assetId: id, assetPath: `public/${path}`, isUrl: false })),

@@ -71,6 +71,20 @@ export interface AdClient {
   prepareInterstitial(options: InterstitialOptions): void;
 }
 
+/** Files the user keeps outside the app, such as practice progress moved to another device. */
+export interface FileExchange {
+  /**
+   * Hands `text` to the user as the file `name`: a download in the browser, the share sheet
+   * on the phone. Resolves true once it has gone, false if it was cancelled or failed.
+   */
+  save(name: string, text: string): Promise<boolean>;
+  /**
+   * Lets the user pick a file (call it from a tap); resolves with its text, or undefined
+   * when none was picked or it cannot be read as a small text file.
+   */
+  pick(accept: string): Promise<string | undefined>;
+}
+
 /**
  * Every browser or native service the app uses. Only the platform folder touches
  * `window`, `navigator` or native plugins; the rest of the app goes through this.
@@ -78,6 +92,7 @@ export interface AdClient {
 export interface Platform {
   readonly store: KeyValueStore;
   readonly clips: ClipPlayer;
+  readonly files: FileExchange;
   /** Absent where there is no soft keyboard to control. */
   readonly keyboard?: KeyboardControl;
   /** Absent where there is no status bar to style. */

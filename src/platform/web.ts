@@ -1,4 +1,5 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
+import { webFiles } from './files';
 import { capLogLine } from './log';
 import { guardedStore } from './store';
 import type { Platform } from './types';
@@ -9,6 +10,7 @@ export function createWebPlatform(win: Window = window): Platform {
   return {
     store: guardedStore(() => win.localStorage),
     clips: webClipPlayer(),
+    files: webFiles(win),
     statedLanguage: typeof win.navigator.language === 'string' ? win.navigator.language : undefined,
     queryLanguage: (answer) => {
       const tag = win.navigator.language;

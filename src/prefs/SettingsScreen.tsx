@@ -2,6 +2,7 @@ import { LinkRow } from '../ui/LinkRow';
 import type { ScreenProps } from '../app/screenView';
 import { config } from '../config';
 import { lookupText } from '../i18n/catalog';
+import { LineIcon } from '../ui/icons';
 import { dropDowns, type DropDown, type DropDownId } from './dropDowns';
 import type { SettingsCtrl } from './SettingsCtrl';
 import './settings.css';
@@ -57,15 +58,13 @@ function DropDownRow({ ctrl, dropDown }: RowProps) {
             </option>
           ))}
         </select>
-        <svg class="settings__chevron" viewBox="0 0 12 8" aria-hidden="true" focusable="false">
-          <path
-            d="M1 1.5 6 6.5l5-5"
-            fill="none"
-            stroke="currentColor"
-            stroke-width="1.8"
-            stroke-linecap="round"
-          />
-        </svg>
+        <LineIcon
+          class="settings__chevron"
+          viewBox="0 0 12 8"
+          d="M1 1.5 6 6.5l5-5"
+          width={1.8}
+          round="cap"
+        />
       </span>
     </div>
   );

@@ -1,5 +1,6 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { signal } from '@preact/signals';
+import type { Dialect } from '../audio/clips';
 import type { ResultPrefs } from '../guide/visible';
 import { platform } from '../platform';
 import { prefKeys } from './keys';
@@ -51,6 +52,18 @@ export function wantsNorthernDialect(): boolean {
 /** Whether southern entries show: dialect southern (2). */
 export function wantsSouthernDialect(): boolean {
   return stored(prefKeys.dialect) === 2;
+}
+
+/** The dialect the user has picked, or undefined while none is stored (the guide then reads northern). */
+export function chosenDialect(): Dialect | undefined {
+  const dialect = stored(prefKeys.dialect);
+  return dialect === 1 ? 'northern' : dialect === 2 ? 'southern' : undefined;
+}
+
+/** The user's own gender, or undefined while none is stated. */
+export function chosenGender(): 'male' | 'female' | undefined {
+  const gender = stored(prefKeys.gender);
+  return gender === 1 ? 'male' : gender === 2 ? 'female' : undefined;
 }
 
 /** Whether the start-up interstitial shows by itself: ad choice unset or on (1). */

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { openExternal } from '../platform/openExternal';
 import type { ExternalLink } from '../config';
+import { LineIcon } from './icons';
 import './links.css';
 
 interface LinkRowProps {
@@ -25,23 +26,14 @@ export function LinkRow({ href, children }: LinkRowProps) {
       }}
     >
       <span class="link-row__text">{children}</span>
-      <OutIcon />
-    </a>
-  );
-}
-
-/** An arrow leaving a box: the page opens outside the app. */
-function OutIcon() {
-  return (
-    <svg class="link-row__icon" viewBox="0 0 20 20" aria-hidden="true" focusable="false">
-      <path
+      {/* An arrow leaving a box: the page opens outside the app. */}
+      <LineIcon
+        class="link-row__icon"
+        viewBox="0 0 20 20"
         d="M11 3h6v6M17 3l-8 8M14 12v4a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h4"
-        fill="none"
-        stroke="currentColor"
-        stroke-width="1.8"
-        stroke-linecap="round"
-        stroke-linejoin="round"
+        width={1.8}
+        round="cap-join"
       />
-    </svg>
+    </a>
   );
 }

@@ -1,5 +1,5 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
-/** The tab bar's pictures, drawn inline so they scale and take the tab's colour. */
+/** The app's pictures, drawn inline so they scale and take the colour of the text around them. */
 
 const common = {
   width: 26,
@@ -55,4 +55,35 @@ export const BackChevron = () => (
   <svg width="13" height="22" viewBox="0 0 13 22" aria-hidden="true" focusable="false">
     <path d="M11 2 2 11l9 9" fill="none" stroke="currentColor" stroke-width="2.6" />
   </svg>
+);
+
+/** What a one-line drawing needs: its class, its box, the line and how thick it is. */
+interface LineProps {
+  readonly class: string;
+  readonly viewBox: string;
+  readonly d: string;
+  readonly width: number;
+  /** `cap`: round line ends; `cap-join`: round corners as well. */
+  readonly round?: 'cap' | 'cap-join';
+}
+
+/** A drawing of one stroked line in the current colour, hidden from screen readers. */
+export function LineIcon({ class: className, viewBox, d, width, round }: LineProps) {
+  return (
+    <svg class={className} viewBox={viewBox} aria-hidden="true" focusable="false">
+      <path
+        d={d}
+        fill="none"
+        stroke="currentColor"
+        stroke-width={width}
+        stroke-linecap={round ? 'round' : undefined}
+        stroke-linejoin={round === 'cap-join' ? 'round' : undefined}
+      />
+    </svg>
+  );
+}
+
+/** A right-pointing chevron: the option opens another screen. */
+export const ForwardChevron = (props: { readonly class: string }) => (
+  <LineIcon class={props.class} viewBox="0 0 10 18" d="M1.5 1.5 8.5 9l-7 7.5" width={2.2} />
 );

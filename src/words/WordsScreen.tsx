@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef } from 'preact/hooks';
 import type { AppNavigator } from '../app/controllers';
 import type { ScreenProps } from '../app/screenView';
 import type { SoundId } from '../audio/clips';
+import { guideRouteName } from '../guide/routeName';
 import { lookupText } from '../i18n/catalog';
 import { shelfFor, type ClipShelf } from './clipShelf';
 import { glossParts, glosses, type GlossLanguage } from './glosses';
@@ -77,7 +78,9 @@ export default function WordsScreen({ screen, navigator }: ScreenProps<'words'>)
       </div>
       {found.active && found.entries.length === 0 && (
         <div class="words__empty">
-          <p class="words__empty-title">{wordText('EMPTY_TITLE', { query: echo(query) })}</p>
+          <p class="words__empty-title">
+            <Echoed text={wordText('EMPTY_TITLE')} query={echo(query)} />
+          </p>
           <p>{wordText('EMPTY_HINT')}</p>
           <button type="button" class="words__clear" onClick={clear}>
             {wordText('CLEAR')}
@@ -98,6 +101,21 @@ export default function WordsScreen({ screen, navigator }: ScreenProps<'words'>)
         ))}
       </ul>
     </div>
+  );
+}
+
+/**
+ * A text with the search text in its `{query}` place, set apart in a `bdi`: direction controls
+ * typed into the field stay inside it and cannot move the quote marks and words around it.
+ */
+function Echoed({ text, query }: { text: string; query: string }) {
+  const [before = '', after = ''] = text.split('{query}');
+  return (
+    <>
+      {before}
+      <bdi>{query}</bdi>
+      {after}
+    </>
   );
 }
 
@@ -270,7 +288,7 @@ function UsedOn({ uses, navigator }: { uses: readonly WordUse[]; navigator: AppN
           <button
             type="button"
             class="word__use"
-            onClick={() => navigator.openUrl(`/tab/${use.screen}`)}
+            onClick={() => navigator.open(guideRouteName(use.screen))}
           >
             {use.path.map(lookupText).join(' › ')}
             {use.only &&
@@ -280,6 +298,8 @@ function UsedOn({ uses, navigator }: { uses: readonly WordUse[]; navigator: AppN
       ))}
     </ul>
   );
+  // A word only the explanations name has no screen to link to.
+  if (uses.length === 0) return null;
   if (uses.length <= openUses) {
     return (
       <div class="word__used">

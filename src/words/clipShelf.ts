@@ -16,7 +16,7 @@ export const settleMs = 200;
 type Later = (ms: number, callback: () => void) => void;
 
 /**
- * The word list's decoded clips: a few, not all 73. Once the list rests, it holds the clips
+ * The word list's decoded clips: a few, not all of them. Once the list rests, it holds the clips
  * of the entries on screen, so a tap finds its clip decoded; a finger or the focus on a play
  * button holds its clip at once. It keeps the most recently wanted up to `capacity`,
  * releasing the oldest first. Leaving the screen releases every one; while the screen is away

@@ -5,6 +5,8 @@
  * ă, â after a, đ after d, ê after e, ô, ơ after o and ư after u; then, for the same letters,
  * its tone; a word that is a whole-syllable prefix of another comes first ("Ba" before
  * "Ba dượng" before "Bà"). Digraphs such as "ch" are not letters of their own here.
+ * `Intl.Collator('vi')` is not used: it weighs tones only after all the letters of the whole
+ * word, so it puts "Bà" before "Ba dượng", and the phones' older engines may sort otherwise.
  */
 
 /** The letters in alphabetical order; f, j, w and z stand where the Latin alphabet has them. */
@@ -75,12 +77,24 @@ export function compareVietnamese(a: string, b: string): number {
   return na.length - nb.length;
 }
 
+/** Characters that draw nothing: zero-width spaces and joiners, the soft hyphen, direction marks. */
+const invisible = /\p{Default_Ignorable_Code_Point}/gu;
+
+/**
+ * Text as it reads: characters that draw nothing dropped, so they cannot split a word, and
+ * compatibility forms (fullwidth letters, ligatures) turned into the plain letters they show.
+ */
+export function plainText(text: string): string {
+  return text.replace(invisible, '').normalize('NFKC');
+}
+
 /**
  * Text as search compares it: lower case, without any accent or tone mark, đ read as d and
- * ß as ss, words separated by single spaces. Both Unicode spellings of a word fold alike.
+ * ß as ss, words separated by single spaces. Text that looks the same folds alike: both
+ * Unicode spellings of a word, fullwidth letters, a word with a zero-width space inside.
  */
 export function fold(text: string): string {
-  return text
+  return plainText(text)
     .normalize('NFD')
     .toLowerCase()
     .replace(/\p{M}/gu, '')

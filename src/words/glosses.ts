@@ -20,17 +20,17 @@ export const glosses = {
       'Your mother’s mother, the grandmother on the outer ({ngoại}) side. You call yourself {Cháu}, in the south often {Con}.',
     banoi:
       'Your father’s mother, the grandmother on the inner ({nội}) side. You call yourself {Cháu}, in the south often {Con}.',
-    bac: 'An uncle or aunt older than your parent, or their spouse (in the south mostly your father’s older brothers and their wives); also anyone older than your parents but younger than your grandparents. You call yourself {Cháu}, in the south often {Con}.',
+    bac: 'An uncle or aunt older than your parent, or whoever married one, whatever their age (in the south mostly your father’s older brothers and their wives); also anyone between your parents’ and grandparents’ age. You call yourself {Cháu}, in the south often {Con}.',
     ban: 'A friend or someone of about your age: a friendly, neutral “you”. You call yourself {Mình} or {Tôi}.',
     bo: 'Father in the north, also a stepfather who raised you; you call yourself {Con}. Northern fathers call themselves {Bố}.',
     bohai: 'Northern: “second father”, one way to call a stepfather. You call yourself {Con}.',
-    cau: 'An uncle: your mother’s younger brother (in the south, any brother of hers); you call yourself {Cháu}, in the south often {Con}. Among young friends in the north also “you”, with {Tớ}, {Mình} or {Tôi} for “I”.',
+    cau: 'An uncle: your mother’s younger brother (in the south, any brother of hers); you call yourself {Cháu}, in the south often {Con}. Among young friends, mostly in the north, also “you”, with {Tớ}, {Mình} or {Tôi} for “I”.',
     cha: 'Father, in every dialect: more formal or old-fashioned, and common in writing. You call yourself {Con}.',
     chaduong:
-      'Southern: a stepfather, named more exactly than with plain {Ba}, like {Ba dượng}. You call yourself {Con}.',
-    chau: 'Northern: your word for yourself with grandparents, aunts, uncles and anyone of their age; it also means grandchild, nephew or niece. In the south {Con} is common.',
+      'The general word for a stepfather, in the north as in the south, used mostly when speaking about him; to his face he is usually {Bố}, {Ba} or {Dượng}. You call yourself {Con}.',
+    chau: 'Your word for yourself with grandparents, aunts, uncles and anyone of their age, in the north as in the south; it also means grandchild, nephew or niece. In the south {Con} is a common alternative with close elders.',
     chi: 'An older sister, a cousin ranking above you, or a woman up to about 20 years older; you call yourself {Em}. Women call themselves {Chị} to someone younger.',
-    chu: 'An uncle: your father’s younger brother and, in the north, the husband of a younger sister of either parent; also a man of your parents’ generation but younger. You call yourself {Cháu}, in the south often {Con}.',
+    chu: 'An uncle: your father’s younger brother, the husband of his younger sister (in the south more often {Dượng}) and, in the north, of your mother’s younger sister; also a younger man of your parents’ generation. You call yourself {Cháu}, in the south often {Con}.',
     co: 'An aunt: your father’s younger sister (in the south, any sister of his); also a woman of your parents’ generation but younger, and a female teacher. You call yourself {Cháu}, in the south often {Con}; to a teacher {Em}.',
     cogiao:
       '“Female teacher”, said mostly when speaking about her; you address her as {Cô}. You call yourself {Em}.',
@@ -41,87 +41,103 @@ export const glosses = {
       '“Son”, said mostly when speaking about him, or fondly. A father calls himself {Bố} (north) or {Ba} (south), a mother {Mẹ} or {Má}.',
     cu: 'A great-grandparent, mostly in the north (many southern families say {Ông cố}, {Bà cố}); also respectful for any very old person. You call yourself {Cháu}, in the south often {Con}.',
     di: 'An aunt: your mother’s younger sister (in the south, any sister of hers); some families also call a stepmother {Dì}. You call yourself {Cháu}, in the south often {Con}.',
+    dighe:
+      '“Stepmother” with the cruelty of the folk tales (in {Tấm Cám} the stepmother is the {dì ghẻ}): an unkind word about her, never said to her face. The neutral word is {mẹ kế}.',
     duong:
       'A stepfather; in the south also an uncle by marriage, the husband of your {Dì} or {Cô}. You call yourself {Con}.',
-    em: 'A younger sibling or cousin, a wife or girlfriend, or anyone younger ({Em ơi!} calls a waiter); you call yourself {Anh} or {Chị}. Also your word for yourself to an {Anh}, a {Chị} or a teacher.',
+    em: 'A younger sibling, a cousin ranking below you (even an older one), a wife or girlfriend, or anyone younger ({Em ơi!} calls a waiter); you call yourself {Anh} or {Chị}. Also your word for yourself to an {Anh}, a {Chị} or a teacher.',
     emyeu:
       '“Darling”: a fond word for your wife or girlfriend, for private moments. You call yourself {Anh}.',
     ki: 'Northern: a great-great-grandparent, the generation above {Cụ}, heard mostly about ancestors. You call yourself {Cháu}.',
     ma: 'Mother in the south, warm and homely, also for a stepmother; southern mothers call themselves {Má}. You call yourself {Con}.',
     me: 'Mother, understood everywhere and usual in the north, also for a stepmother; northern mothers call themselves {Mẹ}. You call yourself {Con}.',
     meghe:
-      'The old colloquial word for a stepmother; folk tales gave it an unkind ring, so few use it to address her. The neutral word is {mẹ kế}. You call yourself {Con}.',
+      'An unkind word about a stepmother, never said to her face; in the tale of {Tấm Cám} she is the {dì ghẻ}. The neutral word is {mẹ kế}; to her face, {Mẹ}, {Má} or {Dì}. You call yourself {Con}.',
     mehai: 'Northern: “second mother”, one way to call a stepmother. You call yourself {Con}.',
+    meke: 'The neutral word for a stepmother, used when speaking about her; to her face most say {Mẹ}, {Má}, {Dì} or {Mẹ hai}. You call yourself {Con}.',
     minh: 'A warm “I” with close friends and people of your age, whom you call {Bạn}, {Cậu} or by name.',
     mo: 'An aunt: the wife of your mother’s younger brother, your {Cậu} (in the south, of any brother of hers). You call yourself {Cháu}, in the south often {Con}.',
     ong: 'A man old enough to be your grandfather (at home, your grandfather himself); formally also “Mr”. You call yourself {Cháu}, in the south often {Con}.',
+    ongco:
+      'Southern: a great-grandfather ({Bà cố} for a great-grandmother), the parent of a grandparent; in the north {Cụ}. You call yourself {Cháu}, in the south often {Con}.',
     ongngoai:
       'Your mother’s father, the grandfather on the outer ({ngoại}) side. You call yourself {Cháu}, in the south often {Con}.',
     ongnoi:
       'Your father’s father, the grandfather on the inner ({nội}) side. You call yourself {Cháu}, in the south often {Con}.',
-    so: 'Southern: given by some word lists for a great-great-grandparent; far more widely heard is {Sơ} ({Ông sơ}, {Bà sơ}). You call yourself {Con}.',
+    so: 'Southern: a rare form for a great-great-grandparent; far more widely heard is {Sơ} ({Ông sơ}, {Bà sơ}). You call yourself {Con}.',
+    soElder:
+      'Southern: a great-great-grandparent, as in {Ông sơ} and {Bà sơ}, the parents of your {Ông cố} and {Bà cố}; heard mostly about ancestors. You call yourself {Con}.',
     thay: 'A male teacher, often with his name; many call a former teacher {Thầy} for life. You call yourself {Em}.',
     thaygiao:
       '“Male teacher”, said mostly when speaking about him; you address him as {Thầy}. You call yourself {Em}.',
     thim: 'An aunt: the wife of your father’s younger brother, your {Chú}. You call yourself {Cháu}, in the south often {Con}.',
+    to: 'A casual “I” among close friends, mostly young people in the north, who call each other {Cậu}.',
     toi: 'The neutral, polite “I” for formal or distant talk; among close friends it sounds a little cool, and {Mình} is warmer.',
   },
   de: {
-    anh: 'Älterer Bruder, ein Cousin, der über Dir steht, Ehemann oder Freund, oder ein Mann bis etwa 20 Jahre älter; Du nennst Dich {Em}. Männer nennen sich Jüngeren gegenüber {Anh}.',
+    anh: 'Dein älterer Bruder, ein Cousin, der über Dir steht, Dein Mann oder Freund oder ein Mann bis etwa 20 Jahre älter als Du; Du nennst Dich {Em}. Männer nennen sich Jüngeren gegenüber {Anh}.',
     anhyeu:
       '„Liebster“: zärtliche Anrede für Deinen Mann oder Freund, eher unter vier Augen. Du nennst Dich {Em}.',
     baFather:
-      'Vater im Süden und in der Mitte des Landes, auch ein Stiefvater, der Dich großgezogen hat; Du nennst Dich {Con}. Väter im Süden nennen sich {Ba}.',
+      'Vater im Süden und in Zentralvietnam, auch ein Stiefvater, der Dich großgezogen hat; Du nennst Dich {Con}. Väter im Süden nennen sich {Ba}.',
     ba: 'Eine Frau, die Deine Großmutter sein könnte (zu Hause die Großmutter selbst); förmlich auch „Frau“. Du nennst Dich {Cháu}, im Süden meist {Con}.',
     baduong: 'Süden: Stiefvater, genauer als mit {Ba} allein. Du nennst Dich {Con}.',
     bangoai:
       'Die Mutter Deiner Mutter, die Großmutter der äußeren ({ngoại}) Seite. Du nennst Dich {Cháu}, im Süden meist {Con}.',
     banoi:
       'Die Mutter Deines Vaters, die Großmutter der inneren ({nội}) Seite. Du nennst Dich {Cháu}, im Süden meist {Con}.',
-    bac: 'Onkel oder Tante, älter als Dein Elternteil, oder deren Ehepartner (im Süden meist nur die älteren Brüder des Vaters und ihre Frauen); auch wer älter als Deine Eltern, aber jünger als Deine Großeltern ist. Du nennst Dich {Cháu}, im Süden meist {Con}.',
+    bac: 'Onkel oder Tante, älter als Dein Elternteil, und ihre Ehepartner, gleich wie alt (im Süden meist die älteren Brüder des Vaters und deren Frauen); auch wer älter als Deine Eltern, jünger als Deine Großeltern ist. Du nennst Dich {Cháu}, im Süden meist {Con}.',
     ban: 'Ein Freund oder jemand in Deinem Alter: ein freundliches, neutrales Du. Du nennst Dich {Mình} oder {Tôi}.',
     bo: 'Vater im Norden, auch ein Stiefvater, der Dich großgezogen hat; Du nennst Dich {Con}. Väter im Norden nennen sich {Bố}.',
     bohai: 'Norden: „zweiter Vater“, eine Anrede für den Stiefvater. Du nennst Dich {Con}.',
-    cau: 'Ein Onkel: der jüngere Bruder Deiner Mutter (im Süden jeder ihrer Brüder); Du nennst Dich {Cháu}, im Süden meist {Con}. Unter jungen Freunden im Norden auch ein lockeres Du, mit {Tớ}, {Mình} oder {Tôi} für „ich“.',
+    cau: 'Ein Onkel: der jüngere Bruder Deiner Mutter (im Süden jeder ihrer Brüder); Du nennst Dich {Cháu}, im Süden meist {Con}. Unter jungen Freunden, vor allem im Norden, auch ein lockeres Du, mit {Tớ}, {Mình} oder {Tôi} für „ich“.',
     cha: 'Vater, in jedem Dialekt: förmlicher oder altmodischer, häufig in geschriebenen Texten. Du nennst Dich {Con}.',
     chaduong:
-      'Süden: Stiefvater, genauer als mit {Ba} allein und förmlicher als {Ba dượng}. Du nennst Dich {Con}.',
-    chau: 'Norden: So nennst Du Dich Großeltern, Tanten, Onkeln und Menschen ihres Alters gegenüber; das Wort heißt auch Enkel, Neffe oder Nichte. Im Süden ist {Con} üblich.',
-    chi: 'Ältere Schwester, eine Cousine, die über Dir steht, oder eine Frau bis etwa 20 Jahre älter; Du nennst Dich {Em}. Frauen nennen sich Jüngeren gegenüber {Chị}.',
-    chu: 'Ein Onkel: der jüngere Bruder Deines Vaters und im Norden der Mann einer jüngeren Schwester Deiner Eltern; auch ein Mann aus der Generation Deiner Eltern, aber jünger. Du nennst Dich {Cháu}, im Süden meist {Con}.',
+      'Das allgemeine Wort für Stiefvater, im Norden wie im Süden, meist, wenn über ihn gesprochen wird; angesprochen wird er eher mit {Bố}, {Ba} oder {Dượng}. Du nennst Dich {Con}.',
+    chau: 'So nennst Du Dich im Norden wie im Süden Großeltern, Tanten, Onkeln und Menschen ihres Alters gegenüber; das Wort heißt auch Enkel, Neffe oder Nichte. Im Süden ist bei nahen Älteren auch {Con} üblich.',
+    chi: 'Deine ältere Schwester, eine Cousine, die über Dir steht, oder eine Frau bis etwa 20 Jahre älter als Du; Du nennst Dich {Em}. Frauen nennen sich Jüngeren gegenüber {Chị}.',
+    chu: 'Ein Onkel: der jüngere Bruder Deines Vaters, der Mann seiner jüngeren Schwester (im Süden eher {Dượng}), im Norden auch der Mann einer jüngeren Schwester der Mutter; dazu jüngere Männer der Elterngeneration. Du nennst Dich {Cháu}, im Süden meist {Con}.',
     co: 'Eine Tante: die jüngere Schwester Deines Vaters (im Süden jede seiner Schwestern); auch eine Frau aus der Generation Deiner Eltern, aber jünger, und eine Lehrerin. Du nennst Dich {Cháu}, im Süden meist {Con}, in der Schule {Em}.',
     cogiao:
-      '„Lehrerin“, meist, wenn Du über sie sprichst; ansprechen kannst Du sie mit {Cô}. Du nennst Dich {Em}.',
+      '„Lehrerin“: So sprichst Du vor allem über sie; ansprechen kannst Du sie mit {Cô}. Du nennst Dich {Em}.',
     con: 'Kind: Eltern sagen zu Sohn oder Tochter {Con} und nennen sich im Norden {Bố} oder {Mẹ}, im Süden {Ba} oder {Má}. So nennst Du Dich auch Deinen Eltern gegenüber, im Süden auch anderen Älteren.',
     congai:
-      '„Tochter“, meist, wenn man über sie spricht, oder liebevoll. Der Vater nennt sich {Bố} (Norden) oder {Ba} (Süden), die Mutter {Mẹ} oder {Má}.',
+      '„Tochter“: So spricht man vor allem über sie; als Anrede klingt es liebevoll. Der Vater nennt sich {Bố} (Norden) oder {Ba} (Süden), die Mutter {Mẹ} oder {Má}.',
     contrai:
-      '„Sohn“, meist, wenn man über ihn spricht, oder liebevoll. Der Vater nennt sich {Bố} (Norden) oder {Ba} (Süden), die Mutter {Mẹ} oder {Má}.',
+      '„Sohn“: So spricht man vor allem über ihn; als Anrede klingt es liebevoll. Der Vater nennt sich {Bố} (Norden) oder {Ba} (Süden), die Mutter {Mẹ} oder {Má}.',
     cu: 'Urgroßvater oder Urgroßmutter, vor allem im Norden (im Süden oft {Ông cố}, {Bà cố}); auch respektvoll für sehr alte Menschen. Du nennst Dich {Cháu}, im Süden meist {Con}.',
     di: 'Eine Tante: die jüngere Schwester Deiner Mutter (im Süden jede ihrer Schwestern); manche Familien nennen auch eine Stiefmutter {Dì}. Du nennst Dich {Cháu}, im Süden meist {Con}.',
+    dighe:
+      '„Stiefmutter“ mit der Grausamkeit der Märchen (in {Tấm Cám} ist die Stiefmutter die {dì ghẻ}): ein abfälliges Wort über sie, niemals eine Anrede. Neutral ist {mẹ kế}.',
     duong:
       'Ein Stiefvater; im Süden auch ein angeheirateter Onkel, der Mann Deiner {Dì} oder {Cô}. Du nennst Dich {Con}.',
-    em: 'Jüngere Geschwister oder Cousins, Ehefrau oder Freundin, oder wer jünger ist als Du ({Em ơi!} ruft die Bedienung); Du nennst Dich {Anh} oder {Chị}. So nennst Du Dich auch einem {Anh}, einer {Chị} oder Lehrkräften gegenüber.',
+    em: 'Jüngere Geschwister, Cousins und Cousinen, die unter Dir stehen (auch ältere), Deine Frau oder Freundin, jeder Jüngere ({Em ơi!} ruft die Bedienung); Du nennst Dich {Anh} oder {Chị}. So nennst Du Dich auch gegenüber einem {Anh}, einer {Chị} und in der Schule.',
     emyeu:
       '„Liebste“: zärtliche Anrede für Deine Frau oder Freundin, eher unter vier Augen. Du nennst Dich {Anh}.',
-    ki: 'Norden: Ururgroßvater oder Ururgroßmutter, die Generation über {Cụ}, meist, wenn von Vorfahren die Rede ist. Du nennst Dich {Cháu}.',
+    ki: 'Norden: der Ururgroßvater oder die Ururgroßmutter, eine Generation über {Cụ}; Du hörst es meist, wenn von den Vorfahren die Rede ist. Du nennst Dich {Cháu}.',
     ma: 'Mutter im Süden, warm und vertraut, auch für eine Stiefmutter; Mütter im Süden nennen sich {Má}. Du nennst Dich {Con}.',
     me: 'Mutter, überall verstanden und im Norden üblich, auch für eine Stiefmutter; Mütter im Norden nennen sich {Mẹ}. Du nennst Dich {Con}.',
     meghe:
-      'Altes, volkstümliches Wort für Stiefmutter; Märchen gaben ihm einen unfreundlichen Beiklang, daher selten als Anrede. Neutral ist {mẹ kế}. Du nennst Dich {Con}.',
+      'Abfälliges Wort über eine Stiefmutter, niemals eine Anrede; im Märchen {Tấm Cám} ist sie die {dì ghẻ}. Neutral ist {mẹ kế}; zu ihr sagt man {Mẹ}, {Má} oder {Dì}. Du nennst Dich {Con}.',
     mehai: 'Norden: „zweite Mutter“, eine Anrede für die Stiefmutter. Du nennst Dich {Con}.',
+    meke: 'Das neutrale Wort für Stiefmutter, wenn Du über sie sprichst; angesprochen wird sie meist mit {Mẹ}, {Má}, {Dì} oder {Mẹ hai}. Du nennst Dich {Con}.',
     minh: 'Ein warmes „ich“ unter engen Freunden und Gleichaltrigen, die Du {Bạn}, {Cậu} oder beim Namen nennst.',
-    mo: 'Eine Tante: die Frau des jüngeren Bruders Deiner Mutter, Deines {Cậu} (im Süden jedes ihrer Brüder). Du nennst Dich {Cháu}, im Süden meist {Con}.',
+    mo: 'Eine Tante: die Frau eines jüngeren Bruders Deiner Mutter, Deines {Cậu} (im Süden jedes ihrer Brüder). Du nennst Dich {Cháu}, im Süden meist {Con}.',
     ong: 'Ein Mann, der Dein Großvater sein könnte (zu Hause der Großvater selbst); förmlich auch „Herr“. Du nennst Dich {Cháu}, im Süden meist {Con}.',
+    ongco:
+      'Süden: der Urgroßvater ({Bà cố} für die Urgroßmutter), Vater eines Großelternteils; im Norden {Cụ}. Du nennst Dich {Cháu}, im Süden meist {Con}.',
     ongngoai:
       'Der Vater Deiner Mutter, der Großvater der äußeren ({ngoại}) Seite. Du nennst Dich {Cháu}, im Süden meist {Con}.',
     ongnoi:
       'Der Vater Deines Vaters, der Großvater der inneren ({nội}) Seite. Du nennst Dich {Cháu}, im Süden meist {Con}.',
-    so: 'Süden: steht in manchen Wortlisten für Ururgroßeltern; viel verbreiteter ist {Sơ} ({Ông sơ}, {Bà sơ}). Du nennst Dich {Con}.',
+    so: 'Süden: seltene Form für Ururgroßeltern; viel verbreiteter ist {Sơ} ({Ông sơ}, {Bà sơ}). Du nennst Dich {Con}.',
+    soElder:
+      'Süden: die Ururgroßeltern, wie in {Ông sơ} und {Bà sơ}, den Eltern Deiner {Ông cố} und {Bà cố}; Du hörst es meist, wenn von den Ahnen die Rede ist. Du nennst Dich {Con}.',
     thay: 'Ein Lehrer, oft mit seinem Namen; viele nennen einen früheren Lehrer ein Leben lang {Thầy}. Du nennst Dich {Em}.',
     thaygiao:
-      '„Lehrer“, meist, wenn Du über ihn sprichst; ansprechen kannst Du ihn mit {Thầy}. Du nennst Dich {Em}.',
-    thim: 'Eine Tante: die Frau des jüngeren Bruders Deines Vaters, Deines {Chú}. Du nennst Dich {Cháu}, im Süden meist {Con}.',
+      '„Lehrer“: So sprichst Du vor allem über ihn; ansprechen kannst Du ihn mit {Thầy}. Du nennst Dich {Em}.',
+    thim: 'Eine Tante: die Frau eines jüngeren Bruders Deines Vaters, Deines {Chú}. Du nennst Dich {Cháu}, im Süden meist {Con}.',
+    to: 'Ein lockeres „ich“ unter engen Freunden, vor allem jungen Leuten im Norden, die einander {Cậu} nennen.',
     toi: 'Das neutrale, höfliche „ich“ für förmliche oder distanzierte Gespräche; unter engen Freunden klingt es kühl, {Mình} ist wärmer.',
   },
 } as const satisfies Record<'en' | 'de', Record<WordKey, string>>;

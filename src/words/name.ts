@@ -1,7 +1,7 @@
-import { catalog } from '../i18n/catalog';
+import { inShownLanguage } from '../i18n/catalog';
 
 // Part of the first load: the home screen's bar button and the list's title need only this.
-const names: Readonly<Record<string, string>> = { en: 'Word list', de: 'Wortliste' };
+const names = { en: 'Word list', de: 'Wortliste' } as const;
 
-/** The word list's name in the current language (English where there is none): button and title. */
-export const wordListName = (): string => names[catalog.language.value] ?? 'Word list';
+/** The word list's name in the language the texts show in: button and title. */
+export const wordListName = (): string => inShownLanguage(names);

@@ -1,4 +1,4 @@
-import { fold } from './collate';
+import { fold, plainText } from './collate';
 import { glossParts, glosses, type GlossLanguage } from './glosses';
 import type { WordEntry } from './terms';
 
@@ -50,7 +50,7 @@ export function indexWords(entries: readonly WordEntry[]): readonly Indexed[] {
 }
 
 const lowerComposed = (text: string): string =>
-  text.normalize('NFC').toLowerCase().replace(/\s+/gu, ' ').trim();
+  plainText(text).toLowerCase().replace(/\s+/gu, ' ').trim();
 
 function termTier(item: Indexed, query: readonly string[]): Tier | undefined {
   const asked = query.join(' ');
@@ -96,8 +96,8 @@ export interface Found {
 
 /**
  * Filters and ranks the list for what the user typed. Case, accents and tone marks are
- * ignored and both Unicode spellings match alike; words of the meaning are searched in
- * `language`. Best first: the exact term, then terms that start so, then a later word of a
+ * ignored, and text that looks the same matches alike (see `fold`); words of the meaning
+ * are searched in `language`. Best first: the exact term, then terms that start so, then a later word of a
  * term, then meanings; within a tier, a term spelled as typed, marks included, comes first,
  * then dictionary order.
  */
@@ -106,7 +106,10 @@ export function searchWords(
   typed: string,
   language: GlossLanguage,
 ): Found {
-  if (typed.trim() === '') return { active: false, entries: index.map((item) => item.entry) };
+  // Only what draws counts: a field holding nothing visible lists every entry.
+  if (plainText(typed).trim() === '') {
+    return { active: false, entries: index.map((item) => item.entry) };
+  }
   // Repeated words add nothing; dropping them keeps a pasted wall of text cheap.
   const query = [...new Set(fold(typed).split(' ').filter(Boolean))];
   if (query.length === 0) return { active: true, entries: [] };

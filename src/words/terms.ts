@@ -1,4 +1,4 @@
-import type { SoundId } from '../audio/clips';
+import { clipTerms, type SoundId } from '../audio/clips';
 import { menus } from '../guide/menus';
 import { results } from '../guide/results';
 import type { ResultId } from '../guide/tree';
@@ -26,10 +26,10 @@ export interface WordUse {
 /** One term of the word list, as the guide's result screens show it. */
 export interface WordEntry {
   readonly key: WordKey;
-  /** Spelled exactly as on the result screens. */
+  /** Spelled exactly as on the result screens, or as the texts write a word only they name. */
   readonly label: string;
   readonly clips: Readonly<Partial<Record<Dialect, SoundId>>>;
-  /** The screens that show it, in the guide's order. */
+  /** The screens that show it, in the guide's order; none for a word only the texts name. */
   readonly usedOn: readonly WordUse[];
 }
 
@@ -65,7 +65,11 @@ export function termButtonsOf(record: ResultRecord): Extract<TermEntry, { kind: 
   return rows.flat().flatMap((entry) => (entry.kind === 'term' ? [entry] : []));
 }
 
-/** Builds the list from the result records: one entry per term as spelled, in dictionary order. */
+/**
+ * Builds the list from the result records, one entry per term as spelled, and adds the
+ * recorded words that only the explanations name ('mẹ kế'), so what a text recommends can be
+ * found and heard too. In dictionary order.
+ */
 function buildWordList(): WordEntry[] {
   interface Draft {
     key: WordKey;
@@ -91,6 +95,17 @@ function buildWordList(): WordEntry[] {
       dialects.add(button.when);
       draft.uses.set(screen, dialects);
     }
+  }
+  for (const { term, north, south } of clipTerms) {
+    const name = term.normalize('NFC');
+    const sound = north ?? south;
+    if (drafts.has(name)) continue;
+    drafts.set(name, {
+      key: stemOf(sound),
+      label: term,
+      clips: { ...(north ? { northern: north } : {}), ...(south ? { southern: south } : {}) },
+      uses: new Map(),
+    });
   }
   const entries = [...drafts.values()].map(({ key, label, clips, uses }): WordEntry => {
     const both = clips.northern !== undefined && clips.southern !== undefined;

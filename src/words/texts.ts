@@ -1,4 +1,4 @@
-import { catalog } from '../i18n/catalog';
+import { catalog, inShownLanguage } from '../i18n/catalog';
 
 /** The word list screen's own texts; `{name}` marks where a value goes. */
 const en = {
@@ -29,8 +29,8 @@ const de = {
   EMPTY_HINT:
     'Prüfe die Schreibweise oder versuche es mit einem Wort aus der Bedeutung, etwa „Tante“.',
   CLEAR: 'Suche löschen',
-  NORTHERN: 'Nord',
-  SOUTHERN: 'Süd',
+  NORTHERN: 'Norden',
+  SOUTHERN: 'Süden',
   USED_ON: 'Zu finden unter:',
   USED_ON_COUNT: 'Auf {count} Seiten zu finden',
   ONLY_NORTHERN: 'im Norden',
@@ -40,18 +40,15 @@ const de = {
 /** The word list's texts in each language it has. */
 export const wordTexts = { en, de } as const;
 
-/** The language the word list speaks now: the interface language, else English. */
-export function wordLanguage(): keyof typeof wordTexts {
-  const code = catalog.language.value;
-  return code === 'de' ? 'de' : 'en';
-}
+/** The language the word list speaks now: the language the app's texts show in. */
+export const wordLanguage = (): keyof typeof wordTexts => catalog.shown.value;
 
 /**
  * A text of the word list in the current language, its `{name}` marks filled from `values`.
  * The result is plain text: a value is never read as markup.
  */
 export function wordText(key: WordTextKey, values: Readonly<Record<string, string | number>> = {}) {
-  return wordTexts[wordLanguage()][key].replace(/\{(\w+)\}/gu, (mark, name: string) =>
+  return inShownLanguage(wordTexts)[key].replace(/\{(\w+)\}/gu, (mark, name: string) =>
     Object.hasOwn(values, name) ? String(values[name]) : mark,
   );
 }

@@ -32,6 +32,8 @@ const pluginMethods: Readonly<Record<string, readonly string[]>> = {
   Preferences: ['get', 'set', 'keys'],
   App: ['minimizeApp', 'exitApp'],
   AdMob: ['initialize', 'showBanner', 'prepareInterstitial', 'showInterstitial'],
+  Filesystem: ['writeFile'],
+  Share: ['share'],
 };
 
 export const androidPhone =
@@ -94,6 +96,10 @@ export async function installBridge(page: Page, setup: BridgeSetup = {}): Promis
         if (plugin === 'Device' && method === 'getLanguageTag') {
           return { value: setup.languageTag ?? 'en-US' };
         }
+        if (plugin === 'Filesystem' && method === 'writeFile') {
+          return { uri: `file:///data/cache/${String(options.path)}` };
+        }
+        if (plugin === 'Share' && method === 'share') return { activityType: 'shared' };
         if (plugin === 'AdMob' && method === 'prepareInterstitial') {
           return { adUnitId: options.adId };
         }

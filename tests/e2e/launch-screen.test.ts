@@ -61,6 +61,9 @@ for (const { stored, locale, heading } of cases) {
       } else if (stored !== undefined) {
         await page.addInitScript((value) => localStorage.setItem('introShown', value), stored);
       }
+      // The count of practice cards due joins the home screen once the app is idle, after
+      // the takeover compared here: held back, so the comparison sees the takeover alone.
+      await page.route(/\/assets\/due-[\w-]+\.js$/, () => undefined);
       const release = await holdApp(page);
       await page.goto('/', { waitUntil: 'commit' });
       await expect(launchScreen(page)).toBeVisible();

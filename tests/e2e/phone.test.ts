@@ -3,6 +3,9 @@ import { adUnits } from '../../src/ads/adUnits';
 import { soundSets } from '../../src/audio/soundSets';
 import { menuOf } from '../../src/guide/menus';
 import { config } from '../../src/config';
+import { practiceKeys } from '../../src/practice/keys';
+import { freshProgress, readProgress, writeProgress } from '../../src/practice/progress';
+import { review } from '../../src/practice/schedule';
 import {
   androidPhone,
   bridgeCalls,
@@ -70,6 +73,7 @@ test.describe('start in the phone shell', () => {
     'Preferences.get',
     'Preferences.get',
     'Preferences.get',
+    'Preferences.get',
     'App.addListener',
     'Preferences.set',
     'Keyboard.setAccessoryBarVisible',
@@ -97,11 +101,12 @@ test.describe('start in the phone shell', () => {
       await expect.poll(() => log.lines).toEqual(['ready', success]);
       expect(await settledCalls(page)).toEqual(oneStart);
       const calls = await bridgeCalls(page);
-      expect(calls.slice(0, 4).map((call) => call.options.key)).toEqual([
+      expect(calls.slice(0, 5).map((call) => call.options.key)).toEqual([
         'talmio_gender',
         'talmio_dialect',
         'talmio_ad',
         'introShown',
+        'xungho_practice',
       ]);
       expect(calls.map((call) => [`${call.plugin}.${call.method}`, call.options])).toEqual(
         expect.arrayContaining([
@@ -535,4 +540,107 @@ test('links leave the app through the system browser, with no native plugin call
   await expect.poll(() => openedUrls(page)).toEqual([config.links.support]);
   expect((await bridgeCalls(page)).length).toBe(before);
   await expect(title(page)).toHaveText('About');
+});
+
+test.describe('practice on the phone', () => {
+  // Two cards missed three days ago, due again since.
+  const then = Date.now() - 3 * 24 * 60 * 60 * 1000;
+  const practised = writeProgress(
+    ['situation:a1_1_1_1:n', 'listen:ongnoi_n'].reduce(
+      (progress, id) => review(progress, id, false, then),
+      freshProgress,
+    ),
+  );
+
+  test('reads its progress from the native store and shares it as a file through the share sheet', async ({
+    page,
+  }) => {
+    await startPhone(page, { preferences: { ...seen, [practiceKeys.progress]: practised } });
+    // The two cards missed and today's five new ones.
+    await page
+      .getByRole('banner')
+      .getByRole('button', { name: 'Practice 7 cards due today' })
+      .click();
+    await page.getByRole('main').getByRole('button', { name: 'Save progress as a file' }).click();
+    await expect(page.getByRole('main').getByRole('status')).toHaveText(
+      'Progress saved as a file.',
+    );
+    const [write] = await callsTo(page, 'Filesystem.writeFile');
+    expect(write?.options).toMatchObject({ directory: 'CACHE', encoding: 'utf8', data: practised });
+    const path = String(write?.options.path);
+    expect(path).toMatch(/^xungho-practice-\d{4}-\d\d-\d\d\.json$/);
+    expect((await callsTo(page, 'Share.share')).map((call) => call.options)).toEqual([
+      { title: path, files: [`file:///data/cache/${path}`] },
+    ]);
+  });
+
+  test('says so when the share sheet is closed without sharing', async ({ page }) => {
+    await startPhone(page, { preferences: seen, failing: ['Share.share'] });
+    await page
+      .getByRole('banner')
+      .getByRole('button', { name: /^Practice/ })
+      .click();
+    await page.getByRole('main').getByRole('button', { name: 'Save progress as a file' }).click();
+    await expect(page.getByRole('main').getByRole('status')).toHaveText(
+      'The progress could not be saved.',
+    );
+    expect(await unhandledRejections(page)).toEqual([]);
+  });
+
+  test('holds the clips of the card on display and of the next, and lets every one go when left', async ({
+    page,
+  }) => {
+    await startPhone(page, { preferences: seen });
+    await page
+      .getByRole('banner')
+      .getByRole('button', { name: /^Practice/ })
+      .click();
+    await page.getByRole('main').getByRole('button', { name: 'Start' }).click();
+    // The second card listens: its clip is decoded before the first card is answered.
+    await expect
+      .poll(async () => (await callsTo(page, 'NativeAudio.preload')).map((c) => c.options.assetId))
+      .toContain('ongnoi_n');
+    await page
+      .getByRole('main')
+      .getByRole('group', { name: 'Choices' })
+      .getByRole('button')
+      .first()
+      .click();
+    await page.getByRole('main').getByRole('button', { name: 'Next card' }).click();
+    await expect.poll(() => callsTo(page, 'NativeAudio.play')).toHaveLength(1);
+    await backButton(page).click();
+    await expect(title(page)).toHaveText(menuTitle('dash'));
+    const count = (calls: { options: Record<string, unknown> }[]) => {
+      const ids = new Map<string, number>();
+      for (const call of calls) {
+        const id = String(call.options.assetId);
+        ids.set(id, (ids.get(id) ?? 0) + 1);
+      }
+      return Object.fromEntries(ids);
+    };
+    await expect
+      .poll(async () => count(await callsTo(page, 'NativeAudio.unload')))
+      .toEqual(count(await callsTo(page, 'NativeAudio.preload')));
+  });
+
+  test('keeps each answer in the native store at once', async ({ page }) => {
+    await startPhone(page, { preferences: seen });
+    await page
+      .getByRole('banner')
+      .getByRole('button', { name: /^Practice/ })
+      .click();
+    await page.getByRole('main').getByRole('button', { name: 'Start' }).click();
+    await page
+      .getByRole('main')
+      .getByRole('group', { name: 'Choices' })
+      .getByRole('button')
+      .first()
+      .click();
+    await expect
+      .poll(async () => {
+        const read = readProgress((await nativePreferences(page))[practiceKeys.progress] ?? '');
+        return read.ok ? Object.keys(read.progress.cards) : read.reason;
+      })
+      .toEqual(['situation:a1_1_1_1:n']);
+  });
 });

@@ -5,6 +5,7 @@ import { en } from '../../src/i18n/en';
 import { deLabels } from '../../src/i18n/tables/de.labels';
 import { deMenus } from '../../src/i18n/tables/de.menus';
 import { assistiveNames } from '../../src/intro/slides';
+import { practiceTexts } from '../../src/practice/texts';
 import { expect, openHome, seedStore, title } from './fixtures';
 
 /** A device language the app has a table for, with the texts a user of it reads. */
@@ -155,6 +156,24 @@ export const screenKinds: readonly ScreenKind[] = [
     },
   },
   {
+    name: 'practice, before a session',
+    open: (page, language) => openPractice(page, language),
+  },
+  {
+    name: 'practice, a situation answered wrongly',
+    open: async (page, language) => {
+      await openPractice(page, language);
+      await answerPracticeCards(page, language, 1);
+    },
+  },
+  {
+    name: 'practice, a who card answered',
+    open: async (page, language) => {
+      await openPractice(page, language);
+      await answerPracticeCards(page, language, 3);
+    },
+  },
+  {
     name: 'Settings',
     open: async (page, language) => {
       await openHome(page);
@@ -173,3 +192,27 @@ export const screenKinds: readonly ScreenKind[] = [
     },
   },
 ];
+
+/** Opens practice from the home screen's bar, before a session. */
+async function openPractice(page: Page, language: Language) {
+  await openHome(page);
+  await inLanguage(page, language);
+  const texts = practiceTexts[language.code];
+  await page
+    .getByRole('banner')
+    .getByRole('button', { name: new RegExp(`^${language.code === 'de' ? 'Üben' : 'Practice'}`) })
+    .click();
+  await expect(page.getByRole('main').getByRole('button', { name: texts.START })).toBeVisible();
+}
+
+/** Starts a session and answers `count` cards with their first choice, the last left on show. */
+async function answerPracticeCards(page: Page, language: Language, count: number) {
+  const texts = practiceTexts[language.code];
+  const main = page.getByRole('main');
+  await main.getByRole('button', { name: texts.START }).click();
+  for (let card = 1; card <= count; card++) {
+    if (card > 1) await main.getByRole('button', { name: texts.NEXT, exact: true }).click();
+    await main.getByRole('group', { name: texts.CHOICES }).getByRole('button').first().click();
+  }
+  await expect(main.getByRole('button', { name: texts.NEXT, exact: true })).toBeVisible();
+}

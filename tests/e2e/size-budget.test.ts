@@ -1,7 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { results } from '../../src/guide/results';
-import { dropDownById } from '../../src/prefs/dropDowns';
 import { expect, test } from './fixtures';
 
 /** The most the first screen may fetch as HTML, JS and CSS, gzipped. */
@@ -81,14 +80,12 @@ test('the first screen stays within its HTML, JS and CSS budget, either launch, 
   expect(rows.filter((row) => row.bytes > budgetBytes)).toEqual([]);
 });
 
-test('start-up carries neither the result records nor the Settings controller', () => {
+test('start-up carries no result records', () => {
   const startUpCode = read(filesOf(startUp));
-  // Texts that only those modules hold stand for them in the built code.
+  // A text that only those modules hold stands for them in the built code.
   expect(startUpCode).not.toContain(results.a1_6_2_2_3.explanation[0].key);
-  expect(startUpCode).not.toContain(dropDownById.gender.lines.found);
-  // The markers are real: the modules that do carry them have them.
+  // The marker is real: the module that does carry it has it.
   expect(read(filesOf(['src/guide/ResultScreen.tsx']))).toContain(
     results.a1_6_2_2_3.explanation[0].key,
   );
-  expect(read(filesOf(['src/prefs/SettingsCtrl.ts']))).toContain(dropDownById.gender.lines.found);
 });

@@ -5,6 +5,7 @@ import { wordList } from '../../src/words/terms';
 import { audioRecord, watchAudio } from './audio-probe';
 import { expect, openHome, test, title } from './fixtures';
 import { backButton, english } from './guide-walk';
+import { contentCounts } from '../content-counts';
 
 // The offline worker would answer clip requests from its cache, out of the probe's sight.
 test.use({ serviceWorkers: 'block' });
@@ -42,7 +43,9 @@ test('searches without marks, plays a clip, opens a screen that uses the word an
   await watchAudio(page);
   await openHome(page);
   await openWordList(page);
-  await expect(page.getByRole('main').getByRole('status')).toHaveText('42 words');
+  await expect(page.getByRole('main').getByRole('status')).toHaveText(
+    `${contentCounts.words} words`,
+  );
 
   await search(page).fill('ong noi');
   await expect(headings(page).first()).toHaveText(spelled('Ông nội'));
@@ -161,21 +164,54 @@ test.describe('whatever is typed', () => {
       await expect(main.getByText(/^No word matches “/u)).toBeVisible();
       // Typed markup stays text: no element was made from it.
       expect(await page.evaluate(() => document.querySelectorAll('img[src="x"]').length)).toBe(0);
-      await expect(main.getByRole('status')).toHaveText('0 of 42 words');
+      await expect(main.getByRole('status')).toHaveText(`0 of ${contentCounts.words} words`);
 
       await main.getByRole('button', { name: 'Clear search' }).click();
       await expect(search(page)).toHaveValue('');
       await expect(search(page)).toBeFocused();
-      await expect(headings(page)).toHaveCount(42);
+      await expect(headings(page)).toHaveCount(contentCounts.words);
     });
   }
+
+  test('a right-to-left override in the search text leaves the quote marks around it', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openWordList(page);
+    await search(page).fill('\u202Exyz');
+    const message = page.getByRole('main').getByText(/^No word matches “/u);
+    await expect(message).toBeVisible();
+    // Where each character is drawn, left to right, read from the laid-out text.
+    const drawn = await message.evaluate((element) => {
+      const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      const chars: { char: string; x: number }[] = [];
+      for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+        [...(text.textContent ?? '')].forEach((char, at) => {
+          range.setStart(text, at);
+          range.setEnd(text, at + 1);
+          const box = range.getBoundingClientRect();
+          if (box.width > 0) chars.push({ char, x: box.left });
+        });
+      }
+      return chars;
+    });
+    const x = (char: string) => drawn.find((d) => d.char === char)?.x ?? Number.NaN;
+    for (const letter of ['x', 'y', 'z']) {
+      expect(x('“'), letter).toBeLessThan(x(letter));
+      expect(x('”'), letter).toBeGreaterThan(x(letter));
+    }
+    expect(x('.')).toBeGreaterThan(x('”'));
+  });
 
   test('only spaces list every term', async ({ page }) => {
     await openHome(page);
     await openWordList(page);
     await search(page).fill('     ');
-    await expect(headings(page)).toHaveCount(42);
-    await expect(page.getByRole('main').getByRole('status')).toHaveText('42 words');
+    await expect(headings(page)).toHaveCount(contentCounts.words);
+    await expect(page.getByRole('main').getByRole('status')).toHaveText(
+      `${contentCounts.words} words`,
+    );
   });
 });
 
@@ -190,7 +226,7 @@ test.describe('in German', () => {
     await expect(headings(page)).toHaveText(['Bác', 'Cậu', 'Chú', 'Dượng', 'Cháu'].map(spelled));
     const uncle = entry(page, 'Chú');
     await expect(uncle.getByText(glosses.de.chu.slice(0, 20))).toBeVisible();
-    await expect(uncle.getByRole('button', { name: `${spelled('Chú')}, Nord` })).toBeVisible();
+    await expect(uncle.getByRole('button', { name: `${spelled('Chú')}, Norden` })).toBeVisible();
     await search(page).fill('uncle');
     await expect(page.getByRole('main').getByText(/^Kein Wort passt zu „uncle“\.$/u)).toBeVisible();
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupText, StringCatalog } from '../../src/i18n/catalog';
+import { lookupText, StringCatalog, textLanguage } from '../../src/i18n/catalog';
 
 const english = { TITLE_RESULT: 'Result', HELP_1: 'help1_en.png', ONLY_EN: 'English only' };
 const german = { TITLE_RESULT: 'Ergebnis', HELP_1: 'help1_de.png' };
@@ -28,8 +28,25 @@ describe('StringCatalog', () => {
       await expect(catalog.setLanguage(code)).resolves.toBe(code);
       expect(catalog.language.value).toBe(code);
       expect(catalog.lookupText('TITLE_RESULT')).toBe('Result');
+      // Every text beside the catalog, and the page language, follow the same rule.
+      expect(catalog.shown.value).toBe('en');
     },
   );
+
+  it('says the texts show in German for de, in English for any other code', async () => {
+    const catalog = makeCatalog();
+    expect(catalog.shown.value).toBe('en');
+    await catalog.setLanguage('de');
+    expect(catalog.shown.value).toBe('de');
+    expect(['de', 'en', 'fr', 'DE', 'de-DE', 'deu'].map(textLanguage)).toEqual([
+      'de',
+      'en',
+      'en',
+      'en',
+      'en',
+      'en',
+    ]);
+  });
 
   it('ignores an empty code', async () => {
     const catalog = makeCatalog();

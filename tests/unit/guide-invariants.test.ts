@@ -7,7 +7,10 @@ import { isMenuId, menus } from '../../src/guide/menus';
 import { guideScreens, soundIdsOf, type ResultId } from '../../src/guide/tree';
 import type { ResultRecord, TermEntry } from '../../src/guide/types';
 import { visibleResult } from '../../src/guide/visible';
+import { deProse } from '../../src/i18n/tables/de.prose';
+import { enProse } from '../../src/i18n/tables/en.prose';
 import { en } from '../../src/i18n/en';
+import { splitQuotedWords } from '../../src/ui/quotedWords';
 import { nfc, prefsFor } from './helpers';
 import { contentCounts, guideScreenCount } from '../content-counts';
 
@@ -89,14 +92,25 @@ describe('sound sets', () => {
     expect(set.length).toBeLessThanOrEqual(8);
   });
 
-  it('come from a catalogue of distinct clips, each of them used', () => {
+  it('come from a catalogue of distinct clips, each on a screen or named by the texts', () => {
     expect(new Set(clips.map((clip) => clip.id)).size).toBe(contentCounts.clips);
     const wrongVoice = clips.filter(
       (clip) => !clip.id.endsWith(clip.dialect === 'northern' ? '_n' : '_s'),
     );
     expect(wrongVoice).toEqual([]);
-    const unused = clips.filter((clip) =>
-      resultIds.every((id) => !(soundSets[id] as readonly string[]).includes(clip.id)),
+    // A word no screen shows is recorded for the word list, as one the learning texts
+    // recommend: both languages' texts must quote it.
+    const quoted = (table: Readonly<Record<string, string>>) =>
+      new Set(
+        Object.values(table).flatMap((text) =>
+          splitQuotedWords(text).flatMap((run) => (run.vietnamese ? [nfc(run.text)] : [])),
+        ),
+      );
+    const named = [quoted(enProse), quoted(deProse)];
+    const unused = clips.filter(
+      (clip) =>
+        resultIds.every((id) => !(soundSets[id] as readonly string[]).includes(clip.id)) &&
+        !named.every((words) => words.has(nfc(clip.term))),
     );
     expect(unused.map((clip) => clip.id)).toEqual([]);
   });

@@ -28,13 +28,19 @@ function walk(nav: Navigator, ...ids: string[]) {
 }
 
 describe('route table', () => {
-  it('lists the walkthrough, every guide screen, the word list and two tab roots', () => {
-    expect(routes).toHaveLength(1 + guideScreenCount + 1 + 2);
+  it('lists the walkthrough, every guide screen, the word list, practice and two tab roots', () => {
+    expect(routes).toHaveLength(1 + guideScreenCount + 2 + 2);
     // The word list joins the Pronoun stack after the guide; the others keep their places.
     expect(routes.findIndex((r) => r.name === 'tab.words')).toBe(1 + guideScreenCount);
     expect(routes.find((r) => r.name === 'tab.words')).toMatchObject({
       url: '/tab/words',
       kind: 'words',
+      slot: 'tab-dash',
+    });
+    expect(routes[2 + guideScreenCount]).toMatchObject({
+      name: 'tab.practice',
+      url: '/tab/practice',
+      kind: 'practice',
       slot: 'tab-dash',
     });
     expect(routes.slice(0, 3).map((r) => r.name)).toEqual(['intro', 'tab.dash', 'tab.a1']);

@@ -8,6 +8,7 @@ import viteConfig from '../../vite.config';
 import { clipFiles, missingFiles, placeholderPictures } from '../../scripts/shells';
 import { soundSets } from '../../src/audio/soundSets';
 import { clipPath } from '../../src/audio/clipPath';
+import { wordList } from '../../src/words/terms';
 
 const text = (path: string) => readFileSync(path, 'utf8');
 const json = (path: string): unknown => JSON.parse(text(path));
@@ -27,9 +28,13 @@ const scratch = mkdtempSync(join(tmpdir(), 'shells-test-'));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
 describe('the shells’ copy of the web build', () => {
-  it('is checked for exactly the clip files the result screens have the player preload', () => {
+  it('is checked for every clip file the player can be asked for, the result screens’ among them', () => {
     const asked = new Set(Object.values(soundSets).flatMap((set) => set.map(clipPath)));
-    expect(clipFiles()).toEqual([...asked].sort());
+    // The word list plays its entries' clips too, some of which no result screen holds.
+    const listed = wordList.flatMap((entry) => Object.values(entry.clips).map(clipPath));
+    const checked = new Set(clipFiles());
+    expect([...asked, ...listed].filter((file) => !checked.has(file))).toEqual([]);
+    expect(listed.filter((file) => !asked.has(file)).length).toBeGreaterThan(0);
   });
 
   it('reports a clip that is missing or empty in a shell', () => {

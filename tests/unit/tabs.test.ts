@@ -36,8 +36,8 @@ describe('tab set', () => {
   });
 });
 
-describe('a tab whose code is still on its way', () => {
-  it('opens once loaded, unless another tab was tapped meanwhile', async () => {
+describe('a quick run of tab taps', () => {
+  it('shows the tab tapped last, Settings as any other', async () => {
     const { nav, tabs } = launched();
     tabs.choose('tab-settings');
     tabs.choose('tab-account');

@@ -8,6 +8,7 @@ import { createFakePlatform, type FakePlatform } from '../../src/platform/fake';
 import { ClipShelf, settleMs, shelfFor, shelfSize } from '../../src/words/clipShelf';
 import { wordList } from '../../src/words/terms';
 import { WordsCtrl } from '../../src/words/WordsCtrl';
+import { contentCounts } from '../content-counts';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -64,7 +65,7 @@ describe('the word list’s clips', () => {
     expect(held.size).toBeLessThanOrEqual(shelfSize);
     expect(shelf.holding.toSorted()).toEqual([...held].toSorted());
     // Every clip of the list was wanted once, so each was loaded, and most released again.
-    expect(fake.clipCalls.filter((c) => c.startsWith('preload')).length).toBe(73);
+    expect(fake.clipCalls.filter((c) => c.startsWith('preload')).length).toBe(contentCounts.clips);
 
     shelf.leave();
     expect(holding(fake.clipCalls).held.size).toBe(0);

@@ -8,6 +8,7 @@ import { compareVietnamese, fold } from '../../src/words/collate';
 import { glossParts, glosses } from '../../src/words/glosses';
 import { indexWords, searchWords } from '../../src/words/search';
 import { termButtonsOf, wordList, type Dialect } from '../../src/words/terms';
+import { contentCounts } from '../content-counts';
 import { wordTexts } from '../../src/words/texts';
 
 const nfc = (text: string): string => text.normalize('NFC');
@@ -74,6 +75,7 @@ describe('Vietnamese dictionary order', () => {
         'Cô giáo',
         'Cụ',
         'Dì',
+        'dì ghẻ',
         'Dượng',
         'Em',
         'Em yêu',
@@ -82,16 +84,20 @@ describe('Vietnamese dictionary order', () => {
         'Mẹ',
         'Mẹ ghẻ',
         'Mẹ hai',
+        'mẹ kế',
         'Mình',
         'Mợ',
         'Ông',
+        'Ông cố',
         'Ông ngoại',
         'Ông nội',
         'Sỏ',
+        'Sơ',
         'Thầy',
         'Thầy giáo',
         'Thím',
         'Tôi',
+        'Tớ',
       ].map(nfc),
     );
   });
@@ -111,8 +117,9 @@ describe('the word list against the guide', () => {
     );
     expect(missing).toEqual([]);
     expect(new Set(listed).size).toBe(listed.length);
-    // The same terms as the recordings: 42 today.
+    // The same terms as the recordings, the words only the texts name among them.
     expect(listed.toSorted()).toEqual(clipTerms.map((c) => nfc(c.term)).toSorted());
+    expect(listed).toHaveLength(contentCounts.words);
     for (const language of languages) {
       const empty = wordList.filter((entry) => !glosses[language][entry.key].trim());
       expect(
@@ -255,9 +262,15 @@ describe('search', () => {
     ['ongnoi', 'en', ['Ông nội']],
     ['Ông nội'.normalize('NFD'), 'en', ['Ông nội']],
     ['Ông nội'.normalize('NFC'), 'en', ['Ông nội']],
-    ['ong', 'en', ['Ông', 'Ông ngoại', 'Ông nội']],
-    ['d', 'en', ['Dì', 'Dượng']],
-    ['đ', 'en', ['Dì', 'Dượng']],
+    ['ong', 'en', ['Ông', 'Ông cố', 'Ông ngoại', 'Ông nội']],
+    ['d', 'en', ['Dì', 'dì ghẻ', 'Dượng']],
+    // Words the explanations recommend are found as typed, with their marks or without.
+    ['me ke', 'en', ['mẹ kế']],
+    ['di ghe', 'de', ['dì ghẻ']],
+    ['ong co', 'en', ['Ông cố']],
+    ['sơ', 'en', ['Sơ', 'Sỏ']],
+    ['tớ', 'de', ['Tớ']],
+    ['đ', 'en', ['Dì', 'dì ghẻ', 'Dượng']],
     // Marks typed count for the order among equal matches.
     ['ba', 'en', ['Ba', 'Bà']],
     ['bà', 'en', ['Bà', 'Ba', 'Bà ngoại', 'Bà nội']],
@@ -289,9 +302,30 @@ describe('search', () => {
     expect(searchWords(index, query, language)).toEqual({ active: true, entries: [] });
   });
 
-  it.each(['', ' ', '     ', '\t\n '])('%j lists every term in order', (query) => {
-    expect(searchWords(index, query, 'en')).toEqual({ active: false, entries: wordList });
+  // Text that looks the same must find the same, in the same order, as its plain spelling.
+  it.each([
+    ['a zero-width space', 'c\u200bô', 'cô'],
+    ['a soft hyphen', 'c\u00adô', 'cô'],
+    ['a word joiner', 'ông\u2060 nội', 'ông nội'],
+    ['a zero-width joiner and non-joiner', 'c\u200d\u200cau', 'cau'],
+    ['direction marks and an override', '\u200f\u202ebac\u202c\u200e', 'bac'],
+    ['a byte-order mark', '\ufeffdi', 'di'],
+    ['fullwidth letters', 'ｃｏ', 'co'],
+    ['fullwidth letters with marks', 'ｃô ｇｉáｏ', 'cô giáo'],
+    ['an ideographic space', 'ông\u3000nội', 'ông nội'],
+    ['a ligature', 'ﬆepmother', 'stepmother'],
+    ['fullwidth letters in a meaning', 'ｕｎｃｌｅ', 'uncle'],
+  ] as const)('finds with %s what the plain spelling finds', (_, typed, plain) => {
+    expect(find(typed)).toEqual(find(plain));
+    expect(find(plain).length, plain).toBeGreaterThan(0);
   });
+
+  it.each(['', ' ', '     ', '\t\n ', '\u200b', '\u00ad\u3000'])(
+    '%j lists every term in order',
+    (query) => {
+      expect(searchWords(index, query, 'en')).toEqual({ active: false, entries: wordList });
+    },
+  );
 
   it('matches only whole words of the meaning or their starts, never the Vietnamese in it', () => {
     // "Con" stands in many meanings as the reply word; it must not make them matches.
@@ -304,6 +338,7 @@ describe('search', () => {
 
   it('folds case, marks, đ and ß alike', () => {
     expect(fold('ĐƯỢNG Straße')).toBe('duong strasse');
+    expect(fold('ＤƯỢＮＧ\u200b')).toBe('duong');
     expect(fold('Ông nội'.normalize('NFD'))).toBe(fold('Ông nội'.normalize('NFC')));
   });
 });

@@ -12,9 +12,9 @@ export const enProse = {
     "'Bà ngoại' is your maternal grandmother, the mother of your mother. 'Bà' means \"grandmother\", and 'ngoại' (\"outside\") marks the mother's side of the family. At home you can simply say 'Bà'. You call yourself 'Cháu'; in the south 'Con' is common with close elders.",
   CU: "'Cụ' is a great-grandparent, on either side of the family; it is also a respectful word for any very old person. It is the usual word in the north, while many southern families say 'Ông cố' or 'Bà cố' instead. You call yourself 'Cháu'; in the south 'Con' is common with close elders.",
   ANH_OLDER_BROTHER:
-    "'Anh' is an older brother. You call him 'Anh' or add his name, e.g. 'Anh Minh', and you call yourself 'Em'. The same word is used for any man a little older than you, so it sounds both warm and respectful.",
+    "'Anh' is an older brother. You call him 'Anh' or add his name, e.g. 'Anh Minh', and you call yourself 'Em'. The same word is used for any man a little older than you, and it sounds warm and respectful at once.",
   CHI_OLDER_SISTER:
-    "'Chị' is an older sister. You call her 'Chị' or add her name, e.g. 'Chị Lan', and you call yourself 'Em'. The same word is used for any woman a little older than you, so it sounds both warm and respectful.",
+    "'Chị' is an older sister. You call her 'Chị' or add her name, e.g. 'Chị Lan', and you call yourself 'Em'. The same word is used for any woman a little older than you, and it sounds warm and respectful at once.",
   EM_SIBLING:
     "'Em' is a younger brother or sister; the word does not say which. You can call a younger sibling 'Em', 'Em [name]' or simply by the name. In return you call yourself 'Anh' if you are the older brother and 'Chị' if you are the older sister.",
   ANH_YEU_1:
@@ -30,7 +30,7 @@ export const enProse = {
   CON_GAI:
     "Parents call a daughter 'Con' or simply by her name, e.g. 'Lan'. 'Con gái' means \"daughter\"; it is used mostly when speaking about her, or fondly. A father calls himself 'Bố' in the north and 'Ba' in the south; a mother calls herself 'Mẹ' in the north and 'Má' in the south.",
   BAC_1:
-    "'Bác' is an older brother or sister of either of your parents, and also the husband or wife of that sibling. Among aunts and uncles the title depends on whether they are older or younger than your parent, and 'Bác' marks the older ones. You can add a name, e.g. 'Bác Minh' or 'Bác Lan'. You call yourself 'Cháu'; in the south 'Con' is common.",
+    "'Bác' is an older brother or sister of either of your parents. Whoever married one of them is 'Bác' too, whatever his or her own age: an aunt or uncle by marriage takes the rank of the blood relative. You can add a name, e.g. 'Bác Minh' or 'Bác Lan'. You call yourself 'Cháu'; in the south 'Con' is common.",
   BAC_2:
     "This use of 'Bác' is typical of the north. In the south 'Bác' is mostly kept for your father's older brothers and their wives. Your father's older sisters are 'Cô', your mother's older brothers 'Cậu' and her older sisters 'Dì'; the husband of a 'Cô' or 'Dì' is 'Dượng', the wife of a 'Cậu' is 'Mợ'. When in doubt, follow what your parents and cousins say.",
   DI: "'Dì' is the younger sister of your mother; in the south any sister of your mother, older or younger, is often called 'Dì'. You can add her name, e.g. 'Dì Lan'. You call yourself 'Cháu'; in the south 'Con' is common.",
@@ -38,11 +38,11 @@ export const enProse = {
   MO: "'Mợ' is the wife of your mother's younger brother, your 'Cậu'. In the south, where any brother of your mother may be 'Cậu', his wife is 'Mợ' as well. You can add her name, e.g. 'Mợ Lan'. You call yourself 'Cháu'; in the south 'Con' is common.",
   THIM: "'Thím' is the wife of your father's younger brother, your 'Chú'. You can add her name, e.g. 'Thím Lan'. The wife of an older brother of your father is 'Bác' instead. You call yourself 'Cháu'; in the south 'Con' is common.",
   CAU_UNCLE:
-    "'Cậu' is the younger brother of your mother; in the south any brother of your mother is often called 'Cậu'. You can add his name, e.g. 'Cậu Minh'. His wife is 'Mợ'. You call yourself 'Cháu'; in the south 'Con' is common. Among young friends in the north the same word simply means \"you\".",
+    "'Cậu' is the younger brother of your mother; in the south any brother of your mother is often called 'Cậu'. You can add his name, e.g. 'Cậu Minh'. His wife is 'Mợ'. You call yourself 'Cháu'; in the south 'Con' is common. Among young friends, mostly in the north, the same word simply means \"you\".",
   CHU_UNCLE:
     "'Chú' is the younger brother of your father. You can add his name, e.g. 'Chú Minh', and his wife is 'Thím'. The same word is also the polite way to address any man of the generation of your parents who is younger than they are. You call yourself 'Cháu'; in the south 'Con' is common.",
   CHU_UNCLE_IN_LAW_FATHER:
-    "The husband of your father's younger sister, your 'Cô', is called 'Chú' in the north, like the younger brothers of your father, e.g. 'Chú Minh'. In the south he is usually 'Dượng', like the husband of any aunt, e.g. 'Dượng Minh'. You call yourself 'Cháu'; in the south 'Con' is common.",
+    "The husband of your father's younger sister, your 'Cô', is called 'Chú' in the north, like the younger brothers of your father, e.g. 'Chú Minh'. In the south 'Chú' is heard for him too, but 'Dượng', as for the husband of any aunt, is more usual, e.g. 'Dượng Minh'. You call yourself 'Cháu'; in the south 'Con' is common.",
   ANH_COUSIN_1:
     "Among cousins, rank follows your parents, not your own ages. The son of an older brother or sister of your parent is 'Anh' to you even if he is younger than you, e.g. 'Anh Minh', and you call yourself 'Em'.",
   ANH_COUSIN_2:
@@ -54,13 +54,13 @@ export const enProse = {
   EM_COUSIN:
     "A cousin whose parent is a younger brother or sister of your parent is 'Em' to you, even if he or she is older than you, since rank among cousins follows the parents. You can say 'Em' or 'Em [name]'. You call yourself 'Anh' if you are male and 'Chị' if you are female. Some families go by real age instead; how your parents speak of the cousin shows you what yours does.",
   BAN_CAU_FRIENDS:
-    "Close friends of about your age often just use names, e.g. 'Minh' or 'Lan', also for themselves. 'Bạn' (\"friend\") is friendly and neutral; with someone you are not close to, 'Bạn' with 'Tôi' or 'Mình' for yourself is the safe choice. 'Cậu' with 'Tớ' is for close friends, mostly young people in the north. Among adults, 'Anh' or 'Chị' is a common courtesy.",
+    "Close friends of your age often just use names, e.g. 'Minh' or 'Lan', even for themselves. 'Bạn' (\"friend\") is neutral; with someone you are not close to, 'Bạn' with 'Tôi' or 'Mình' is safe. 'Cậu' with 'Tớ' is for close friends, mostly young people in the north. Adults often say 'Anh' or 'Chị' as a courtesy, and 'Tôi' or, more modestly, 'Em' for themselves.",
   EM_YOUNGER:
-    "Anyone clearly younger than you can be called 'Em', known to you or not, with the name if you know it, e.g. 'Em Lan'. To call a young waiter, 'Em ơi' is the usual way. You call yourself 'Anh' if you are male and 'Chị' if you are female. Across a gap as wide as between parent and child, though, the older one says 'Chú' or 'Cô' (or 'Bác') and calls the younger 'Cháu'.",
+    "Anyone clearly younger than you can be called 'Em', with the name if you know it, e.g. 'Em Lan'; 'Em ơi' calls a young waiter. You call yourself 'Anh' if you are male and 'Chị' if you are female. Across a gap as wide as between parent and child, though, the older one calls himself or herself 'Chú' or 'Cô' (or 'Bác') and calls the younger one 'Cháu', in the south often 'Con'.",
   ANH_OLDER_1:
-    "'Anh' is the word for a man who is older than you by up to about twenty years, whether you know him or not. It is friendly and respectful at once. If you know his name, add it, e.g. 'Anh Minh'. You call yourself 'Em'.",
+    "'Anh' is the word for a man who is older than you by up to about twenty years, whether you know him or not. It is friendly and respectful at once. If you know his name, add it, e.g. 'Anh Minh'. You call yourself 'Em'. A man who could be of the generation of your parents is usually 'Chú' instead.",
   CHI_OLDER_1:
-    "'Chị' is the word for a woman who is older than you by up to about twenty years, whether you know her or not. It is friendly and respectful at once. If you know her name, add it, e.g. 'Chị Lan'. You call yourself 'Em'.",
+    "'Chị' is the word for a woman who is older than you by up to about twenty years, whether you know her or not. It is friendly and respectful at once. If you know her name, add it, e.g. 'Chị Lan'. You call yourself 'Em'. A woman who could be of the generation of your parents is usually 'Cô' instead.",
   CHI_OLDER_2:
     "When you are unsure of her age, choose the younger-sounding word: being called 'Chị' rather than 'Cô' is usually taken as a compliment, while a word that makes a woman sound older than she is can hurt.",
   CHU_YOUNGER_PARENTS:
@@ -74,15 +74,15 @@ export const enProse = {
   BA_OLD_PERSON_1:
     "'Bà' is for a woman old enough to be your grandmother, e.g. 'Bà Lan'. You call yourself 'Cháu'; in the south 'Con' is common. In formal speech 'Bà' also means \"Mrs\" or \"Ms\" for a woman of any adult age, but here it is the warm word for an elderly woman.",
   ANH_BOSS:
-    "In most workplaces a male boss is called 'Anh', often with his name, e.g. 'Anh Minh', and you call yourself 'Em'. It sounds respectful and friendly at once. Offices differ, though: if he is much older or the place is very formal, listen to how your colleagues address him and do the same.",
+    "In many workplaces a male supervisor who is not much older than you is called 'Anh', often with his name, e.g. 'Anh Minh', and you call yourself 'Em'. It sounds respectful and friendly at once. Offices differ, though: if he is much older or the place is very formal, listen to how your colleagues address him and do the same.",
   CHI_BOSS:
-    "In most workplaces a female boss is called 'Chị', often with her name, e.g. 'Chị Lan', and you call yourself 'Em'. It sounds respectful and friendly at once. Offices differ, though: if she is much older or the place is very formal, listen to how your colleagues address her and do the same.",
+    "In many workplaces a female supervisor who is not much older than you is called 'Chị', often with her name, e.g. 'Chị Lan', and you call yourself 'Em'. It sounds respectful and friendly at once. Offices differ, though: if she is much older or the place is very formal, listen to how your colleagues address her and do the same.",
   MALE_TEACHER:
     "A male teacher is addressed as 'Thầy', often with his name, e.g. 'Thầy Minh'. 'Thầy giáo' means \"male teacher\" and is used mostly when speaking about him. Teachers are held in high respect, and many people keep calling a former teacher 'Thầy' all their lives.",
   FEMALE_TEACHER:
     "A female teacher is addressed as 'Cô', often with her name, e.g. 'Cô Lan'. 'Cô giáo' means \"female teacher\" and is used mostly when speaking about her. Teachers are held in high respect, and many people keep calling a former teacher 'Cô' all their lives.",
   KI_N: "'Kỵ' is the northern word for a great-great-grandparent, the generation above 'Cụ'. Few people live to meet one, so you will hear it mostly when families speak of their ancestors. You call yourself 'Cháu'.",
-  SO_S: "Some word lists give 'Sỏ' for a great-great-grandparent in the south, but the word heard far more widely is 'Sơ': 'Ông sơ' and 'Bà sơ' are the parents of your 'Ông cố' and 'Bà cố', who are your great-grandparents. Words for such distant generations differ between families, so follow what yours says. You call yourself 'Con'.",
+  SO_S: "'Sỏ' is a rare southern form for a great-great-grandparent; the word heard far more widely is 'Sơ': 'Ông sơ' and 'Bà sơ' are the parents of your 'Ông cố' and 'Bà cố', who are your great-grandparents. Words for such distant generations differ between families, so follow what yours says. You call yourself 'Con'.",
   BOCHA_N:
     "In the north a father is usually called 'Bố'. 'Cha' is understood everywhere; it sounds more formal or old-fashioned and is common in writing. A father-in-law is usually addressed like your own father. You call yourself 'Con'.",
   BACHA_S:
@@ -92,11 +92,11 @@ export const enProse = {
   BODUONG_N:
     "A stepfather who raised you is often simply called 'Bố', like a father. 'Bố hai' (\"second father\") is also heard, and 'Dượng' is the traditional word for a stepfather; it can also mean the husband of an aunt. Families choose what feels right to them. You call yourself 'Con'.",
   BADUONG_S:
-    "In the south a stepfather who raised you is often simply called 'Ba', like a father. 'Ba dượng' and 'Cha dượng' name him more exactly as stepfather, and 'Dượng' alone, which can also mean the husband of an aunt, is heard too. Families choose what feels right to them. You call yourself 'Con'.",
+    "In the south a stepfather who raised you is often simply called 'Ba', like a father. 'Ba dượng' names him more exactly as stepfather, and 'Dượng' alone, which can also mean the husband of an aunt, is heard too. 'Cha dượng' is the general word for a stepfather in every region, used mostly when speaking about him. Families choose what feels right to them. You call yourself 'Con'.",
   MEGHE_N:
-    "The neutral word for a stepmother is 'mẹ kế'. 'Mẹ ghẻ' is the old colloquial word, and folk tales such as 'Tấm Cám' have given it an unkind ring, so few families use it to address her. Many simply say 'Mẹ' or 'Dì', and 'Mẹ hai' (\"second mother\") is also heard. You call yourself 'Con'.",
+    "The neutral word for a stepmother is 'mẹ kế'. 'Mẹ ghẻ' is an unkind word about a stepmother and is never said to her face; in the folk tale 'Tấm Cám' the cruel stepmother is the 'dì ghẻ'. To her face many simply say 'Mẹ' or 'Dì', and 'Mẹ hai' (\"second mother\") is also heard. You call yourself 'Con'.",
   MEGHE_S:
-    "In the south a stepmother is often simply called 'Má', like a mother, or 'Dì'. The neutral word for a stepmother is 'mẹ kế'; 'Mẹ ghẻ' is the old colloquial word, and folk tales such as 'Tấm Cám' have given it an unkind ring, so it is seldom used to address her. You call yourself 'Con'.",
+    "In the south a stepmother is often simply called 'Má', like a mother, or 'Dì'. The neutral word for a stepmother is 'mẹ kế'. 'Mẹ ghẻ' is an unkind word about a stepmother and is never said to her face; in the folk tale 'Tấm Cám' the cruel stepmother is the 'dì ghẻ'. You call yourself 'Con'.",
   CHU_UNCLE_IN_LAW_MOTHER_N:
     "In the north the husband of your mother's younger sister, your 'Dì', is called 'Chú', like the younger brothers of your father, e.g. 'Chú Minh'. You call yourself 'Cháu'.",
   DUONG_UNCLE_IN_LAW_MOTHER_S:
@@ -106,12 +106,12 @@ export const enProse = {
   ONG_OLD_PERSON_2: "You would say 'Ông', for example, to:",
   BA_OLD_PERSON_2: "You would say 'Bà', for example, to:",
   ANH_OLDER_LIST1: 'waiters, drivers and shop assistants who are a little older than you;',
-  ANH_OLDER_LIST2: 'colleagues, and a boss in an informal workplace;',
+  ANH_OLDER_LIST2: 'older colleagues, and a boss in an informal workplace;',
   ANH_OLDER_LIST3: 'the older brother of a friend, or a neighbour a few years older than you.',
   CHI_OLDER_LIST1:
     'waitresses, shop assistants and market sellers who are a little older than you;',
   CHI_OLDER_LIST2:
-    'female colleagues, a boss in an informal workplace, or the older sister of a friend.',
+    'older female colleagues, a boss in an informal workplace, or the older sister of a friend.',
   ONG_OLD_PERSON_LIST1: 'an elderly neighbour, or the grandfather of a friend;',
   ONG_OLD_PERSON_LIST2: 'an elderly man in a shop or on the street, e.g. when you ask him the way.',
   BA_OLD_PERSON_LIST1: 'an elderly neighbour, or the grandmother of a friend;',

@@ -1,0 +1,520 @@
+import { effect, signal, type Signal } from '@preact/signals';
+import { Fragment, type RefObject } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
+import type { AppNavigator } from '../app/controllers';
+import type { ScreenProps } from '../app/screenView';
+import { lookupText, type CatalogKey } from '../i18n/catalog';
+import { platform } from '../platform';
+import type { Card } from './cards';
+import { ClipHolder, soundsOf } from './clips';
+import { currentDeck, currentScope } from './deck';
+import type { PracticeCtrl } from './PracticeCtrl';
+import { mergeProgress, readProgress, writeProgress } from './progress';
+import { dayOf } from './schedule';
+import { PracticeSession, type Phase } from './session';
+import { currentProgress, saveProgress } from './store';
+import type { Term } from './situations';
+import { QuotedProse } from '../ui/QuotedProse';
+import { practiceText as t } from './texts';
+import './practice.css';
+
+/** A screen's session and clips, made with its first draw and kept while it is on the stack. */
+interface Room {
+  readonly session: PracticeSession;
+  readonly clips: ClipHolder;
+  /** The last export or import, said once in the status line. */
+  readonly status: Signal<string>;
+}
+
+const rooms = new WeakMap<PracticeCtrl, Room>();
+
+function roomOf(ctrl: PracticeCtrl): Room {
+  let room = rooms.get(ctrl);
+  if (room) return room;
+  const session = new PracticeSession({
+    deck: currentDeck,
+    now: () => Date.now(),
+    progress: currentProgress,
+    save: saveProgress,
+  });
+  const clips = new ClipHolder();
+  room = { session, clips, status: signal('') };
+  rooms.set(ctrl, room);
+  return room;
+}
+
+/**
+ * While the screen shows, it holds the clips of the card on display and of the next one, and
+ * counts again when a preference changes the deck; hidden, it holds none. Returns the stop.
+ */
+function follow(ctrl: PracticeCtrl, { session, clips }: Room): () => void {
+  const stops = [
+    effect(() => {
+      if (!ctrl.shown.value) {
+        clips.hold([]);
+        return;
+      }
+      void currentDeck();
+      session.refresh();
+    }),
+    effect(() => {
+      const phase = session.phase.value;
+      if (!ctrl.shown.value) return;
+      const showing = 'card' in phase ? soundsOf(phase.card) : [];
+      const next = session.upcoming();
+      clips.hold([...showing, ...(next ? soundsOf(next) : [])]);
+    }),
+  ];
+  return () => {
+    for (const stop of stops) stop();
+    clips.hold([]);
+  };
+}
+
+/** Plays a listen card's clip as it appears, from the tap that brought it. */
+function playIfListening(room: Room): void {
+  const phase = room.session.phase.peek();
+  if (phase.kind === 'asking' && phase.card.kind === 'listen') room.clips.play(phase.card.sound);
+}
+
+/** Daily practice: the count due, then each card asked and answered, then the session's end. */
+export default function PracticeScreen({ screen, navigator }: ScreenProps<'practice'>) {
+  const room = roomOf(screen.controller);
+  useEffect(() => follow(screen.controller, room), [screen.controller, room]);
+  const phase = room.session.phase.value;
+  // Each new card, answer and end is announced by moving focus to its heading.
+  const heading = useRef<HTMLHeadingElement>(null);
+  const top = useRef<HTMLDivElement>(null);
+  const first = useRef(true);
+  const step =
+    phase.kind === 'ready' ? 'ready' : 'card' in phase ? `${phase.kind}:${phase.position}` : 'done';
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    // A new card shows from its top; an answer from its verdict, above the rule it gives.
+    const start = phase.kind === 'answered' ? heading.current : top.current;
+    start?.scrollIntoView({ block: 'start' });
+    heading.current?.focus({ preventScroll: true });
+  }, [step]);
+
+  return (
+    <div class="practice" ref={top}>
+      {phase.kind === 'ready' && <Ready phase={phase} room={room} heading={heading} />}
+      {(phase.kind === 'asking' || phase.kind === 'answered') && (
+        <CardView phase={phase} room={room} heading={heading} navigator={navigator} />
+      )}
+      {phase.kind === 'done' && <Done phase={phase} room={room} heading={heading} />}
+    </div>
+  );
+}
+
+type HeadingRef = RefObject<HTMLHeadingElement | null>;
+
+function Ready({
+  phase,
+  room,
+  heading,
+}: {
+  phase: Extract<Phase, { kind: 'ready' }>;
+  room: Room;
+  heading: HeadingRef;
+}) {
+  const scope = currentScope();
+  const dialectText =
+    scope.dialects.length > 1
+      ? t('SCOPE_BOTH')
+      : scope.dialects[0] === 'northern'
+        ? t('SCOPE_NORTHERN')
+        : t('SCOPE_SOUTHERN');
+  return (
+    <>
+      <section class="practice__panel">
+        <h2 class="practice__heading" ref={heading} tabIndex={-1}>
+          {phase.due > 0 ? dueText(phase.due) : t('DUE_NONE')}
+        </h2>
+        <p>{t('INTRO')}</p>
+        <p>{dialectText}</p>
+        {phase.planned > 0 && (
+          <button
+            type="button"
+            class="practice__primary"
+            onClick={() => {
+              room.session.start();
+              playIfListening(room);
+            }}
+          >
+            {t('START')}
+          </button>
+        )}
+      </section>
+      <ProgressFiles room={room} />
+    </>
+  );
+}
+
+const dueText = (count: number) => t(count === 1 ? 'DUE_ONE' : 'DUE_MANY', { count });
+
+function CardView({
+  phase,
+  room,
+  heading,
+  navigator,
+}: {
+  phase: Extract<Phase, { kind: 'asking' | 'answered' }>;
+  room: Room;
+  heading: HeadingRef;
+  navigator: AppNavigator;
+}) {
+  const { card } = phase;
+  const answered = phase.kind === 'answered' ? phase : undefined;
+  const total = room.session.cards.length;
+  return (
+    <>
+      <p class="practice__position">
+        {t('POSITION', { position: phase.position + 1, total })}
+        {' · '}
+        {t(card.dialect === 'northern' ? 'NORTHERN' : 'SOUTHERN')}
+      </p>
+      <section class="practice__panel" aria-labelledby={`practice-q-${card.id}`}>
+        <Question card={card} room={room} heading={answered ? undefined : heading} />
+        <div class="practice__choices" role="group" aria-label={t('CHOICES')}>
+          {card.choices.map((_, index) => {
+            const mark = !answered
+              ? ''
+              : index === card.right
+                ? ' practice__choice--right'
+                : index === answered.chosen
+                  ? ' practice__choice--wrong'
+                  : '';
+            return (
+              <button
+                key={`${card.id}-${index}`}
+                type="button"
+                class={`practice__choice${mark}`}
+                disabled={answered !== undefined}
+                onClick={() => room.session.answer(index)}
+              >
+                <ChoiceText card={card} index={index} />
+              </button>
+            );
+          })}
+        </div>
+      </section>
+      {answered && (
+        <Feedback
+          phase={answered}
+          room={room}
+          heading={heading}
+          navigator={navigator}
+          last={phase.position + 1 >= total}
+        />
+      )}
+    </>
+  );
+}
+
+function Question({
+  card,
+  room,
+  heading,
+}: {
+  card: Card;
+  room: Room;
+  heading: HeadingRef | undefined;
+}) {
+  const id = `practice-q-${card.id}`;
+  switch (card.kind) {
+    case 'situation':
+      return (
+        <>
+          <ol class="practice__path">
+            {card.source.path.map((key) => (
+              <li key={key}>{lookupText(key)}</li>
+            ))}
+          </ol>
+          {card.sex && (
+            <p class="practice__note">{t(card.sex === 'male' ? 'AS_MAN' : 'AS_WOMAN')}</p>
+          )}
+          <h2 class="practice__question" id={id} ref={heading} tabIndex={-1}>
+            {t('ASK_SITUATION')}
+          </h2>
+        </>
+      );
+    case 'listen':
+      return (
+        <>
+          <h2 class="practice__question" id={id} ref={heading} tabIndex={-1}>
+            {t('ASK_LISTEN')}
+          </h2>
+          <button type="button" class="practice__play" onClick={() => room.clips.play(card.sound)}>
+            <PlayIcon />
+            {t('PLAY_AGAIN')}
+          </button>
+        </>
+      );
+    case 'who': {
+      const [before = '', after = ''] = t('ASK_WHO').split('{term}');
+      return (
+        <h2 class="practice__question" id={id} ref={heading} tabIndex={-1}>
+          {before}
+          <span lang="vi">{card.term.label}</span>
+          {after}
+        </h2>
+      );
+    }
+  }
+}
+
+function ChoiceText({ card, index }: { card: Card; index: number }) {
+  switch (card.kind) {
+    case 'situation': {
+      const choice = card.choices[index];
+      if (!choice) return null;
+      return (
+        <>
+          <span class="practice__word" lang="vi">
+            {choice.address.label}
+          </span>{' '}
+          <span class="practice__self">
+            {t('YOURSELF')}{' '}
+            <span lang="vi" class="practice__self-word">
+              {choice.self.label}
+            </span>
+          </span>
+        </>
+      );
+    }
+    case 'listen':
+      return (
+        <span class="practice__word" lang="vi">
+          {card.choices[index]?.label}
+        </span>
+      );
+    case 'who':
+      return <Path keys={(card.choices[index]?.path ?? []).slice(sharedSteps(card))} />;
+  }
+}
+
+/** How many first steps all of a who card's choices share: said once, they would only repeat. */
+function sharedSteps(card: Extract<Card, { kind: 'who' }>): number {
+  const paths = card.choices.map((choice) => choice.path);
+  const shortest = Math.min(...paths.map((path) => path.length));
+  let shared = 0;
+  // The last step always stays: it is what tells the choices apart.
+  while (shared < shortest - 1 && paths.every((path) => path[shared] === paths[0]?.[shared])) {
+    shared++;
+  }
+  return shared;
+}
+
+/** A situation's steps in one line: the marks between them are drawn, a comma is said. */
+function Path({ keys }: { keys: readonly CatalogKey[] }) {
+  return (
+    <span class="practice__steps">
+      {keys.map((key, index) => (
+        <Fragment key={key}>
+          {index > 0 && (
+            <>
+              <span class="practice__hidden">, </span>
+              <span class="practice__sep" aria-hidden="true">
+                {' › '}
+              </span>
+            </>
+          )}
+          {lookupText(key)}
+        </Fragment>
+      ))}
+    </span>
+  );
+}
+
+function Feedback({
+  phase,
+  room,
+  heading,
+  navigator,
+  last,
+}: {
+  phase: Extract<Phase, { kind: 'answered' }>;
+  room: Room;
+  heading: HeadingRef;
+  navigator: AppNavigator;
+  last: boolean;
+}) {
+  const { card } = phase;
+  const { solution, source } = card;
+  const rows: [string, readonly Term[]][] =
+    card.kind === 'situation'
+      ? [
+          [t('THEM'), solution.address],
+          [t('SELF'), solution.self],
+        ]
+      : card.kind === 'listen'
+        ? [[t('HEARD'), [{ label: card.choices[card.right]?.label ?? '', sound: card.sound }]]]
+        : [[t('CALLED'), [card.term]]];
+  return (
+    <section class="practice__panel practice__feedback" aria-labelledby={`practice-a-${card.id}`}>
+      <h2
+        id={`practice-a-${card.id}`}
+        class={`practice__verdict practice__verdict--${phase.right ? 'right' : 'wrong'}`}
+        ref={heading}
+        tabIndex={-1}
+      >
+        {t(phase.right ? 'RIGHT' : 'WRONG')}
+      </h2>
+      {!phase.right && (
+        <p class="practice__chosen">
+          {t('YOU_CHOSE')} <ChoiceText card={card} index={phase.chosen} />
+        </p>
+      )}
+      {rows.map(([label, terms]) => (
+        <div key={label} class="practice__answer">
+          <span>{label}</span>
+          <span class="practice__terms">
+            {terms.map((term) => (
+              <TermButton key={term.sound} term={term} room={room} />
+            ))}
+          </span>
+        </div>
+      ))}
+      {solution.rule.map((key) => (
+        <p key={key}>
+          <QuotedProse text={lookupText(key)} />
+        </p>
+      ))}
+      <p class="practice__where">
+        {t('IN_GUIDE')} <Path keys={source.path} />
+      </p>
+      <div class="practice__actions">
+        <button
+          type="button"
+          class="practice__primary"
+          onClick={() => {
+            room.session.next();
+            playIfListening(room);
+          }}
+        >
+          {t(last ? 'FINISH' : 'NEXT')}
+        </button>
+        <button
+          type="button"
+          class="practice__secondary"
+          onClick={() => navigator.open(`tab.${source.screen}`)}
+        >
+          {t('OPEN_GUIDE')}
+        </button>
+      </div>
+    </section>
+  );
+}
+
+function TermButton({ term, room }: { term: Term; room: Room }) {
+  return (
+    <button
+      type="button"
+      class="practice__term"
+      lang="vi"
+      onClick={() => room.clips.play(term.sound)}
+    >
+      <PlayIcon />
+      {term.label}
+    </button>
+  );
+}
+
+function PlayIcon() {
+  return (
+    <svg class="practice__play-icon" viewBox="0 0 12 14" aria-hidden="true" focusable="false">
+      <path d="M1 1.2v11.6L11 7z" fill="currentColor" />
+    </svg>
+  );
+}
+
+function Done({
+  phase,
+  room,
+  heading,
+}: {
+  phase: Extract<Phase, { kind: 'done' }>;
+  room: Room;
+  heading: HeadingRef;
+}) {
+  const later =
+    phase.due === 0
+      ? t('LATER_NONE')
+      : phase.due === 1
+        ? t('LATER_ONE')
+        : t('LATER_MANY', { count: phase.due });
+  return (
+    <>
+      <section class="practice__panel">
+        <h2 class="practice__heading" ref={heading} tabIndex={-1}>
+          {t('DONE_TITLE')}
+        </h2>
+        {phase.total > 0 && <p>{t('DONE_SCORE', { right: phase.right, total: phase.total })}</p>}
+        <p>{later}</p>
+        {phase.planned > 0 && (
+          <button
+            type="button"
+            class="practice__primary"
+            onClick={() => {
+              room.session.start();
+              playIfListening(room);
+            }}
+          >
+            {t('AGAIN')}
+          </button>
+        )}
+      </section>
+      <ProgressFiles room={room} />
+    </>
+  );
+}
+
+/** Saving the progress as a file, and loading one saved on another device. */
+function ProgressFiles({ room }: { room: Room }) {
+  const save = () => {
+    const name = `xungho-practice-${dayOf(Date.now())}.json`;
+    void platform()
+      .files.save(name, writeProgress(currentProgress()))
+      .then((saved) => (room.status.value = t(saved ? 'EXPORTED' : 'EXPORT_FAILED')));
+  };
+  const load = () => {
+    void platform()
+      .files.pick('.json,application/json')
+      .then((text) => {
+        if (text === undefined) return;
+        const read = readProgress(text);
+        if (!read.ok) {
+          platform().log(`practice import refused ${read.reason}`);
+          room.status.value = t('IMPORT_FAILED');
+          return;
+        }
+        const joined = mergeProgress(currentProgress(), read.progress);
+        saveProgress(joined);
+        room.session.refresh();
+        room.status.value = t('IMPORTED', { count: Object.keys(joined.cards).length });
+      });
+  };
+  return (
+    <section class="practice__panel practice__files" aria-labelledby="practice-files">
+      <h2 id="practice-files" class="practice__subheading">
+        {t('PROGRESS_HEADING')}
+      </h2>
+      <p>{t('PROGRESS_TEXT')}</p>
+      <div class="practice__actions">
+        <button type="button" class="practice__secondary" onClick={save}>
+          {t('EXPORT')}
+        </button>
+        <button type="button" class="practice__secondary" onClick={load}>
+          {t('IMPORT')}
+        </button>
+      </div>
+      <p class="practice__status" role="status">
+        {room.status.value}
+      </p>
+    </section>
+  );
+}

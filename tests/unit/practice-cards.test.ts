@@ -1,0 +1,176 @@
+import { describe, expect, it } from 'vitest';
+import type { Dialect } from '../../src/audio/clips';
+import { results } from '../../src/guide/results';
+import type { ResultId } from '../../src/guide/tree';
+import type { TermEntry } from '../../src/guide/types';
+import { visibleResult } from '../../src/guide/visible';
+import { en } from '../../src/i18n/en';
+import { buildDeck, type Card, type DeckScope } from '../../src/practice/cards';
+import { describeScreen, guideSituations, type Sex } from '../../src/practice/situations';
+
+const nfc = (text: string) => text.normalize('NFC');
+const situations = guideSituations();
+
+/** What the guide's result screen shows, read straight from its record, not through the cards. */
+function guideShows(screen: ResultId, dialect: Dialect, sex: Sex | undefined) {
+  const shown = visibleResult(results[screen], {
+    northern: dialect === 'northern',
+    southern: dialect === 'southern',
+    male: sex !== 'female',
+    female: sex !== 'male',
+  });
+  const labels = (entries: readonly TermEntry[]) =>
+    entries.flatMap((entry) => (entry.kind === 'term' ? [nfc(entry.label)] : []));
+  return {
+    address: labels(shown.terms),
+    self: shown.selfReference.flatMap((group) => labels(group.terms)),
+  };
+}
+
+/** Every label the guide gives a clip, over all screens. */
+const labelsOfSound = new Map<string, Set<string>>();
+for (const record of Object.values(results)) {
+  const rows = [record.terms, ...record.selfReference.map((group) => group.terms)];
+  for (const entry of rows.flat()) {
+    if (entry.kind !== 'term') continue;
+    const set = labelsOfSound.get(entry.sound) ?? new Set();
+    set.add(nfc(entry.label));
+    labelsOfSound.set(entry.sound, set);
+  }
+}
+
+const both: readonly Dialect[] = ['northern', 'southern'];
+const scopes: Record<string, DeckScope> = {
+  'no dialect or sex set': { dialects: both, sexes: ['male', 'female'] },
+  'northern man': { dialects: ['northern'], sexes: ['male'] },
+  'southern woman': { dialects: ['southern'], sexes: ['female'] },
+};
+
+/** Which of a card's choices the guide itself holds right, judged without the card's own answer. */
+function rightByGuide(card: Card): boolean[] {
+  const screenOf = (id: string) => {
+    const found = situations.find((s) => s.id === id);
+    if (!found) throw new Error(`no situation ${id}`);
+    return found.screen;
+  };
+  switch (card.kind) {
+    case 'situation': {
+      const guide = guideShows(card.source.screen, card.dialect, card.sex);
+      return card.choices.map(
+        (choice) =>
+          guide.address.includes(nfc(choice.address.label)) &&
+          guide.self.includes(nfc(choice.self.label)),
+      );
+    }
+    case 'listen': {
+      const spoken = labelsOfSound.get(card.sound) ?? new Set();
+      return card.choices.map((choice) => spoken.has(nfc(choice.label)));
+    }
+    case 'who':
+      return card.choices.map((choice) =>
+        guideShows(screenOf(choice.situation), card.dialect, undefined).address.includes(
+          nfc(card.term.label),
+        ),
+      );
+  }
+}
+
+describe.each(Object.entries(scopes))('the practice deck for a %s', (_, scope) => {
+  const deck = buildDeck(situations, scope);
+
+  it('has one id per card and cards of every kind in every dialect of the scope', () => {
+    expect(new Set(deck.map((card) => card.id)).size).toBe(deck.length);
+    for (const dialect of scope.dialects) {
+      for (const kind of ['situation', 'listen', 'who'] as const) {
+        expect(deck.filter((c) => c.dialect === dialect && c.kind === kind).length).toBeGreaterThan(
+          10,
+        );
+      }
+    }
+    expect(deck.every((card) => scope.dialects.includes(card.dialect))).toBe(true);
+    expect(deck.every((card) => card.sex === undefined || scope.sexes.includes(card.sex))).toBe(
+      true,
+    );
+  });
+
+  it('gives every card exactly one choice the guide holds right, the card’s own answer', () => {
+    const faults = deck.flatMap((card) => {
+      const right = rightByGuide(card);
+      const holds = right.flatMap((ok, index) => (ok ? [index] : []));
+      return holds.length === 1 && holds[0] === card.right && card.choices.length >= 3
+        ? []
+        : [`${card.id}: right by the guide ${holds.join(',') || 'none'}, card says ${card.right}`];
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it('offers each choice once, and plays a clip of the card’s own dialect', () => {
+    for (const card of deck) {
+      const texts = card.choices.map((choice) => JSON.stringify(choice));
+      expect(new Set(texts).size, card.id).toBe(texts.length);
+      const sounds =
+        card.kind === 'situation'
+          ? [card.choices[card.right]?.address.sound, card.choices[card.right]?.self.sound]
+          : card.kind === 'listen'
+            ? [card.sound]
+            : [card.term.sound];
+      for (const sound of sounds) {
+        expect(sound?.endsWith(card.dialect === 'northern' ? '_n' : '_s'), card.id).toBe(true);
+      }
+    }
+  });
+});
+
+describe('practice cards', () => {
+  const deckFor = (sexes: readonly Sex[]) =>
+    buildDeck(situations, { dialects: ['northern'], sexes });
+  const youngerSibling = (deck: Card[]) =>
+    deck.filter((card) => card.kind === 'situation' && card.source.id === 'a1_3_2');
+
+  it.each([
+    [['male'], ['Em · Anh']],
+    [['female'], ['Em · Chị']],
+    [
+      ['male', 'female'],
+      ['Em · Anh', 'Em · Chị'],
+    ],
+  ] as const)('for a %j speaker give a younger sibling the words %j', (sexes, pairs) => {
+    const cards = youngerSibling(deckFor(sexes));
+    expect(
+      cards.map((card) => {
+        const choice = card.kind === 'situation' ? card.choices[card.right] : undefined;
+        return nfc(`${choice?.address.label ?? ''} · ${choice?.self.label ?? ''}`);
+      }),
+    ).toEqual(pairs);
+  });
+
+  it('teach with wrong choices of the same kind: an aunt’s neighbours are aunts and uncles', () => {
+    const card = deckFor(['male']).find((c) => c.id === 'situation:a1_6_2_1_3:n');
+    expect(card?.kind).toBe('situation');
+    if (card?.kind !== 'situation') return;
+    expect(card.choices.map((c) => `${c.address.label} · ${c.self.label}`).toSorted()).toEqual(
+      ['Mợ · Cháu', 'Dì · Cháu', 'Cô · Cháu', 'Thím · Cháu'].toSorted(),
+    );
+  });
+
+  it('describe a situation so that older and younger are told apart', () => {
+    const text = (id: string) => describeScreen(id).map((key) => en[key]);
+    expect(text('a1_3_1_1')).toEqual(['Family', 'Sibling', '(S)He is older than you', 'Brother']);
+    const paths = situations.map((s) => s.path.join('›'));
+    expect(new Set(paths).size).toBe(paths.length);
+  });
+
+  it('count by kind', () => {
+    const counts = (deck: Card[]) =>
+      Object.fromEntries(
+        (['situation', 'listen', 'who'] as const).map((kind) => [
+          kind,
+          deck.filter((c) => c.kind === kind).length,
+        ]),
+      );
+    console.log('practice cards', {
+      both: counts(buildDeck(situations, scopes['no dialect or sex set'] as DeckScope)),
+      northernMan: counts(deckFor(['male'])),
+    });
+  });
+});
