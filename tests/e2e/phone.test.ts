@@ -482,8 +482,7 @@ test.describe('stored texts the app never writes', () => {
         await expect(
           main.getByRole('paragraph').filter({ hasText: /younger brother or sister/ }),
         ).toBeVisible();
-        // The browser alone offers the slow replay, beside each term.
-        return (await main.innerText()).replace(/\s*0\.75×/gu, '');
+        return main.innerText();
       };
       await startPhone(page, { preferences: stored });
       const phone = await screen(page);
