@@ -326,10 +326,10 @@ export const results = {
   a1_2_4: {
     terms: [
       { kind: 'term', label: 'Mẹ', sound: 'me_n', when: 'northern' },
-      { kind: 'term', label: 'Mẹ ghẻ', sound: 'meghe_n', when: 'northern' },
+      { kind: 'term', label: 'Mẹ ghẻ', sound: 'meghe_n', when: 'northern', aboutOnly: true },
       { kind: 'term', label: 'Mẹ hai', sound: 'mehai_n', when: 'northern' },
       { kind: 'term', label: 'Má', sound: 'ma_s', when: 'southern' },
-      { kind: 'term', label: 'Mẹ ghẻ', sound: 'meghe_s', when: 'southern' },
+      { kind: 'term', label: 'Mẹ ghẻ', sound: 'meghe_s', when: 'southern', aboutOnly: true },
     ],
     explanation: [
       { key: 'MEGHE_N', form: 'paragraph', when: 'northern' },

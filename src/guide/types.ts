@@ -25,6 +25,8 @@ export interface TermButton {
   readonly label: string;
   readonly sound: SoundId;
   readonly when: Dialect;
+  /** A word heard about the person, never said to them ('Mẹ ghẻ'): no drill asks whom it addresses. */
+  readonly aboutOnly?: true;
 }
 
 /** An inert chip standing for a name used beside the terms: "[his name]". */

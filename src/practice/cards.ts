@@ -249,7 +249,8 @@ function listenCard(
 
 /**
  * Term → who: the first situation whose screen gives the term for the other person, against
- * the nearest situations whose screens do not give it at all in that dialect.
+ * the nearest situations whose screens do not give it at all in that dialect. A word only
+ * said about someone gets no such card.
  */
 function whoCards(all: readonly Situation[], dialect: Dialect): WhoCard[] {
   const cards: WhoCard[] = [];
@@ -257,7 +258,8 @@ function whoCards(all: readonly Situation[], dialect: Dialect): WhoCard[] {
   for (const source of all) {
     const solution = source.answer(dialect, 'male');
     for (const term of solution.address) {
-      if (asked.has(term.sound)) continue;
+      // "Who do you call 'Mẹ ghẻ'?" would teach the word as a form of address.
+      if (term.aboutOnly || asked.has(term.sound)) continue;
       asked.add(term.sound);
       const paths = new Set([source.path.join('›')]);
       const wrong: { situation: string; path: readonly CatalogKey[] }[] = [];

@@ -14,6 +14,8 @@ export interface Term {
   /** Spelled exactly as on the guide's screens. */
   readonly label: string;
   readonly sound: SoundId;
+  /** Said about the person, never to them: see the guide's term buttons. */
+  readonly aboutOnly?: true;
 }
 
 /** What the guide says for one situation in one dialect, for a speaker of one sex. */
@@ -82,7 +84,15 @@ export function describeScreen(id: string): CatalogKey[] {
 
 const termsOf = (entries: readonly TermEntry[]): Term[] =>
   entries.flatMap((entry) =>
-    entry.kind === 'term' ? [{ label: entry.label, sound: entry.sound }] : [],
+    entry.kind === 'term'
+      ? [
+          {
+            label: entry.label,
+            sound: entry.sound,
+            ...(entry.aboutOnly ? { aboutOnly: true } : {}),
+          },
+        ]
+      : [],
   );
 
 /** What a result record shows in `dialect` to a speaker of `sex`, read through the guide's own rule. */

@@ -160,17 +160,13 @@ describe('practice cards', () => {
     expect(new Set(paths).size).toBe(paths.length);
   });
 
-  it('count by kind', () => {
-    const counts = (deck: Card[]) =>
-      Object.fromEntries(
-        (['situation', 'listen', 'who'] as const).map((kind) => [
-          kind,
-          deck.filter((c) => c.kind === kind).length,
-        ]),
-      );
-    console.log('practice cards', {
-      both: counts(buildDeck(situations, scopes['no dialect or sex set'] as DeckScope)),
-      northernMan: counts(deckFor(['male'])),
-    });
+  it("never ask whom a word said only about someone addresses ('Mẹ ghẻ')", () => {
+    const deck = buildDeck(situations, scopes['no dialect or sex set'] as DeckScope);
+    const asked = deck.flatMap((card) => (card.kind === 'who' ? [card.term.sound] : []));
+    expect(asked).not.toContain('meghe_n');
+    expect(asked).not.toContain('meghe_s');
+    // It is still heard and recognised, as the guide shows it.
+    const heard = deck.flatMap((card) => (card.kind === 'listen' ? [card.sound] : []));
+    expect(heard).toContain('meghe_n');
   });
 });
