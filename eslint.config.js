@@ -45,7 +45,12 @@ export default tseslint.config(
     languageOptions: {
       parserOptions: {
         // The app, the tests and the Node tools are three programs with their own globals.
-        project: ['./tsconfig.json', './tsconfig.tests.json', './tsconfig.tools.json'],
+        project: [
+          './tsconfig.json',
+          './src/offline/tsconfig.json',
+          './tsconfig.tests.json',
+          './tsconfig.tools.json',
+        ],
         tsconfigRootDir: import.meta.dirname,
       },
     },
@@ -136,7 +141,7 @@ export default tseslint.config(
     ...tseslint.configs.disableTypeChecked,
   },
   {
-    files: ['src/offline/**/*.js'],
+    files: ['src/offline/**'],
     languageOptions: { globals: { ...globals.serviceworker } },
   },
 );

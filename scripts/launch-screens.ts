@@ -2,12 +2,12 @@
  * The build step that puts the launch screens into the page: the walkthrough of a first
  * launch and the home screen of a later one, in English and German, drawn with the app's own
  * views (src/launch/prerender.tsx) into inert templates, and the small classic script
- * (src/launch/launch.ts) that shows the right one as soon as the page is parsed. The first paint
+ * (src/launch/launch.ts, bundled from the modules it shares with the app) that shows the
+ * right one as soon as the page is parsed. The first paint
  * then waits for no module; the app's first draw takes the screen over.
  */
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { runnerImport, transformWithOxc, type Plugin } from 'vite';
+import { build, runnerImport, type Plugin } from 'vite';
 
 interface Prerender {
   renderLaunchScreens(): Record<string, string>;
@@ -32,18 +32,48 @@ async function renderLaunchScreens(root: string): Promise<Record<string, string>
   return module.renderLaunchScreens();
 }
 
+/**
+ * Bundles the launch script from the modules it shares with the app (the launch decision's
+ * facts, the template ids, the failure texts) into one small classic script, for the same
+ * engines as the app.
+ */
+async function bundleLaunchScript(
+  root: string,
+  target: string | string[] | false,
+): Promise<string> {
+  const result = await build({
+    configFile: false,
+    root,
+    logLevel: 'error',
+    publicDir: false,
+    build: {
+      write: false,
+      minify: true,
+      target: target === false ? undefined : target,
+      lib: { entry: `${root}/src/launch/launch.ts`, formats: ['iife'], name: 'launch' },
+    },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  const chunk = outputs
+    .flatMap((output) => ('output' in output ? output.output : []))
+    .find((file) => file.type === 'chunk');
+  if (!chunk) throw new Error('the launch script was not bundled');
+  return chunk.code;
+}
+
 export function launchScreens(): Plugin {
   let root = process.cwd();
+  let target: string | string[] | false = false;
   let script = { fileName: '', code: '' };
   return {
     name: 'launch-screens',
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      target = config.build.target;
     },
     async buildStart() {
-      const source = readFileSync(`${root}/src/launch/launch.ts`, 'utf8');
-      const { code } = await transformWithOxc(source, 'launch.ts', { lang: 'ts' });
+      const code = await bundleLaunchScript(root, target);
       const hash = createHash('sha256').update(code).digest('base64url').slice(0, 8);
       script = { fileName: `assets/launch-${hash}.js`, code };
     },

@@ -4,13 +4,15 @@
  * - the shell: the page and every script, style sheet and `.woff2` font the browser build can
  *   load, the page's own launch-screen script among them (the phone shell's own code and the `.woff` copies, which no browser that runs the
  *   worker asks for, stay out);
- * - the media: clips, menu pictures and the rest of `img/`, with the help pictures by language;
+ * - the media: clips, menu pictures and the rest of `img/`, with the help pictures by language,
+ *   and the page's and manifest's icons (`icons/`), which every start asks for;
  * - the page's digest, so the worker takes only the page of this build.
  * Reads Vite's manifest (`.vite/manifest.json`) to follow the imports from the page.
  */
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { transformWithOxc } from 'vite';
 
 interface ManifestChunk {
   readonly file: string;
@@ -59,8 +61,24 @@ export interface WorkerSummary {
   readonly media: number;
 }
 
+/**
+ * The worker as the browser runs it: `src/offline/service-worker.ts` with its types taken
+ * out. A worker is a classic script, so the `export {}` that makes the file a module for the
+ * type check goes too, and nothing else may import or export.
+ */
+async function workerScript(): Promise<string> {
+  const path = new URL('../src/offline/service-worker.ts', import.meta.url);
+  const { code } = await transformWithOxc(readFileSync(path, 'utf8'), 'service-worker.ts', {
+    lang: 'ts',
+  });
+  const script = code.replace(/^export \{\s*\};?\s*$/m, '');
+  if (/^\s*(import|export)\b/m.test(script))
+    throw new Error('the worker must not import or export');
+  return script;
+}
+
 /** Writes `<dist>/sw.js` for the build in `dist` and says what it holds. */
-export function writeServiceWorker(dist: string): WorkerSummary {
+export async function writeServiceWorker(dist: string): Promise<WorkerSummary> {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<
     string,
     ManifestChunk
@@ -75,7 +93,7 @@ export function writeServiceWorker(dist: string): WorkerSummary {
   ].sort();
   const media = all.filter(
     (file) =>
-      (file.startsWith('img/') || file.startsWith('audio/') || file === 'manifest.webmanifest') &&
+      (/^(img|audio|icons)\//.test(file) || file === 'manifest.webmanifest') &&
       !notShown.test(file),
   );
   const pictures: Record<string, string[]> = {};
@@ -94,12 +112,13 @@ export function writeServiceWorker(dist: string): WorkerSummary {
     page: `sha256-${createHash('sha256').update(page).digest('base64')}`,
   };
 
-  let worker = readFileSync(new URL('../src/offline/service-worker.js', import.meta.url), 'utf8');
+  let worker = await workerScript();
   for (const [marker, value] of [
-    ["'__VERSION__'", version],
-    ['globalThis.__BUILD__ ?? {}', build],
+    ['__VERSION__', version],
+    ['__BUILD__', build],
   ] as const) {
-    if (!worker.includes(marker)) throw new Error(`service-worker.js lost its ${marker} marker`);
+    const uses = worker.split(marker).length - 1;
+    if (uses !== 1) throw new Error(`the worker uses ${marker} ${uses} times, not once`);
     worker = worker.replace(marker, JSON.stringify(value));
   }
   writeFileSync(join(dist, 'sw.js'), worker);
@@ -107,6 +126,6 @@ export function writeServiceWorker(dist: string): WorkerSummary {
 }
 
 if (import.meta.main) {
-  const { version, shell, media } = writeServiceWorker('dist');
+  const { version, shell, media } = await writeServiceWorker('dist');
   console.log(`sw.js: version ${version}, ${shell} shell files, ${media} clips and pictures`);
 }

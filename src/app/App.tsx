@@ -195,24 +195,26 @@ function TabBar({ navigator }: AppProps) {
   const tabs = useMemo(() => new TabsCtrl(navigator), [navigator]);
   const { selected } = navigator.state.value;
   return (
-    <nav class="tab-bar">
-      {tabButtons.map(({ slot, label }) => {
-        const Icon = tabIcons[slot];
-        return (
-          <button
-            key={slot}
-            type="button"
-            class="tab"
-            aria-current={selected === slot ? 'page' : undefined}
-            onClick={() => {
-              tabs.choose(slot);
-            }}
-          >
-            <Icon />
-            <span class="tab__label">{lookupText(label)}</span>
-          </button>
-        );
-      })}
-    </nav>
+    <>
+      <nav class="tab-bar">
+        {tabButtons.map(({ slot, label }) => {
+          const Icon = tabIcons[slot];
+          return (
+            <button
+              key={slot}
+              type="button"
+              class="tab"
+              aria-current={selected === slot ? 'page' : undefined}
+              onClick={() => {
+                tabs.choose(slot);
+              }}
+            >
+              <Icon />
+              <span class="tab__label">{lookupText(label)}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </>
   );
 }

@@ -3,7 +3,9 @@ import { signal } from '@preact/signals';
 import MenuScreen from '../guide/MenuScreen';
 import { catalog } from '../i18n/catalog';
 import IntroScreen from '../intro/IntroScreen';
-import { appFilesReachable, whenBackOnline } from '../platform/offline';
+import { appFilesReachable } from '../platform/offline';
+import { failedCode, lateCode } from './lateCode';
+import { LoadFailed } from './LoadFailed';
 import type { ScreenKind } from './routes';
 import type { ScreenProps, ScreenView } from './screenView';
 
@@ -28,35 +30,35 @@ const loaders: { readonly [K in LaterKind]: () => Promise<{ default: ScreenView<
 };
 
 const loaded = signal<Views>({ intro: IntroScreen, menu: MenuScreen });
-const loading = new Map<LaterKind, Promise<void>>();
 
 const unreachable = () => Promise.reject(new Error('offline'));
 
+const viewLoaders = Object.fromEntries(
+  (Object.keys(loaders) as LaterKind[]).map((kind) => [
+    kind,
+    lateCode(`view ${kind}`, () =>
+      (appFilesReachable() ? loaders[kind]() : unreachable()).then((module) => {
+        loaded.value = { ...loaded.peek(), [kind]: module.default };
+      }),
+    ),
+  ]),
+) as Record<LaterKind, () => Promise<void>>;
+
 /**
  * Fetches the view of `kind` once; later calls share the first request. A fetch that fails
- * is tried again the next time the screen is drawn, and when the browser is back online.
+ * rejects, and is tried again by itself (see `lateCode`).
  */
 function loadView(kind: ScreenKind): Promise<void> {
   if (kind === 'intro' || kind === 'menu') return Promise.resolve();
-  let request = loading.get(kind);
-  if (!request) {
-    request = (appFilesReachable() ? loaders[kind]() : unreachable())
-      .then((module) => {
-        loaded.value = { ...loaded.peek(), [kind]: module.default };
-      })
-      .catch(() => {
-        loading.delete(kind);
-        whenBackOnline(() => void loadView(kind));
-      });
-    loading.set(kind, request);
-  }
-  return request;
+  return viewLoaders[kind]();
 }
 
 /** Fetches every view not yet in, so no later tap waits for the network. */
 export function prefetchViews(): Promise<void> {
   const kinds = Object.keys(loaders) as LaterKind[];
-  return Promise.all(kinds.map((kind) => loadView(kind))).then(() => undefined);
+  return Promise.all(kinds.map((kind) => loadView(kind).catch(() => undefined))).then(
+    () => undefined,
+  );
 }
 
 /** Draws a screen with its view, fetching the view first if it has not been needed yet. */
@@ -65,8 +67,8 @@ export function ScreenHost(props: ScreenProps) {
   // The loaders are keyed by kind, so the view found draws screens of this kind.
   const View = loaded.value[kind] as ScreenView<ScreenKind> | undefined;
   if (!View) {
-    void loadView(kind);
-    return null;
+    loadView(kind).catch(() => undefined);
+    return failedCode.value.has(`view ${kind}`) ? <LoadFailed /> : null;
   }
   return <View {...props} />;
 }

@@ -22,3 +22,16 @@ export function backKey<Parts extends ScreenParts>(navigator: Navigator<Parts>):
   navigator.back();
   return true;
 }
+
+/**
+ * What the browser's Back does: the back key's step, and from the first screen of the About
+ * or Settings tab back to the Pronoun tab, whose stack lies beneath in the browser's
+ * history. Answers whether there was a step to take (from the home screen there is none).
+ */
+export function historyBack<Parts extends ScreenParts>(navigator: Navigator<Parts>): boolean {
+  if (backKey(navigator)) return true;
+  const state = navigator.state.peek();
+  if (state.root !== 'tabs' || state.selected === 'tab-dash') return false;
+  navigator.selectTab('tab-dash');
+  return true;
+}

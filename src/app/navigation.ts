@@ -58,6 +58,8 @@ export interface NavigationState<Parts extends ScreenParts = ScreenParts> {
 export type ControllerFactory<Parts extends ScreenParts = ScreenParts> = (
   route: Route,
   navigator: Navigator<Parts>,
+  /** The query of the address that opened the screen ('' for none), for a screen that keeps one. */
+  query: string,
 ) => Parts;
 
 const emptyStacks = { 'tab-dash': [], 'tab-account': [], 'tab-settings': [] } as const;
@@ -128,6 +130,34 @@ export class Navigator<Parts extends ScreenParts = ScreenParts> {
     });
   }
 
+  /**
+   * Makes `names` (a tab's first screen up to the one to show) that tab's stack and shows
+   * it, as an address opens it (see `stackAt`): screens already built at the foot of the
+   * stack stay, the rest are built; the top one gets `query`.
+   */
+  openStack(slot: TabSlot, names: readonly RouteName[], query = ''): void {
+    this.run(() => {
+      const old = this.state.peek().stacks[slot];
+      let kept = 0;
+      while (kept < old.length && kept < names.length && old[kept]?.route.name === names[kept]) {
+        kept += 1;
+      }
+      // A screen that keeps a state in its address is built again when the address asks for another.
+      const top = old[names.length - 1];
+      if (kept === names.length && query !== '' && top && !keepsQuery(top, query)) kept -= 1;
+      const built = names
+        .slice(kept)
+        .map((name, i) => this.build(name, kept + i === names.length - 1 ? query : ''));
+      const state = this.state.peek();
+      this.commit({
+        ...state,
+        root: 'tabs',
+        selected: slot,
+        stacks: { ...state.stacks, [slot]: [...old.slice(0, kept), ...built] },
+      });
+    });
+  }
+
   private openRoute(route: Route): void {
     const state = this.state.peek();
     if (route.slot === 'root') {
@@ -153,8 +183,8 @@ export class Navigator<Parts extends ScreenParts = ScreenParts> {
     });
   }
 
-  private build(name: RouteName): Screen<Parts> {
-    return { ...this.makeController(routeNamed(name), this), key: this.nextKey++ };
+  private build(name: RouteName, query = ''): Screen<Parts> {
+    return { ...this.makeController(routeNamed(name), this, query), key: this.nextKey++ };
   }
 
   /** Tells the screens that stop and start showing, then shows the new state. */
@@ -187,6 +217,9 @@ export class Navigator<Parts extends ScreenParts = ScreenParts> {
     }
   }
 }
+
+const keepsQuery = (screen: ScreenParts, query: string): boolean =>
+  (screen.controller as { addressQuery?: { value: string } }).addressQuery?.value === query;
 
 const noticesOf = (screen: ScreenParts | undefined): Controller | undefined => screen?.controller;
 

@@ -3,18 +3,17 @@ import { chooseAdUnits, initApp } from '../ads/ads';
 import { catalog, setLanguage } from '../i18n/catalog';
 import type { Platform } from '../platform';
 import { backKey } from './backKey';
+import { languageCode } from './languageCode';
+import { followAddressBar } from './history';
 import type { Navigator, ScreenParts } from './navigation';
+
+export { languageCode } from './languageCode';
 
 const handsetPattern = /ipad|iphone|ipod|android|windows phone/i;
 
 /** Whether a user-agent text names a phone or tablet. */
 export function isHandset(userAgent: string): boolean {
   return handsetPattern.test(userAgent);
-}
-
-/** The language code of a language tag: the part before the first "-", case kept. */
-export function languageCode(tag: string): string {
-  return tag.split('-', 1)[0] ?? '';
 }
 
 /**
@@ -30,8 +29,10 @@ export function startApp<Parts extends ScreenParts>(
   if (p.statedLanguage !== undefined) catalog.startIn(languageCode(p.statedLanguage));
   p.onPlatformReady(() => platformLine(p));
   p.onBackKey?.(() => backKey(navigator));
-  // Whatever the address says at launch, the app opens through the fallback route.
+  // Whatever the address says at launch, the app opens through the fallback route, so the
+  // launch decision is made as always; in a browser the address then opens its screen.
   navigator.openUrl('/');
+  if (p.addressBar) followAddressBar(p.addressBar, navigator);
 }
 
 function platformLine(p: Platform): void {

@@ -8,11 +8,9 @@ import { enMenus } from './tables/en.menus';
 /** A key of the string catalog, such as `TITLE_RESULT`. */
 export type CatalogKey = keyof typeof en;
 
-/** A language the app's texts are written in. */
-export type TextLanguage = 'en' | 'de';
+import { textLanguage, type TextLanguage } from './textLanguage';
 
-/** The language the texts show for a language code: German for `de`, English for any other. */
-export const textLanguage = (code: string): TextLanguage => (code === 'de' ? 'de' : 'en');
+export { textLanguage, type TextLanguage } from './textLanguage';
 
 type Table = Readonly<Partial<Record<string, string>>>;
 type TableLoader = () => Promise<Table>;

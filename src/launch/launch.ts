@@ -5,29 +5,89 @@
  * the first paint needs nothing else. The app then takes the screen over where it stands
  * (see takeOver.ts) and carries out any tap made on it meanwhile.
  *
- * It makes the launch decision from the same two facts the app does: the walkthrough until
- * `introShown` is stored as "true", and German when the browser's language code is "de".
- * Phone shells keep those values natively, so there the app draws its first screen itself.
- * No imports: the build writes this file into the page as it stands.
+ * It makes the launch decision from the same facts the app does, read by the same code: the
+ * walkthrough until `introShown` is stored as "true", German when the browser's language
+ * code is "de". Phone shells keep those values natively, so there the app draws its first
+ * screen itself. The build bundles it from these imports into one small script
+ * (scripts/launch-screens.ts): they must stay free of the app's state and services.
  */
+import {
+  retryText,
+  startFailedText,
+  startSlowText,
+  type FailureLanguage,
+} from '../app/failureTexts';
+import { languageCode } from '../app/languageCode';
+import { textLanguage } from '../i18n/textLanguage';
+import { isNativeShell } from '../platform/shell';
+import { prefKeys } from '../prefs/keys';
+import { launchFailedId, launchTemplateId, mayOpenHome } from './screens';
+
 (() => {
-  const win = window as Window & {
-    androidBridge?: unknown;
-    webkit?: { messageHandlers?: { bridge?: unknown } };
-  };
-  if (win.androidBridge !== undefined || win.webkit?.messageHandlers?.bridge !== undefined) return;
+  /** How long the app may take to draw its first screen before the page says it is stuck. */
+  const startWait = 6000;
+
+  /**
+   * Says so, with a way to try again, when the app's code fails to arrive or to run (the
+   * module's error event, an error before the app has drawn, or no first draw in `startWait`),
+   * so a failed start never leaves an inert screen. Should the app still arrive, it removes
+   * the message as it takes over.
+   */
+  function watchStart(app: HTMLElement, language: FailureLanguage): void {
+    // The app has drawn once the launch screen's mark is gone and its own screen is there.
+    const started = () => app.dataset.launch === undefined && app.firstElementChild !== null;
+    const fail = (texts: typeof startFailedText) => {
+      const shown = document.getElementById(launchFailedId);
+      if (started() || (shown && texts === startSlowText)) return;
+      const notice = document.createElement('div');
+      notice.id = launchFailedId;
+      notice.className = 'launch-failed';
+      notice.setAttribute('role', 'alert');
+      const text = document.createElement('p');
+      text.textContent = texts[language];
+      const retry = document.createElement('button');
+      retry.type = 'button';
+      retry.textContent = retryText[language];
+      retry.addEventListener('click', () => window.location.reload());
+      notice.append(text, retry);
+      if (shown) shown.replaceWith(notice);
+      else document.body.append(notice);
+    };
+    // A module that cannot be fetched (missing, a server error, a page instead of a script,
+    // no network) fires `error` on its script; one that cannot be read or throws, on the window.
+    document
+      .querySelector('script[type="module"]')
+      ?.addEventListener('error', () => fail(startFailedText), { once: true });
+    const onError = () => {
+      if (started()) window.removeEventListener('error', onError);
+      else fail(startFailedText);
+    };
+    window.addEventListener('error', onError);
+    window.setTimeout(() => fail(startSlowText), startWait);
+  }
+
+  if (isNativeShell()) return;
 
   let seen = false;
   try {
-    seen = win.localStorage.getItem('introShown') === 'true';
+    seen = window.localStorage.getItem(prefKeys.introShown) === 'true';
   } catch {
     // Unreadable storage: the app starts as on a first launch.
   }
-  const tag = win.navigator.language;
-  const language = typeof tag === 'string' && tag.split('-', 1)[0] === 'de' ? 'de' : 'en';
-  const template = document.getElementById(`launch-${seen ? 'home' : 'intro'}-${language}`);
+  const tag = window.navigator.language;
+  const language = textLanguage(typeof tag === 'string' ? languageCode(tag) : '');
   const app = document.getElementById('app');
-  if (!(template instanceof HTMLTemplateElement) || !app) return;
+  if (!app) return;
+  document.documentElement.lang = language;
+  watchStart(app, language);
+
+  // An address of a screen further in opens that screen, not the home screen: nothing is
+  // shown for it before the app draws it (the walkthrough of a first launch still comes first).
+  if (seen && !mayOpenHome(window.location.pathname)) return;
+  const template = document.getElementById(
+    launchTemplateId({ launch: seen ? 'home' : 'intro', language }),
+  );
+  if (!(template instanceof HTMLTemplateElement)) return;
 
   // Each tap is noted by the button's place on the screen; the app finds the same button
   // there once it has taken the screen over and removed `data-launch`, which ends the noting.
@@ -42,7 +102,40 @@
     app.dataset.taps = `${app.dataset.taps ?? ''} ${index}`.trim();
   };
   app.addEventListener('click', noteTap);
-  document.documentElement.lang = language;
   app.dataset.launch = template.id;
   app.append(template.content.cloneNode(true));
+
+  // A sideways swipe on the walkthrough's slides is noted too, as a step to the next (">")
+  // or the previous ("<") slide. The drag is kept from the browser, as the slide box does
+  // once it runs: left to the browser, it would swallow the tap that follows.
+  const slides = app.querySelector('.intro__viewport');
+  let from = { x: 0, y: 0 };
+  let sideways = false;
+  slides?.addEventListener(
+    'touchstart',
+    (event) => {
+      const touch = (event as TouchEvent).touches[0];
+      from = { x: touch?.clientX ?? 0, y: touch?.clientY ?? 0 };
+      sideways = false;
+    },
+    { passive: true },
+  );
+  slides?.addEventListener(
+    'touchmove',
+    (event) => {
+      const touch = (event as TouchEvent).touches[0];
+      if (app.dataset.launch === undefined || !touch) return;
+      const dx = Math.abs(touch.clientX - from.x);
+      sideways ||= dx > 10 && dx > Math.abs(touch.clientY - from.y);
+      if (sideways && event.cancelable) event.preventDefault();
+    },
+    { passive: false },
+  );
+  slides?.addEventListener('touchend', (event) => {
+    const touch = (event as TouchEvent).changedTouches[0];
+    if (app.dataset.launch === undefined || !sideways || !touch) return;
+    const dx = touch.clientX - from.x;
+    if (Math.abs(dx) >= 40)
+      app.dataset.taps = `${app.dataset.taps ?? ''} ${dx < 0 ? '>' : '<'}`.trim();
+  });
 })();

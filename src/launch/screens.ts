@@ -1,8 +1,11 @@
+// Part of the first load, and of the page's launch script: keep it small and free of app state.
 /** The screens a launch can open, each drawn at build time in each built-in language. */
+import type { TextLanguage } from '../i18n/textLanguage';
+
 export interface LaunchScreen {
   /** `intro` on a first launch, `home` once the walkthrough has been seen. */
   readonly launch: 'intro' | 'home';
-  readonly language: 'en' | 'de';
+  readonly language: TextLanguage;
 }
 
 export const launchScreens: readonly LaunchScreen[] = [
@@ -15,3 +18,14 @@ export const launchScreens: readonly LaunchScreen[] = [
 /** The id of the page's template that holds `screen` (read by `launch.ts` as well). */
 export const launchTemplateId = ({ launch, language }: LaunchScreen): string =>
   `launch-${launch}-${language}`;
+
+/**
+ * Whether a later launch at `path` may show the home screen: not at the address of a screen
+ * further in, which the app opens instead (an unknown `/tab/…` address also counts as one,
+ * which only costs it the early paint).
+ */
+export const mayOpenHome = (path: string): boolean =>
+  !/^\/tab\/./.test(path) || path === '/tab/dash';
+
+/** The id of the page's message that the start failed, which the app takes back when it comes. */
+export const launchFailedId = 'launch-failed';

@@ -1,28 +1,49 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { hydrate, render, type ComponentChild } from 'preact';
-import { launchTemplateId, type LaunchScreen } from './screens';
+import { launchFailedId, launchTemplateId, type LaunchScreen } from './screens';
 
 /**
  * Draws the app into `host`. Where the page already shows the launch screen the app is
  * about to draw (see launch.ts), the app takes that markup over as it stands (hydration),
- * so nothing on screen is replaced; then the taps made on it meanwhile are carried out, in
- * order, as long as the screen is the one they were made on (a tap that opened another
- * screen is not followed by taps meant for the first). Any other launch screen is dropped.
+ * so nothing on screen is replaced; then the taps and swipes made on it meanwhile are carried
+ * out, in order, as long as the screen is the one they were made on (a tap that opened
+ * another screen is not followed by taps meant for the first). Any other launch screen is
+ * dropped.
  */
-export function drawOverLaunchScreen(app: ComponentChild, host: HTMLElement, drawn: LaunchScreen) {
+export function drawOverLaunchScreen(
+  app: ComponentChild,
+  host: HTMLElement,
+  drawn: LaunchScreen | undefined,
+) {
+  // The page's word that the start is failing (see launch.ts) is taken back: here it is.
+  document.getElementById(launchFailedId)?.remove();
   const { launch, taps = '' } = host.dataset;
   delete host.dataset.launch;
   delete host.dataset.taps;
-  if (launch !== launchTemplateId(drawn)) {
+  if (!drawn || launch !== launchTemplateId(drawn)) {
     host.replaceChildren();
     render(app, host);
     return;
   }
   hydrate(app, host);
+  void replay(host, taps.split(' ').filter(Boolean));
+}
+
+/**
+ * Carries out the noted taps (a button's place among the screen's buttons) and swipes on the
+ * walkthrough (">" to the next slide, "<" to the previous one, by its page dots), each once
+ * the screen has been drawn after the one before, so each finds the screen it was made on.
+ */
+async function replay(host: HTMLElement, steps: readonly string[]): Promise<void> {
   const title = host.querySelector('h1')?.textContent;
-  for (const index of taps.split(' ').filter(Boolean).map(Number)) {
+  for (const step of steps) {
     if (host.querySelector('h1')?.textContent !== title) break;
-    host.querySelectorAll('button')[index]?.click();
+    if (step === '>' || step === '<') {
+      const dot = host.querySelector('[aria-current="step"]');
+      const to = step === '>' ? dot?.nextElementSibling : dot?.previousElementSibling;
+      if (to instanceof HTMLElement) to.click();
+    } else host.querySelectorAll('button')[Number(step)]?.click();
+    await new Promise((drawn) => setTimeout(drawn, 0));
   }
 }
 

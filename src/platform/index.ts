@@ -1,6 +1,9 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import type { Platform } from './types';
+import { isNativeShell } from './shell';
 import { createWebPlatform } from './web';
+
+export { isNativeShell } from './shell';
 
 export type * from './types';
 
@@ -15,18 +18,6 @@ export function installPlatform(next: Platform): void {
 export function platform(): Platform {
   if (!current) throw new Error('platform used before installPlatform');
   return current;
-}
-
-/**
- * True inside the Android or iOS shell, which injects Capacitor's bridge before the page:
- * `androidBridge` on Android, a `bridge` message handler on iOS.
- */
-export function isNativeShell(): boolean {
-  const win = globalThis as {
-    androidBridge?: unknown;
-    webkit?: { messageHandlers?: { bridge?: unknown } };
-  };
-  return win.androidBridge !== undefined || win.webkit?.messageHandlers?.bridge !== undefined;
 }
 
 /**

@@ -88,3 +88,26 @@ export function appFilesReachable(): boolean {
 export function whenBackOnline(callback: () => void): void {
   window.addEventListener('online', callback, { once: true });
 }
+
+/** Where the page notes when it last loaded itself again, for this tab only. */
+const reloadedKey = 'xungho-reloaded-at';
+/** A second failure within this time is not met with another reload. */
+const reloadGuard = 60_000;
+
+/**
+ * Loads the page again when the browser is online, but not twice within a minute: a file of
+ * this build that the host no longer serves means a new build is there, and the page of the
+ * new build names its files. Answers whether the page is being loaded again.
+ */
+export function reloadForNewBuild(): boolean {
+  if (navigator.onLine === false) return false;
+  try {
+    const last = Number(sessionStorage.getItem(reloadedKey) ?? 0);
+    if (Date.now() - last < reloadGuard) return false;
+    sessionStorage.setItem(reloadedKey, String(Date.now()));
+  } catch {
+    return false; // Without a note, a reload could repeat for ever.
+  }
+  window.location.reload();
+  return true;
+}

@@ -36,6 +36,24 @@ export interface StatusBarControl {
   styleDefault(): void;
 }
 
+/**
+ * The browser's address bar and its session history, as the app uses them: each entry
+ * the app makes notes the app's entries up to and including itself (its address last), so
+ * a reload or a step back or forward tells the app where it stands.
+ */
+export interface AddressBar {
+  /** The app's entries up to the one on display; just its address when it noted none. */
+  current(): readonly string[];
+  /** Adds an entry on top, at `held.at(-1)`, noting `held`. */
+  push(held: readonly string[]): void;
+  /** Puts `held.at(-1)` in place of the entry on display, noting `held`. */
+  replace(held: readonly string[]): void;
+  /** Steps `delta` entries back (negative) or forward; `onMove` hears the result. */
+  go(delta: number): void;
+  /** Hears every step back or forward with `current()` of the entry then on display. */
+  onMove(handler: (held: readonly string[]) => void): void;
+}
+
 /** Settings of the bottom banner ad. */
 export interface BannerOptions {
   readonly adId: string;
@@ -112,6 +130,11 @@ export interface Platform {
    * the app used the press; if not, the platform leaves the app as the system would.
    */
   readonly onBackKey?: (handler: () => boolean) => void;
+  /**
+   * The address bar and history of a browser tab or installed web app; absent in the phone
+   * shells, whose back key goes through `onBackKey`.
+   */
+  readonly addressBar?: AddressBar;
   /** Runs `handler` once the platform's services can be called. */
   onPlatformReady(handler: () => void): void;
   /** Runs `handler` on the device-ready notice, or at once if it has been given. */

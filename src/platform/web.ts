@@ -2,7 +2,7 @@
 import { webFiles } from './files';
 import { capLogLine } from './log';
 import { guardedStore } from './store';
-import type { Platform } from './types';
+import type { AddressBar, Platform } from './types';
 import { webClipPlayer } from './webAudio';
 
 /** The platform as a browser offers it: no keyboard, status bar or ad client to drive. */
@@ -17,6 +17,7 @@ export function createWebPlatform(win: Window = window): Platform {
       // Answered later, like a device query, so start-up never depends on the order.
       if (typeof tag === 'string') win.setTimeout(() => answer(tag), 0);
     },
+    addressBar: webAddressBar(win),
     onPlatformReady: (handler) => void win.setTimeout(handler, 0),
     onDeviceReady: (handler) => handler(),
     userAgent: win.navigator.userAgent,
@@ -42,5 +43,31 @@ export function createWebPlatform(win: Window = window): Platform {
       }
     },
     log: (line) => console.log(capLogLine(line)),
+  };
+}
+
+/** The key under which an entry of the app's notes what it holds (other entries have none). */
+const noteKey = 'xungho';
+
+/** The browser tab's address bar and session history. */
+function webAddressBar(win: Window): AddressBar {
+  const shown = () => `${win.location.pathname}${win.location.search}`;
+  const noted = (state: unknown): readonly string[] => {
+    const held = (state as Record<string, unknown> | null)?.[noteKey];
+    // An entry noted by the app is trusted only while it still shows the address it noted.
+    const valid =
+      Array.isArray(held) &&
+      held.length > 0 &&
+      held.every((address) => typeof address === 'string') &&
+      held.at(-1) === shown();
+    return valid ? held : [shown()];
+  };
+  const note = (held: readonly string[]) => ({ [noteKey]: [...held] });
+  return {
+    current: () => noted(win.history.state),
+    push: (held) => win.history.pushState(note(held), '', held.at(-1)),
+    replace: (held) => win.history.replaceState(note(held), '', held.at(-1)),
+    go: (delta) => win.history.go(delta),
+    onMove: (handler) => win.addEventListener('popstate', (event) => handler(noted(event.state))),
   };
 }

@@ -178,9 +178,9 @@ test.describe('holding a screen’s clips', () => {
   }) => {
     await watchAudio(page);
     await seedStore(page, { introShown: 'true' });
-    // The address is left as it was opened; the app starts on its home screen all the same.
-    await page.goto('tab/a1_3');
-    await tapDownTo(page, 'a1_3_2');
+    // The result's own address opens it, its clips named from the app's root all the same.
+    await page.goto('tab/a1_3_2');
+    await expect(title(page)).toHaveText(english('TITLE_RESULT'));
     await expectDecoded(page, setOf('a1_3_2'));
     await termButton(page, 'Em').click();
     await expect.poll(() => startedClips(page)).toEqual([clipFile('em_n')]);

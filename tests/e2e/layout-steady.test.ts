@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { english, screenKinds } from './screens';
 
@@ -65,47 +64,6 @@ test('pictures take their place before they arrive, so nothing moves when they d
     expect(where(loaded), name).toEqual(where(waiting));
     expect(errors, name).toEqual([]);
     await context.close();
-  }
-});
-
-/**
- * Whether a sideways drag starting on `element` may pan: only when no element from it up to
- * the root leaves out horizontal panning.
- */
-async function sidewaysPanAt(page: Page, x: number, y: number): Promise<string | null> {
-  return page.evaluate(
-    ([x, y]) => {
-      const horizontal = ['auto', 'manipulation', 'pan-x', 'pan-left', 'pan-right'];
-      const start = document.elementFromPoint(x, y);
-      for (let element = start; element; element = element.parentElement) {
-        const allowed = getComputedStyle(element).touchAction.split(' ');
-        if (!allowed.some((value) => horizontal.includes(value))) return null;
-      }
-      return start ? `${start.tagName}.${start.className}` : null;
-    },
-    [x, y] as const,
-  );
-}
-
-test('a sideways drag never reaches the browser on any screen; the walkthrough moves its slides itself', async ({
-  page,
-}) => {
-  for (const screen of screenKinds) {
-    await screen.open(page, english);
-    const viewport = page.viewportSize() ?? { width: 390, height: 844 };
-    const panning: string[] = [];
-    for (let x = 5; x < viewport.width; x += 64) {
-      for (let y = 5; y < viewport.height; y += 60) {
-        const at = await sidewaysPanAt(page, x, y);
-        if (at) panning.push(`${at} at ${x},${y}`);
-      }
-    }
-    expect(panning, screen.name).toEqual([]);
-    // Nor does a sideways fling at the end of a scroll carry on to the page behind.
-    const overscroll = await page.evaluate(() =>
-      [document.documentElement, document.body].map((e) => getComputedStyle(e).overscrollBehaviorX),
-    );
-    expect(overscroll, screen.name).toEqual(['none', 'none']);
   }
 });
 

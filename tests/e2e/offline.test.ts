@@ -22,7 +22,7 @@ let scratch = '';
 /** A second build of the app: every script and style sheet under a new name, its own worker. */
 let next = '';
 
-test.beforeAll(() => {
+test.beforeAll(async () => {
   scratch = mkdtempSync(join(tmpdir(), 'xungho-builds-'));
   next = join(scratch, 'next');
   cpSync(built, next, { recursive: true });
@@ -43,7 +43,7 @@ test.beforeAll(() => {
     for (const [from, to] of renamed) text = text.split(from).join(to);
     writeFileSync(path, text);
   }
-  writeServiceWorker(next);
+  await writeServiceWorker(next);
 });
 
 test.afterAll(() => rmSync(scratch, { recursive: true, force: true }));
@@ -191,18 +191,63 @@ test('a new build waits while the app runs and is taken whole, with one reload, 
   // 5. The next start takes the new build: a blank page while the new worker takes over,
   //    then the new build's page, once; no screen asks for a file of the old build.
   asked.length = 0;
-  const pages: string[] = [];
+  const pages: Promise<string>[] = [];
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'document') pages.push(response.url());
+    if (response.request().resourceType() === 'document') pages.push(response.text());
   });
   await page.reload();
   await expect(page.getByRole('navigation')).toBeVisible({ timeout: handOverTime });
   expect(pages).toHaveLength(2);
+  // Meanwhile the launch screen shows, with its title and icons, but none of the app's code.
+  const handOverPage = (await pages[0]) ?? '';
+  expect(handOverPage).toContain('<template id="launch-home-en">');
+  expect(handOverPage).toContain('<title>Xưng hô');
+  expect(handOverPage).toContain('href="./icons/icon.svg"');
+  expect(handOverPage).not.toContain('type="module"');
   expect(await entry(page)).toBe(builtEntry(next));
   await aboutShows(page);
   await tab(page, 'Setting').click();
   await expect(title(page)).toHaveText('Setting');
-  expect(asked.filter((path) => !newFiles.has(path))).toEqual([]);
+  // Of the old build, only what its launch screen needs: its style sheet and launch script.
+  const launchScreenFiles = [...handOverPage.matchAll(/(?:href|src)="(\/assets\/[^"]+)"/g)]
+    .map((match) => match[1])
+    .filter((path) => path !== undefined && /\.css$|\/launch-/.test(path));
+  expect(asked.filter((path) => !newFiles.has(path) && !launchScreenFiles.includes(path))).toEqual(
+    [],
+  );
+});
+
+test('a new build whose worker does not answer the hand-over is not waited for', async ({
+  page,
+}) => {
+  // A build whose worker knows nothing of taking a start over.
+  const deaf = join(scratch, 'deaf');
+  cpSync(next, deaf, { recursive: true });
+  const worker = join(deaf, 'sw.js');
+  const deafened = readFileSync(worker, 'utf8').replace(
+    /type === (["'])take-over\1/,
+    'type === "not-known"',
+  );
+  expect(deafened).toContain('not-known');
+  writeFileSync(worker, deafened);
+  const { url, deploy } = await host();
+  await start(page, url);
+  await workerInControl(page);
+  deploy(deaf);
+  await findNewBuild(page);
+  const pages: string[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'document') pages.push(response.url());
+  });
+  const started = Date.now();
+  for (let run = 0; run < 2; run += 1) {
+    await page.reload();
+    await expect(page.getByRole('navigation')).toBeVisible();
+    expect(await entry(page)).toBe(builtEntry(built));
+  }
+  // One page a start, each at once: no blank page that loads itself again.
+  expect(pages).toHaveLength(2);
+  expect(Date.now() - started).toBeLessThan(2500 + 2000);
 });
 
 test('missing clips and pictures leave offline use intact and are fetched at the next start', async ({
@@ -318,6 +363,37 @@ test.describe('before the worker is installed', () => {
   });
 });
 
+test.describe('without a worker', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a deploy before the screens are fetched: the next screen opened loads the new build, in place', async ({
+    page,
+    log,
+  }) => {
+    // The app fetches the other screens' code when it is first idle: the deploy comes first.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    const { url, deploy } = await host();
+    await start(page, url);
+    await page.getByRole('button', { name: /^Family member/ }).click();
+    await page.getByRole('button', { name: /^Your parents/ }).click();
+    deploy(next);
+    await page.getByRole('button', { name: /^Father/ }).click();
+    await expect(title(page)).toHaveText('Result');
+    await expect(
+      page.getByRole('main').getByRole('button', { name: 'Cha', exact: true }),
+    ).toBeVisible();
+    expect(await entry(page)).toBe(builtEntry(next));
+    expect(new URL(page.url()).pathname).toBe('/tab/a1_2_1');
+    await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+    await expect(title(page)).toHaveText('Parents');
+    // The old build's chunk, answered with the host's page, is the one error on the way.
+    const errors = log.errors.splice(0);
+    expect(errors.filter((error) => !/^Failed to load module script/.test(error))).toEqual([]);
+  });
+});
+
 test('an app file the host does not have is a miss, never the page', async ({ page }) => {
   const { url } = await host();
   await start(page, url);
@@ -328,6 +404,38 @@ test('an app file the host does not have is a miss, never the page', async ({ pa
   });
   expect(answer.status).toBe(404);
   expect(answer.type ?? '').not.toContain('text/html');
+});
+
+test('offline, the worker opens every address of the app, and no start asks for a file it lacks', async ({
+  page,
+  context,
+}) => {
+  const { url } = await host();
+  await start(page, url);
+  await workerInControl(page);
+  // Every clip and picture is in: the icons the page and manifest name among them.
+  await expect
+    .poll(async () => (await cachedPaths(page)).paths)
+    .toEqual(expect.arrayContaining(['/icons/icon.svg', '/icons/icon-192.png']));
+  await context.setOffline(true);
+  const failed: string[] = [];
+  context.on('requestfailed', (request) => {
+    // A request cut short by the next address opened is not a file that was missing.
+    const error = request.failure()?.errorText ?? '';
+    if (error !== 'net::ERR_ABORTED') failed.push(`${new URL(request.url()).pathname} ${error}`);
+  });
+  for (const [address, heading] of [
+    ['tab/a1_3_2', 'Result'],
+    ['tab/settings', 'Setting'],
+    ['tab/account', 'About'],
+    ['tab/words', 'Word list'],
+    ['nowhere/at/all', 'Familiarity'],
+  ] as const) {
+    await page.goto(url + address, { waitUntil: 'domcontentloaded' });
+    await expect(title(page), address).toHaveText(heading);
+  }
+  await page.reload({ waitUntil: 'load' });
+  expect(failed).toEqual([]);
 });
 
 test.describe('what the app tells the user about working offline', () => {
@@ -372,7 +480,8 @@ test.describe('what the app tells the user about working offline', () => {
     await expect(notice(page)).toHaveText('');
     await context.setOffline(true);
     await page.reload();
-    await expect(title(page)).toHaveText('Familiarity');
+    // A reload keeps the screen it was on.
+    await expect(title(page)).toHaveText('About');
     await settled(page);
     await expect(notice(page)).toHaveText('');
   });

@@ -94,6 +94,8 @@ test('progress survives a reload: the card answered wrongly comes back first', a
   await mainButton(page, en.START).click();
   await answerSession(page, [2]);
   await page.reload();
+  // The reload keeps the practice screen, with the home screen beneath it.
+  await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
   await practiceButton(page, 'Practice 5 cards due today').click();
   await mainButton(page, en.START).click();
   const missed = firstSession[2];

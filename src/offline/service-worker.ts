@@ -6,34 +6,48 @@
  * - clips and pictures go in as far as they arrive; the rest follows at the next start or when
  *   first shown. Help pictures come in the device's language, the other language when shown;
  * - a new build waits while the app runs, and takes over at the next start when no other
- *   window still runs the old one: that start gets a blank page, which the new worker opens
- *   again once it is active, so no screen ever mixes two builds.
+ *   window still runs the old one: that start gets the old launch screen without the app's
+ *   code, which the new worker opens again once it is active, so no screen ever mixes two
+ *   builds; a new worker that does not answer the request is not waited for.
  */
-const version = '__VERSION__';
-// Replaced by the build's files when the worker is written into the build.
-const build =
-  /** @type {{ shell: string[], media: string[], pictures: Record<string, string[]>, page: string }} */ (
-    globalThis.__BUILD__ ?? {}
-  );
+/// <reference lib="webworker" />
+export {};
+declare const self: ServiceWorkerGlobalScope;
+
+/** The files of one build, as the build writes them into its worker. */
+interface BuildFiles {
+  readonly shell: readonly string[];
+  readonly media: readonly string[];
+  /** Help pictures by language code. */
+  readonly pictures: Readonly<Record<string, readonly string[]>>;
+  /** The digest of the build's page. */
+  readonly page: string;
+}
+
+// Both are replaced by the build's own when the worker is written into the build.
+declare const __VERSION__: string;
+declare const __BUILD__: Partial<BuildFiles>;
+const version = __VERSION__;
+const build = __BUILD__;
 const cacheName = `xungho-${version}`;
 const ownCache = /^xungho-/;
 const page = './index.html';
 /** How long starts wait for a new build's worker, once asked, before they open the old build. */
 const handOverWait = 10_000;
 
-const languageOf = (tag) => String(tag ?? '').split('-')[0];
+const languageOf = (tag: string | undefined): string => (tag ?? '').split('-')[0] ?? '';
 const pictures = build.pictures ?? {};
 /** Clips and pictures this device shows: help pictures in its language, English by default. */
 const media = [
   ...(build.media ?? []),
   ...(pictures[languageOf(self.navigator.language)] ?? pictures.en ?? []),
 ];
-const urlOf = (path) => new URL(path, self.location.href).href;
+const urlOf = (path: string): string => new URL(path, self.location.href).href;
 /** Every clip and picture of the build, in either language: cached when first shown. */
 const known = new Set([...(build.media ?? []), ...Object.values(pictures).flat()].map(urlOf));
 
 /** Fetches one file of this build from the server itself (an HTTP-cached copy may be older). */
-async function store(cache, path) {
+async function store(cache: Cache, path: string): Promise<void> {
   const integrity = path === page ? build.page : '';
   const response = await fetch(new Request(path, { cache: 'reload', integrity }));
   if (!response.ok) throw new Error(`${path}: ${response.status}`);
@@ -41,7 +55,7 @@ async function store(cache, path) {
 }
 
 /** Fetches the clips and pictures not cached yet; one that fails is tried at the next call. */
-async function fillMedia(cache) {
+async function fillMedia(cache: Cache): Promise<void> {
   const cached = new Set((await cache.keys()).map((request) => request.url));
   const missing = media.filter((path) => !cached.has(urlOf(path)));
   await Promise.allSettled(missing.map((path) => store(cache, path)));
@@ -79,20 +93,23 @@ self.addEventListener('activate', (event) => {
 /** The window whose start this worker took over, to be opened again with this build. */
 let starting = '';
 
-/** Opens the blank page of a handed-over start again, once it is there to be found. */
-async function reopen(id) {
+/** Opens the page of a handed-over start again, once it is there to be found. */
+async function reopen(id: string): Promise<unknown> {
   for (let tries = 0; tries < 30; tries += 1) {
     const client = await self.clients.get(id);
-    if (client) return client.navigate(client.url).catch(() => {});
+    if (client instanceof WindowClient) return client.navigate(client.url).catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
 
 self.addEventListener('message', (event) => {
-  const type = event.data?.type;
+  const data = event.data as { type?: unknown; start?: unknown } | null;
+  const type = data?.type;
   // From the running worker, at a start that may take this build (see `handOver`).
   if (type === 'take-over') {
-    starting = event.data.start;
+    starting = typeof data?.start === 'string' ? data.start : '';
+    // The running worker hands the start over only once this build has said it takes it.
+    event.ports[0]?.postMessage({ type: 'taking-over' });
     void self.skipWaiting();
   }
   // From the app once its first screen is up: what failed to arrive before is fetched again.
@@ -101,46 +118,78 @@ self.addEventListener('message', (event) => {
 
 /** When this worker asked the new one to take over; a start after that waits for it. */
 let handedOverAt = 0;
+/** Set once a new build's worker has not answered the request: this build keeps running. */
+let refused = false;
+/** How long a new build's worker has to say it takes a start over. */
+const answerWait = 1000;
+
+/** Asks a worker to take a start over, and answers whether it said it would in time. */
+function askToTakeOver(worker: ServiceWorker, start: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => resolve(false), answerWait);
+    channel.port1.onmessage = () => {
+      clearTimeout(timer);
+      resolve(true);
+    };
+    worker.postMessage({ type: 'take-over', start }, [channel.port2]);
+  });
+}
 
 /**
  * At a start, asks a waiting new build to take over when no other window runs this one (the
  * window being reloaded is the one that starts). The new worker can become active only once
- * this start has been answered, so the answer is a blank page, which the new worker then
- * opens again, with its build.
+ * this start has been answered, so the answer is a page without the app's code, which the new
+ * worker then opens again, with its build. A new worker that does not say it takes over is
+ * not waited for: this start and later ones get this build, as if there were none.
  */
-async function handOver(event) {
+async function handOver(event: FetchEvent): Promise<boolean> {
   const next = self.registration.waiting;
-  if (!next) return false;
+  if (!next || refused) return false;
   if (handedOverAt) return Date.now() - handedOverAt < handOverWait;
   const windows = await self.clients.matchAll({ type: 'window' });
   if (windows.some((client) => client.id !== event.clientId)) return false;
+  if (!(await askToTakeOver(next, event.resultingClientId))) {
+    refused = true;
+    return false;
+  }
   handedOverAt = Date.now();
-  next.postMessage({ type: 'take-over', start: event.resultingClientId });
   return true;
 }
 
-/** The blank page of a start being handed over; it starts again by itself should the new worker not. */
-const handingOver = () =>
-  new Response(
-    `<!doctype html><meta http-equiv="refresh" content="3"><link rel="icon" href="${urlOf('./img/icon.svg')}">`,
-    { headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' } },
-  );
+/**
+ * The page of a start being handed over: this build's own page with the app's code taken
+ * out, so its launch screen shows (title, language, colours) until the new build's page
+ * comes; it starts again by itself should the new worker not open it.
+ */
+async function handingOver(cache: Cache): Promise<Response> {
+  const cached = await cache.match(page);
+  const html = cached ? await cached.text() : '<!doctype html><title>Xưng hô</title>';
+  const withoutApp = html
+    .replace(/<script type="module"[^>]*><\/script>/g, '')
+    .replace(/<link rel="modulepreload"[^>]*>/g, '')
+    .replace(/<head>/, '<head><meta http-equiv="refresh" content="3">');
+  return new Response(withoutApp, {
+    headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+  });
+}
 
 /** Any address of the app opens the app itself, as the launch always does. */
-async function openApp(event) {
-  if (await handOver(event)) return handingOver();
+async function openApp(event: FetchEvent): Promise<Response> {
   const cache = await caches.open(cacheName);
+  if (await handOver(event)) return handingOver(cache);
   return (await cache.match(page)) ?? fetch(event.request);
 }
 
 /** A host that answers every address with the page must not hand it out as a script or picture. */
-const isPage = (response) => (response.headers.get('content-type') ?? '').startsWith('text/html');
+const isPage = (response: Response): boolean =>
+  (response.headers.get('content-type') ?? '').startsWith('text/html');
 
-async function serve(request) {
+async function serve(request: Request): Promise<Response> {
   const cache = await caches.open(cacheName);
   const hit = await cache.match(request, { ignoreSearch: true, ignoreVary: true });
   if (hit) return hit;
-  let response;
+  let response: Response;
   try {
     response = await fetch(request);
   } catch {
