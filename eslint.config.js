@@ -4,10 +4,10 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // The import grain (README "How the code is layered"). Folders under src/ are the shell
-// (app, launch), the shared layers (ui, i18n, audio, platform, and config.ts) and the
+// (app, launch), the shared layers (ui, i18n, audio, platform, phrases, and config.ts) and the
 // features: every other folder, read from the disk so that a new room is held at once.
 const shell = ['app', 'launch'];
-const sharedLayers = ['ui', 'i18n', 'audio', 'platform'];
+const sharedLayers = ['ui', 'i18n', 'audio', 'platform', 'phrases'];
 const features = readdirSync(new URL('src', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name)
@@ -15,6 +15,7 @@ const features = readdirSync(new URL('src', import.meta.url), { withFileTypes: t
 // A feature's typed content and the pure rules over it, which other rooms may read.
 const featureData = [
   'guide/menus',
+  'guide/more',
   'guide/results',
   'guide/routeName',
   'guide/tree',

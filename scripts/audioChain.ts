@@ -6,7 +6,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
-import type { Clip, Dialect } from '../src/audio/clips.ts';
+import type { Dialect } from '../src/audio/clips.ts';
 
 /** The espeak-ng voice of each dialect. */
 export const voices: Readonly<Record<Dialect, string>> = {
@@ -121,6 +121,13 @@ function finish(wav: string, mp3: string, dir: string, name: string, thresholdDb
   run('sox', ['-R', trimmed, levelled, 'gain', gain.toFixed(2), 'pad', ...pad]);
   run('lame', [...settings.lame, levelled, mp3]);
   return trimmedLevels.seconds;
+}
+
+/** What a clip is to the chain: its id, the text it speaks and the dialect of its voice. */
+interface Clip {
+  readonly id: string;
+  readonly term: string;
+  readonly dialect: Dialect;
 }
 
 /** Speaks one clip with espeak-ng into `mp3`, working in `dir`; returns its manifest entry. */

@@ -1,5 +1,6 @@
 /**
- * Makes the pronunciation clips public/audio/<id>.mp3 from the labels in src/audio/clips.ts,
+ * Makes the pronunciation clips public/audio/<id>.mp3 from the labels in src/audio/clips.ts
+ * and the phrases in src/phrases/phrases.ts,
  * so a clip always speaks the text of the button that plays it: espeak-ng reads the label
  * (northern voice for _n ids, southern for _s), sox trims and levels it, lame encodes it
  * (the chain is in audioChain.ts). The output is the same bytes on every run. Clips listed in
@@ -20,10 +21,14 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { clips } from '../src/audio/clips.ts';
+import { clips as termClips } from '../src/audio/clips.ts';
 import { readHumanRecordings, type HumanRecordings } from '../src/audio/human.ts';
+import { phraseClips } from '../src/phrases/phrases.ts';
 import { speakClip, type SpokenEntry } from './audioChain.ts';
 import { needTools } from './tools.ts';
+
+// The result screens' terms, then the phrases of their "More ways to say it".
+const clips = [...termClips, ...phraseClips];
 
 interface HumanEntry {
   readonly text: string;
@@ -68,7 +73,8 @@ function onlyArgument(ids: ReadonlySet<string>): string | undefined {
   const at = process.argv.indexOf('--only');
   if (at < 0) return undefined;
   const id = process.argv[at + 1];
-  if (!id || !ids.has(id)) throw new Error(`--only needs a clip id from src/audio/clips.ts`);
+  if (!id || !ids.has(id))
+    throw new Error(`--only needs a clip id from src/audio/clips.ts or src/phrases/phrases.ts`);
   return id;
 }
 
@@ -96,7 +102,8 @@ function main(): void {
   try {
     for (const clip of clips) {
       const target = join(outDir, `${clip.id}.mp3`);
-      if (human[clip.id]) {
+      // Only the terms' clips have human recordings (see src/audio/human.ts).
+      if (Object.hasOwn(human, clip.id)) {
         manifest[clip.id] = { text: clip.term, source: 'human recording' };
         console.log(`${target}: human recording, kept`);
       } else if (only && clip.id !== only) {

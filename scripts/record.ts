@@ -20,6 +20,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { clips, type Clip } from '../src/audio/clips.ts';
+import { phraseClips } from '../src/phrases/phrases.ts';
 import {
   clipWithId,
   humanLicences,
@@ -110,8 +111,11 @@ function listRecording(dir: string, clip: Clip, recording: HumanRecording): void
     existsSync(manifestPath) ? JSON.parse(readFileSync(manifestPath, 'utf8')) : {}
   ) as Record<string, ManifestEntry>;
   manifest[clip.id] = { text: clip.term, source: 'human recording' };
+  // The manifest describes the phrases' clips too, after the terms', as the audio script writes it.
   const inOrder = Object.fromEntries(
-    clips.flatMap((each) => (manifest[each.id] ? [[each.id, manifest[each.id]]] : [])),
+    [...clips, ...phraseClips].flatMap((each) =>
+      manifest[each.id] ? [[each.id, manifest[each.id]]] : [],
+    ),
   );
   writeWhole(manifestPath, `${JSON.stringify(inOrder, null, 2)}\n`);
 }

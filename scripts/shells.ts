@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { clipPath } from '../src/audio/clipPath.ts';
 import { clips } from '../src/audio/clips.ts';
+import { phraseClips } from '../src/phrases/phrases.ts';
 import { needTools } from './tools.ts';
 
 /** Where `npx cap sync` copies the web build in each shell (git-ignored there). */
@@ -22,10 +23,11 @@ const shellPictureDirs = ['android/app/src/main/res', 'ios/App/App/Assets.xcasse
 
 /**
  * Every clip file the native player can be asked to preload, as the app names it: the result
- * screens' sound sets, and the word list, which plays every clip of the catalogue.
+ * screens' sound sets and the phrases of their "More ways to say it", and the word list, which
+ * plays every clip of the catalogue.
  */
 export function clipFiles(): string[] {
-  return clips.map((clip) => clipPath(clip.id)).sort();
+  return [...clips, ...phraseClips].map((clip) => clipPath(clip.id)).sort();
 }
 
 /** Those of `files` (relative paths) that are missing or empty under `dir`. */

@@ -10,6 +10,11 @@ export const contentCounts = {
   clips: 80,
   /** Terms in the word list: each recorded term once, shown on a screen or named by a text. */
   words: 47,
+  /** The phrases of "More ways to say it", and their clips (one per dialect each is shown in). */
+  phrases: 173,
+  phraseClips: 262,
+  /** The phrases the word list holds as entries besides its terms. */
+  wordPhrases: 21,
   englishTexts: 203,
   /** One fewer than English: the support sentence stays English. */
   germanTexts: 202,

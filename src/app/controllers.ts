@@ -2,7 +2,7 @@
 import { makeAccountCtrl } from '../about/AccountCtrl';
 import { soundSets } from '../audio/soundSets';
 import { DashCtrl } from '../guide/DashCtrl';
-import { ResultCtrl } from '../guide/ResultCtrl';
+import { moreClipsOf, ResultCtrl } from '../guide/ResultCtrl';
 import { IntroCtrl } from '../intro/IntroCtrl';
 import { practiceBadge } from '../practice/entry';
 import { practiceName } from '../practice/name';
@@ -67,12 +67,16 @@ export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navi
     case 'result':
       return {
         route,
-        controller: new ResultCtrl(soundSets[route.screenId], (term) => {
-          // A quoted word opens the word list searched for it, its own entry first.
-          navigator.open('tab.words');
-          const shown = navigator.shown.peek();
-          if (shown?.controller instanceof WordsCtrl) shown.controller.query.value = term;
-        }),
+        controller: new ResultCtrl(
+          soundSets[route.screenId],
+          moreClipsOf(route.screenId),
+          (term) => {
+            // A quoted word opens the word list searched for it, its own entry first.
+            navigator.open('tab.words');
+            const shown = navigator.shown.peek();
+            if (shown?.controller instanceof WordsCtrl) shown.controller.query.value = term;
+          },
+        ),
       };
     case 'settings':
       return { route, controller: new SettingsCtrl() };

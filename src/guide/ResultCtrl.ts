@@ -3,21 +3,44 @@ import { signal } from '@preact/signals';
 import type { Controller } from '../app/navigation';
 import { clipPath } from '../audio/clipPath';
 import type { SoundId } from '../audio/clips';
+import type { PhraseSoundId } from '../phrases/phrases';
 import { platform } from '../platform';
+import { appFilesReachable } from '../platform/offline';
+import type { ResultId } from './tree';
+
+/** A clip a result screen plays: a term of its rows, or a phrase of its "More ways to say it". */
+export type ResultSoundId = SoundId | PhraseSoundId;
+
+/** Fetches the clips a screen's "More ways to say it" plays now; they come with its data. */
+export type MoreClips = () => Promise<readonly PhraseSoundId[]>;
 
 /** How fast a slow replay sounds, against the recording's own speed. */
 export const slowRate = 0.75;
 
+/** The "More ways to say it" clips of the result screen `id`, fetched with the part's data. */
+export function moreClipsOf(id: ResultId): MoreClips {
+  return () =>
+    // An import tried while the files cannot be reached would fail for the rest of the run.
+    appFilesReachable()
+      ? import('./ResultScreen').then((module) => module.moreClipsOfScreen(id))
+      : Promise.resolve([]);
+}
+
 /**
  * The controller of one result screen. It holds the screen's clips exactly while the
  * screen shows: preloaded (in set order) before it is entered, unloaded before it is left.
- * The clips of the words its texts quote are held with them, once the view has named them.
+ * The clips of the words its texts quote are held with them, once the view has named them;
+ * those of its "More ways to say it" follow as soon as that part's data is in (at once when
+ * the screens' code has been fetched), and go with the others.
  */
 export class ResultCtrl implements Controller {
-  /** The term whose clip sounds now, the one tapped last, until its clip ends. */
-  readonly playing = signal<SoundId | undefined>(undefined);
+  /** The term or phrase whose clip sounds now, the one tapped last, until its clip ends. */
+  readonly playing = signal<ResultSoundId | undefined>(undefined);
   private taps = 0;
   private shown = false;
+  /** Counts entries and leaves, so clips that arrive after the screen has gone stay unloaded. */
+  private visit = 0;
+  private moreHeld: readonly PhraseSoundId[] = [];
   /** Clips of quoted words held beside the set, none of them in it. */
   private quoted: readonly SoundId[] = [];
   /** What the texts quote for the preferences and language at the time; from the view. */
@@ -29,6 +52,7 @@ export class ResultCtrl implements Controller {
    */
   constructor(
     readonly soundSet: readonly SoundId[],
+    private readonly moreClips: MoreClips = () => Promise.resolve([]),
     readonly openWord: (term: string) => void = () => undefined,
   ) {}
 
@@ -37,12 +61,37 @@ export class ResultCtrl implements Controller {
     this.quoted = this.outsideSet(this.findQuoted());
     const { clips } = platform();
     for (const id of [...this.soundSet, ...this.quoted]) clips.preload(id, clipPath(id));
+    this.holdMore();
+  }
+
+  /** The dialect was switched on the screen: hold its "More ways to say it" clips for it. */
+  holdMoreAgain(): void {
+    if (!this.shown) return;
+    const { clips } = platform();
+    for (const id of this.moreHeld) clips.unload(id);
+    this.moreHeld = [];
+    this.holdMore();
+  }
+
+  private holdMore(): void {
+    const visit = ++this.visit;
+    this.moreClips().then(
+      (ids) => {
+        if (visit !== this.visit) return;
+        this.moreHeld = ids;
+        for (const id of ids) platform().clips.preload(id, clipPath(id));
+      },
+      () => undefined,
+    );
   }
 
   beforeLeave(): void {
     this.shown = false;
+    this.visit++;
     const { clips } = platform();
     for (const id of [...this.soundSet, ...this.quoted]) clips.unload(id);
+    for (const id of this.moreHeld) clips.unload(id);
+    this.moreHeld = [];
   }
 
   /**
@@ -69,8 +118,8 @@ export class ResultCtrl implements Controller {
     return platform().clips.playAt !== undefined;
   }
 
-  /** Plays the clip of a tapped term button, which shows as playing until the clip ends. */
-  play(id: SoundId): void {
+  /** Plays the clip of a tapped term or phrase button, which shows as playing until it ends. */
+  play(id: ResultSoundId): void {
     this.sound(id, 1);
   }
 
@@ -79,7 +128,7 @@ export class ResultCtrl implements Controller {
     this.sound(id, slowRate);
   }
 
-  private sound(id: SoundId, rate: number): void {
+  private sound(id: ResultSoundId, rate: number): void {
     const tap = ++this.taps;
     this.playing.value = id;
     // An earlier clip that ends while a later one sounds leaves the later one shown.

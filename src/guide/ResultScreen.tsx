@@ -5,12 +5,14 @@ import type { Dialect, SoundId } from '../audio/clips';
 import { inShownLanguage, lookupText } from '../i18n/catalog';
 import { dropDownById } from '../prefs/dropDowns';
 import { storePick } from '../prefs/pick';
+import { MorePart } from '../phrases/MorePart';
 import { resultPrefs } from '../prefs/predicates';
 import { knownWord, type KnownWord } from '../ui/knownWords';
 import { QuotedProse } from '../ui/QuotedProse';
 import { splitQuotedWords } from '../ui/quotedWords';
 import { answerLine } from './answer';
 import { relations } from './relations';
+import { resultMore } from './more';
 import type { ResultCtrl } from './ResultCtrl';
 import { results } from './results';
 import { resultText } from './resultTexts';
@@ -18,6 +20,10 @@ import type { TermEntry } from './types';
 import { visibleResult, type VisibleResult } from './visible';
 import './guide.css';
 import './result.css';
+
+// The screen's controller fetches its "More ways to say it" clips from this chunk, which the
+// app fetches when idle, so they are in hand before the first result screen opens.
+export { moreClipsOfScreen } from './moreClips';
 
 /** The dialect value each dialect is stored as, the Settings screen's entries. */
 const storedDialect = { northern: '1', southern: '2' } as const satisfies Record<Dialect, string>;
@@ -120,7 +126,14 @@ export default function ResultScreen({ screen }: ScreenProps<'result'>) {
         </p>
         <p class="answer__dialect">
           <span>{resultText(dialect === 'northern' ? 'NORTHERN' : 'SOUTHERN')}</span>
-          <button type="button" class="answer__switch" onClick={() => showDialect(other)}>
+          <button
+            type="button"
+            class="answer__switch"
+            onClick={() => {
+              showDialect(other);
+              ctrl.holdMoreAgain();
+            }}
+          >
             {resultText(other === 'northern' ? 'TO_NORTHERN' : 'TO_SOUTHERN')}
           </button>
         </p>
@@ -162,6 +175,14 @@ export default function ResultScreen({ screen }: ScreenProps<'result'>) {
           </div>
         </section>
       ))}
+      <MorePart
+        source={resultMore[screen.route.screenId]}
+        prefs={prefs}
+        play={(id) => ctrl.play(id)}
+        playing={ctrl.playing.value}
+        playingId={ids.playing}
+        idBase={`${screen.key}`}
+      />
     </div>
   );
 }

@@ -2,18 +2,17 @@ import { Component, createRef } from 'preact';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import type { AppNavigator } from '../app/controllers';
 import type { ScreenProps } from '../app/screenView';
-import type { SoundId } from '../audio/clips';
 import { guideRouteName } from '../guide/routeName';
 import { lookupText } from '../i18n/catalog';
 import { shelfFor, type ClipShelf } from './clipShelf';
 import { glossParts, glosses, type GlossLanguage } from './glosses';
 import { indexWords, searchWords } from './search';
-import { wordList, type Dialect, type WordEntry, type WordUse } from './terms';
+import { wordList, type Dialect, type WordEntry, type WordSoundId, type WordUse } from './terms';
 import { wordLanguage, wordText } from './texts';
 import './words.css';
 
 const index = indexWords(wordList);
-const clipsOf = (entry: WordEntry): SoundId[] =>
+const clipsOf = (entry: WordEntry): WordSoundId[] =>
   [entry.clips.northern, entry.clips.southern].filter((id) => id !== undefined);
 const byKey = new Map(wordList.map((entry) => [entry.key, entry]));
 
@@ -258,7 +257,7 @@ class CardBody extends Component<BodyProps> {
 const dialectText = (dialect: Dialect): string =>
   wordText(dialect === 'northern' ? 'NORTHERN' : 'SOUTHERN');
 
-function PlayButton(props: { id: SoundId; label: string; dialect: Dialect; shelf: ClipShelf }) {
+function PlayButton(props: { id: WordSoundId; label: string; dialect: Dialect; shelf: ClipShelf }) {
   const { id, label, dialect, shelf } = props;
   return (
     <button

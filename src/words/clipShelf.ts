@@ -1,7 +1,7 @@
 import { effect, type ReadonlySignal } from '@preact/signals';
-import type { SoundId } from '../audio/clips';
 import { clipPath } from '../audio/clipPath';
 import { platform, type ClipPlayer } from '../platform';
+import type { WordSoundId } from './terms';
 
 /** How many decoded clips the word list keeps at most: as many as the largest result screen. */
 export const shelfSize = 8;
@@ -24,8 +24,8 @@ type Later = (ms: number, callback: () => void) => void;
  */
 export class ClipShelf {
   /** Held clips, least recently wanted first. */
-  private readonly held = new Set<SoundId>();
-  private readonly onScreen = new Set<SoundId>();
+  private readonly held = new Set<WordSoundId>();
+  private readonly onScreen = new Set<WordSoundId>();
   private shown = false;
   /** Counts changes of what is on screen, so a wait can tell whether the list has rested. */
   private changes = 0;
@@ -37,12 +37,12 @@ export class ClipShelf {
   ) {}
 
   /** The clips held now, least recently wanted first. */
-  get holding(): readonly SoundId[] {
+  get holding(): readonly WordSoundId[] {
     return [...this.held];
   }
 
   /** Entries with these clips came on screen; their clips are held once the list rests. */
-  show(ids: readonly SoundId[]): void {
+  show(ids: readonly WordSoundId[]): void {
     for (const id of ids) {
       this.onScreen.delete(id);
       this.onScreen.add(id);
@@ -51,17 +51,17 @@ export class ClipShelf {
   }
 
   /** Entries with these clips left the screen; their clips stay until others need the room. */
-  hide(ids: readonly SoundId[]): void {
+  hide(ids: readonly WordSoundId[]): void {
     for (const id of ids) this.onScreen.delete(id);
   }
 
   /** A finger or the focus is on a play button: have its clip ready for the tap. */
-  prepare(id: SoundId): void {
+  prepare(id: WordSoundId): void {
     if (this.shown) this.hold(id);
   }
 
   /** Plays a tapped clip; one on screen has been held since it came into view. */
-  play(id: SoundId): void {
+  play(id: WordSoundId): void {
     if (!this.shown) return;
     this.hold(id);
     this.player().play(id);
@@ -95,7 +95,7 @@ export class ClipShelf {
     for (const id of [...this.onScreen].slice(-this.capacity)) this.hold(id);
   }
 
-  private hold(id: SoundId): void {
+  private hold(id: WordSoundId): void {
     if (this.held.delete(id)) {
       this.held.add(id); // Already decoded: only its place in the queue changes.
       return;

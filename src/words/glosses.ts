@@ -1,4 +1,5 @@
-import type { WordKey } from './terms';
+import { phraseGlosses } from './phraseGlosses';
+import type { TermWordKey, WordKey } from './terms';
 
 /**
  * What each term of the word list means: who is called so, where, and what the speaker calls
@@ -6,7 +7,7 @@ import type { WordKey } from './terms';
  * Vietnamese and are not searched as words of the meaning. Written to agree with the result
  * screens' explanations; a term used in one dialect only says so.
  */
-export const glosses = {
+const termGlosses = {
   en: {
     anh: 'An older brother, a cousin ranking above you, a husband or boyfriend, or a man up to about 20 years older; you call yourself {Em}. Men call themselves {Anh} to someone younger.',
     anhyeu:
@@ -140,6 +141,12 @@ export const glosses = {
     to: 'Ein lockeres „ich“ unter engen Freunden, vor allem jungen Leuten im Norden, die einander {Cậu} nennen.',
     toi: 'Das neutrale, höfliche „ich“ für förmliche oder distanzierte Gespräche; unter engen Freunden klingt es kühl, {Mình} ist wärmer.',
   },
+} as const satisfies Record<'en' | 'de', Record<TermWordKey, string>>;
+
+/** What every entry of the word list means, its terms' and its phrases', in each language. */
+export const glosses = {
+  en: { ...termGlosses.en, ...phraseGlosses.en },
+  de: { ...termGlosses.de, ...phraseGlosses.de },
 } as const satisfies Record<'en' | 'de', Record<WordKey, string>>;
 
 /** A language the glosses are written in. */

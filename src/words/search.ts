@@ -1,5 +1,6 @@
 import { fold, plainText } from './collate';
 import { glossParts, glosses, type GlossLanguage } from './glosses';
+import { synonyms } from './synonyms';
 import type { WordEntry } from './terms';
 
 /** How well an entry matches, best first. */
@@ -10,10 +11,12 @@ const Tier = {
   Prefix: 1,
   /** The start of a later word of the term ("noi" in "Ông nội"). */
   LaterWord: 2,
-  /** Every word of the query is a whole word of the meaning ("uncle"). */
-  GlossWord: 3,
-  /** Every word of the query begins a word of the meaning ("uncl"). */
-  GlossPrefix: 4,
+  /** Every word of the query is a whole word of the entry's synonyms ("dad", "in-law"). */
+  Synonym: 3,
+  /** Every word of the query is a whole word of the meaning or the synonyms ("uncle"). */
+  GlossWord: 4,
+  /** Every word of the query begins a word of the meaning or the synonyms ("uncl"). */
+  GlossPrefix: 5,
 } as const;
 type Tier = (typeof Tier)[keyof typeof Tier];
 
@@ -24,8 +27,9 @@ interface Indexed {
   readonly order: number;
   readonly words: readonly string[];
   readonly spelled: string;
-  /** The meaning's words in each language, without the Vietnamese words in it. */
+  /** The meaning's words and the synonyms in each language, without the Vietnamese words. */
   readonly glossWords: Readonly<Record<GlossLanguage, ReadonlySet<string>>>;
+  readonly synonymWords: Readonly<Record<GlossLanguage, ReadonlySet<string>>>;
 }
 
 const plainWords = (gloss: string): Set<string> => {
@@ -35,18 +39,27 @@ const plainWords = (gloss: string): Set<string> => {
   return new Set(fold(text).split(' ').filter(Boolean));
 };
 
+const synonymsOf = (entry: WordEntry, language: GlossLanguage): Set<string> => {
+  const table: Partial<Record<WordEntry['key'], readonly string[]>> = synonyms[language];
+  return new Set((table[entry.key] ?? []).flatMap((word) => fold(word).split(' ')));
+};
+
 /** The search index over `entries`, kept in their order. */
 export function indexWords(entries: readonly WordEntry[]): readonly Indexed[] {
-  return entries.map((entry, order) => ({
-    entry,
-    order,
-    words: fold(entry.label).split(' '),
-    spelled: lowerComposed(entry.label),
-    glossWords: {
-      en: plainWords(glosses.en[entry.key]),
-      de: plainWords(glosses.de[entry.key]),
-    },
-  }));
+  return entries.map((entry, order) => {
+    const synonymWords = { en: synonymsOf(entry, 'en'), de: synonymsOf(entry, 'de') };
+    return {
+      entry,
+      order,
+      words: fold(entry.label).split(' '),
+      spelled: lowerComposed(entry.label),
+      glossWords: {
+        en: new Set([...plainWords(glosses.en[entry.key]), ...synonymWords.en]),
+        de: new Set([...plainWords(glosses.de[entry.key]), ...synonymWords.de]),
+      },
+      synonymWords,
+    };
+  });
 }
 
 const lowerComposed = (text: string): string =>
@@ -86,6 +99,10 @@ function glossTier(words: ReadonlySet<string>, query: readonly string[]): Tier |
   return whole ? Tier.GlossWord : Tier.GlossPrefix;
 }
 
+function synonymTier(words: ReadonlySet<string>, query: readonly string[]): Tier | undefined {
+  return query.every((asked) => words.has(asked)) && words.size > 0 ? Tier.Synonym : undefined;
+}
+
 /** The outcome of one search. */
 export interface Found {
   /** False while the field holds nothing but spaces: then every entry is listed. */
@@ -97,8 +114,9 @@ export interface Found {
 /**
  * Filters and ranks the list for what the user typed. Case, accents and tone marks are
  * ignored, and text that looks the same matches alike (see `fold`); words of the meaning
- * are searched in `language`. Best first: the exact term, then terms that start so, then a later word of a
- * term, then meanings; within a tier, a term spelled as typed, marks included, comes first,
+ * and synonyms are searched in `language`. Best first: the exact term, then terms that start
+ * so, then a later word of a term, then synonyms, then meanings; within a tier, a term spelled
+ * as typed, marks included, comes first,
  * then dictionary order.
  */
 export function searchWords(
@@ -116,7 +134,10 @@ export function searchWords(
   const spelled = lowerComposed(typed);
   const ranked: { item: Indexed; tier: Tier; asTyped: boolean }[] = [];
   for (const item of index) {
-    const tier = termTier(item, query) ?? glossTier(item.glossWords[language], query);
+    const tier =
+      termTier(item, query) ??
+      synonymTier(item.synonymWords[language], query) ??
+      glossTier(item.glossWords[language], query);
     if (tier === undefined) continue;
     ranked.push({ item, tier, asTyped: item.spelled.startsWith(spelled) });
   }

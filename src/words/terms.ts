@@ -1,9 +1,12 @@
 import { clipTerms, type SoundId } from '../audio/clips';
 import { menus } from '../guide/menus';
+import { resultMore } from '../guide/more';
 import { results } from '../guide/results';
 import type { ResultId } from '../guide/tree';
 import type { ResultRecord, TermEntry } from '../guide/types';
 import type { CatalogKey } from '../i18n/catalog';
+import { phraseClip, phrases, type PhraseSoundId, type WordPhraseKey } from '../phrases/phrases';
+import { visibleMore } from '../phrases/visible';
 import { compareVietnamese } from './collate';
 
 /** A dialect a term is recorded in. */
@@ -11,8 +14,17 @@ export type Dialect = 'northern' | 'southern';
 
 type Stem<T> = T extends `${infer S}_n` ? S : T extends `${infer S}_s` ? S : never;
 
-/** A term's id: the name its clips share without the dialect ending (`ongnoi`, `baFather`). */
-export type WordKey = Stem<SoundId>;
+/** A result screen term's id: the name its clips share without the dialect ending (`ongnoi`, `baFather`). */
+export type TermWordKey = Stem<SoundId>;
+
+/**
+ * An entry's id: a term's, or the key of a phrase of the screens' "More ways to say it" that
+ * the list holds too (`anhAy`, `chungTa`).
+ */
+export type WordKey = TermWordKey | WordPhraseKey;
+
+/** A clip an entry plays: a term's or a phrase's. */
+export type WordSoundId = SoundId | PhraseSoundId;
 
 /** A result screen that shows a term. */
 export interface WordUse {
@@ -28,13 +40,13 @@ export interface WordEntry {
   readonly key: WordKey;
   /** Spelled exactly as on the result screens, or as the texts write a word only they name. */
   readonly label: string;
-  readonly clips: Readonly<Partial<Record<Dialect, SoundId>>>;
+  readonly clips: Readonly<Partial<Record<Dialect, WordSoundId>>>;
   /** The screens that show it, in the guide's order; none for a word only the texts name. */
   readonly usedOn: readonly WordUse[];
 }
 
 /** The id of a term button's clip without its dialect ending. */
-export const stemOf = (sound: SoundId): WordKey => sound.replace(/_[ns]$/u, '') as WordKey;
+export const stemOf = (sound: SoundId): TermWordKey => sound.replace(/_[ns]$/u, '') as TermWordKey;
 
 type Menu = (typeof menus)[number];
 const parents = new Map<string, { readonly menu: Menu; readonly label: CatalogKey }>();
@@ -107,7 +119,7 @@ function buildWordList(): WordEntry[] {
       uses: new Map(),
     });
   }
-  const entries = [...drafts.values()].map(({ key, label, clips, uses }): WordEntry => {
+  const terms = [...drafts.values()].map(({ key, label, clips, uses }): WordEntry => {
     const both = clips.northern !== undefined && clips.southern !== undefined;
     const usedOn = [...uses].map(([screen, dialects]): WordUse => {
       const [single] = dialects;
@@ -118,7 +130,47 @@ function buildWordList(): WordEntry[] {
     });
     return { key, label, clips, usedOn };
   });
-  return entries.sort((a, b) => compareVietnamese(a.label, b.label));
+  return [...terms, ...phraseEntries()].sort((a, b) => compareVietnamese(a.label, b.label));
+}
+
+// Every dialect with every speaker, so a phrase shown to some users only is still linked.
+const everyPrefs = (['northern', 'southern'] as const).flatMap((dialect) =>
+  [true, false].map((male) => ({
+    northern: dialect === 'northern',
+    southern: dialect === 'southern',
+    male,
+    female: !male,
+  })),
+);
+
+/** The phrases of the "More ways to say it" parts that the list holds, with their screens. */
+function phraseEntries(): WordEntry[] {
+  const keys = (Object.keys(phrases) as (keyof typeof phrases)[]).filter(
+    (key): key is WordPhraseKey => 'word' in phrases[key],
+  );
+  return keys.map((key): WordEntry => {
+    const clips: Partial<Record<Dialect, WordSoundId>> = {};
+    for (const dialect of ['northern', 'southern'] as const) {
+      const id = phraseClip(key, dialect);
+      if (id) clips[dialect] = id;
+    }
+    const usedOn = (Object.keys(resultMore) as ResultId[]).flatMap((screen): WordUse[] => {
+      const shownIn = new Set(
+        everyPrefs
+          .filter((prefs) => {
+            const shown = visibleMore(resultMore[screen], prefs);
+            return [...shown.about, ...shown.several].some((way) => way.phrase === key);
+          })
+          .map((prefs) => (prefs.northern ? 'northern' : 'southern')),
+      );
+      const [single] = shownIn;
+      if (!single) return [];
+      const path = menuPath(screen);
+      const both = clips.northern !== undefined && clips.southern !== undefined;
+      return [both && shownIn.size === 1 ? { screen, path, only: single } : { screen, path }];
+    });
+    return { key, label: phrases[key].vi, clips, usedOn };
+  });
 }
 
 /** Every term the result screens show, once each, in Vietnamese dictionary order. */

@@ -1,7 +1,9 @@
 import type { Page, Request, Route } from '@playwright/test';
 import type { Dialect, SoundId } from '../../src/audio/clips';
 import { soundSets } from '../../src/audio/soundSets';
+import { resultMore } from '../../src/guide/more';
 import { results } from '../../src/guide/results';
+import { moreClipsOf } from '../../src/phrases/visible';
 import { isResultId } from '../../src/guide/tree';
 import { visibleResult } from '../../src/guide/visible';
 import { knownWord } from '../../src/ui/knownWords';
@@ -24,6 +26,15 @@ test.use({ serviceWorkers: 'block' });
 
 const clipFile = (id: string): string => `/audio/${id}.mp3`;
 const setOf = (screen: keyof typeof soundSets): string[] => soundSets[screen].map(clipFile);
+/** The clips of a screen's "More ways to say it", loaded after its set, for a user of no gender. */
+const moreOf = (screen: keyof typeof soundSets, dialect: 'northern' | 'southern' = 'northern') =>
+  moreClipsOf(resultMore[screen], {
+    northern: dialect === 'northern',
+    southern: dialect === 'southern',
+    male: true,
+    female: true,
+  }).map(clipFile);
+const fetchedClips = async (page: Page) => (await audioRecord(page)).fetched.map((f) => f.clip);
 
 /**
  * The clips of the recorded words that a screen's English texts quote and its set lacks, in
@@ -129,17 +140,22 @@ test.describe('holding a screen’s clips', () => {
       const menuTitle = english(pathTo(screen).at(-1)?.menu.title ?? 'TITLE_RESULT');
 
       const quoted = quotedOf(screen);
+      const more = moreOf(screen);
       await tapDownTo(page, screen);
-      await expect.poll(() => fetchedCount(page)).toBe(files.length + quoted.length);
+      await expect.poll(() => fetchedCount(page)).toBe(files.length + quoted.length + more.length);
       const first = await audioRecord(page);
-      // Every fetch of the set was issued while the menu was still on display; the words
-      // the texts quote follow once they are drawn.
+      // Every fetch of the set was issued while the menu was still on display.
       expect(first.fetched.slice(0, files.length)).toEqual(
         files.map((clip) => ({ clip, title: menuTitle })),
       );
-      expect(first.fetched.slice(files.length).map((f) => f.clip)).toEqual(quoted);
-      await expectDecoded(page, [...files, ...quoted]);
-      expect(requests.toSorted()).toEqual([...files, ...quoted].toSorted());
+      // The words the texts quote and the "More ways to say it" phrases follow, for the
+      // dialect shown, each as soon as it is known.
+      const after = [...quoted, ...more].toSorted();
+      await expect
+        .poll(async () => (await fetchedClips(page)).slice(files.length).toSorted())
+        .toEqual(after);
+      await expectDecoded(page, [...files, ...quoted, ...more]);
+      expect(requests.toSorted()).toEqual([...files, ...after].toSorted());
       expect(first.contexts).toHaveLength(1);
 
       // Leaving releases the clips, so coming back has to load every one of them again.
@@ -147,9 +163,10 @@ test.describe('holding a screen’s clips', () => {
       await expect(title(page)).toHaveText(menuTitle);
       await tapOption(page, pathTo(screen).at(-1)?.label ?? '');
       await expect(title(page)).toHaveText(english('TITLE_RESULT'));
+      await expect
+        .poll(async () => (await fetchedClips(page)).toSorted())
+        .toEqual([...files, ...quoted, ...more, ...files, ...quoted, ...more].toSorted());
       const second = await audioRecord(page);
-      // The second visit knows the quoted words before it is drawn.
-      expect(second.fetched.map((f) => f.clip)).toEqual([...files, ...quoted, ...files, ...quoted]);
       await expectDecoded(page, files, 2);
       expect(second.contexts).toHaveLength(1);
     });
@@ -164,13 +181,17 @@ test.describe('holding a screen’s clips', () => {
     await tapOption(page, english('MENU_SISTER'));
     await expect(title(page)).toHaveText(english('TITLE_RESULT'));
     await expect
-      .poll(async () => (await audioRecord(page)).fetched.map((f) => f.clip))
-      .toEqual([
-        ...setOf('a1_3_1_1'),
-        ...quotedOf('a1_3_1_1'),
-        ...setOf('a1_3_1_2'),
-        ...quotedOf('a1_3_1_2'),
-      ]);
+      .poll(async () => (await fetchedClips(page)).toSorted())
+      .toEqual(
+        [
+          ...setOf('a1_3_1_1'),
+          ...quotedOf('a1_3_1_1'),
+          ...moreOf('a1_3_1_1'),
+          ...setOf('a1_3_1_2'),
+          ...quotedOf('a1_3_1_2'),
+          ...moreOf('a1_3_1_2'),
+        ].toSorted(),
+      );
   });
 
   test('finds the clips at the app’s root when launched from a deeper address', async ({
@@ -196,17 +217,30 @@ test.describe('holding a screen’s clips', () => {
     await page.getByLabel(english('SETTING_GENDER_DIALECT')).selectOption({
       label: english('SETTING_GENDER_DIALECT_SOUTHERN'),
     });
-    expect((await audioRecord(page)).fetched).toHaveLength(northern.length);
+    expect((await fetchedClips(page)).toSorted()).toEqual(
+      [...northern, ...moreOf('b1_3_2')].toSorted(),
+    );
 
     await tabButton(page, 'MENUBAR_PRONOUN').click();
     await expect(title(page)).toHaveText(english('TITLE_RESULT'));
+    // The terms of both dialects again, and now the southern phrases.
+    const more = moreOf('b1_3_2');
+    await expect
+      .poll(async () => (await fetchedClips(page)).toSorted())
+      .toEqual([...northern, ...more, ...southern, ...moreOf('b1_3_2', 'southern')].toSorted());
     const { fetched } = await audioRecord(page);
-    // Coming back holds the set and the words the southern texts quote, before the screen
-    // is drawn: nothing of the northern texts is fetched again.
-    expect(fetched.map((f) => f.clip)).toEqual([...northern, ...southern]);
-    expect(fetched.slice(-southern.length).map((f) => f.title)).toEqual(
-      Array(southern.length).fill(english('MENUBAR_SETTING')),
-    );
+    // Coming back holds the set and the words the southern texts quote before the screen is
+    // drawn: nothing of the northern texts is fetched again.
+    expect(
+      fetched
+        .slice(northern.length + more.length, northern.length + more.length + southern.length)
+        .map((f) => f.clip),
+    ).toEqual(southern);
+    expect(
+      fetched
+        .slice(northern.length + more.length, northern.length + more.length + southern.length)
+        .map((f) => f.title),
+    ).toEqual(Array(southern.length).fill(english('MENUBAR_SETTING')));
     await expectDecoded(page, setOf('b1_3_2'), 2);
     // The southern buttons now on display play the southern recordings that came along.
     await termButton(page, 'Em').click();
@@ -236,10 +270,11 @@ test.describe('tapping a term', () => {
       await start(page, stored);
       await tapDownTo(page, screen);
       await expectDecoded(page, setOf(screen));
-      // The term buttons: not their slow replays, the dialect switch or the quoted words.
+      // The address and self-reference rows' term buttons: not their slow replays, the
+      // dialect switch, the quoted words or "More ways to say it".
       const buttons = page
-        .getByRole('main')
-        .getByRole('button', { name: /^(?!Slowly: |Play |Show )(?!.* in the word list$)/u });
+        .locator('main .result > section:not(.more):not(.answer)')
+        .getByRole('button', { name: /^(?!Slowly: |Play )(?!.* in the word list$)/u });
       await expect(buttons).toHaveCount(plays.length);
       for (const [index, sound] of plays.entries()) {
         await expect(buttons.nth(index)).toHaveAccessibleName(labelOf(screen, sound));

@@ -1,21 +1,26 @@
 import { clips } from '../../src/audio/clips';
+import { phraseClips } from '../../src/phrases/phrases';
 import { expect, test } from './fixtures';
 import { contentCounts } from '../content-counts';
 
-const ids = clips.map((clip) => clip.id);
+const termIds: readonly string[] = clips.map((clip) => clip.id);
+const phraseIds = phraseClips.map((clip) => clip.id);
+const ids = [...termIds, ...phraseIds];
 
-// A spoken term with its padding lasts well under two seconds; less than 0.15 s is no word.
+// A spoken term with its padding lasts well under two seconds, a phrase of "More ways to say
+// it" (the sentences) under four; less than 0.15 s is no word.
 const shortest = 0.15;
-const longest = 2;
+const longest = (id: string) => (termIds.includes(id) ? 2 : 4);
 // The clips are levelled to about -20 dBFS; -40 dBFS is near silence.
 const quietestRmsDb = -40;
 // Their peaks stay below -1 dBFS; one at full scale has been clipped.
 const loudestPeak = 0.99;
 
-test('every clip of the catalogue loads, decodes, lasts a word and is audible', async ({
+test('every clip of the catalogue and of the phrases loads, decodes, lasts a word and is audible', async ({
   page,
 }) => {
-  expect(ids).toHaveLength(contentCounts.clips);
+  expect(termIds).toHaveLength(contentCounts.clips);
+  expect(phraseIds).toHaveLength(contentCounts.phraseClips);
   await page.goto('/');
   const measured = await page.evaluate(async (ids) => {
     const context = new OfflineAudioContext(1, 1, 44100);
@@ -45,7 +50,7 @@ test('every clip of the catalogue loads, decodes, lasts a word and is audible', 
   const problems = measured.flatMap((clip) => {
     if ('problem' in clip) return [`${clip.id}: ${clip.problem}`];
     const found: string[] = [];
-    if (clip.seconds < shortest || clip.seconds > longest) {
+    if (clip.seconds < shortest || clip.seconds > longest(clip.id)) {
       found.push(`${clip.id}: lasts ${clip.seconds.toFixed(3)} s`);
     }
     if (!(clip.rmsDb > quietestRmsDb)) found.push(`${clip.id}: RMS ${clip.rmsDb.toFixed(1)} dBFS`);

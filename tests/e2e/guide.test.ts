@@ -8,7 +8,10 @@ import { isResultId, type ResultId } from '../../src/guide/tree';
 import { visibleResult } from '../../src/guide/visible';
 import { knownWord } from '../../src/ui/knownWords';
 import { splitQuotedWords } from '../../src/ui/quotedWords';
+import { resultMore } from '../../src/guide/more';
 import type { MenuScreen, ResultRecord, ShowWhen, TermEntry } from '../../src/guide/types';
+import { moreTexts } from '../../src/phrases/texts';
+import { visibleMore } from '../../src/phrases/visible';
 import { expect, openHome, test, title } from './fixtures';
 import {
   backButton,
@@ -132,6 +135,52 @@ function answerTemplate(id: ResultId, record: ResultRecord, view: View): string[
   ];
 }
 
+/** A text of the "More ways to say it" part as an English reader sees it: 'Anh' quoted. */
+const moreText = (key: keyof typeof moreTexts.en): string =>
+  moreTexts.en[key].replace(/\{([^{}]*)\}/gu, "'$1'");
+
+/** The "More ways to say it" part below the specified rows: three groups of phrases. */
+function moreTemplate(id: string, view: View): string[] {
+  if (!isResultId(id)) throw new Error(`no result record ${id}`);
+  const shown = visibleMore(resultMore[id], {
+    northern: view.dialect === 'northern',
+    southern: view.dialect === 'southern',
+    male: view.genders.includes('male'),
+    female: view.genders.includes('female'),
+  });
+  const heading = moreText('HEADING');
+  const lines = [
+    `- region ${quoted(heading)}:`,
+    '  - /children: equal',
+    `  - heading ${quoted(heading)} [level=2]`,
+  ];
+  for (const [key, ways] of [
+    ['ABOUT', shown.about],
+    ['SEVERAL', shown.several],
+    ['SAY', shown.say],
+  ] as const) {
+    lines.push(
+      `  - region ${quoted(moreText(key))}:`,
+      '    - /children: equal',
+      `    - heading ${quoted(moreText(key))} [level=3]`,
+      '    - list:',
+      '      - /children: equal',
+    );
+    for (const way of ways) {
+      lines.push(
+        '      - listitem:',
+        '        - /children: equal',
+        `        - button ${quoted(way.vi)}`,
+        `        - paragraph: ${quoted(moreText(way.means))}`,
+        ...way.explains.map(
+          (particle) => `        - paragraph: ${quoted(moreText(`PARTICLE_${particle}`))}`,
+        ),
+      );
+    }
+  }
+  return lines;
+}
+
 /** What the result screen `id` shows in the main area under `view`. */
 function resultTemplate(id: ResultId, view: View): string {
   const record: ResultRecord = results[id];
@@ -158,6 +207,7 @@ function resultTemplate(id: ResultId, view: View): string {
       ),
     );
   }
+  lines.push(...moreTemplate(id, view));
   return lines.join('\n');
 }
 
@@ -256,6 +306,8 @@ test.describe('walking the whole guide', () => {
       test(`${walk.name}: taps through ${branch.target} to each result and back home`, async ({
         page,
       }) => {
+        // The family branch alone holds 29 results, each checked whole, "More ways" included.
+        test.slow();
         await openHome(page, walk.stored);
         await expectMenu(page, home);
         await tapOption(page, english(branch.label));
@@ -284,6 +336,8 @@ async function outline(main: Locator): Promise<[string, ...string[]][]> {
     const match = /^\s*'?- (heading|button) ("(?:[^"\\]|\\.)*")/.exec(line);
     if (!match?.[1] || !match[2]) continue;
     const name = (JSON.parse(match[2]) as string).normalize('NFC');
+    // The specified rows end where "More ways to say it" begins.
+    if (match[1] === 'heading' && name === moreTexts.en.HEADING) break;
     if (match[1] === 'heading') {
       inBanner = banners.has(name);
       if (inBanner) sections.push([name]);

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { adUnits } from '../../src/ads/adUnits';
 import { soundSets } from '../../src/audio/soundSets';
+import { resultMore } from '../../src/guide/more';
+import { moreClipsOf } from '../../src/phrases/visible';
 import { menuOf } from '../../src/guide/menus';
 import { config } from '../../src/config';
 import { practiceKeys } from '../../src/practice/keys';
@@ -146,29 +148,39 @@ test.describe('on a device in its dark scheme', () => {
   });
 });
 
-test('a result screen preloads its clips in set order, plays by id and unloads on leaving', async ({
+test('a result screen preloads its clips in set order, then its phrases, plays by id and unloads on leaving', async ({
   page,
 }) => {
   await startPhone(page, { preferences: seen });
   await tapDownTo(page, 'a1_3_2');
-  const set = soundSets.a1_3_2;
-  await expect.poll(async () => (await callsTo(page, 'NativeAudio')).length).toBe(set.length);
+  // The set of both dialects, then the northern "More ways to say it" phrases.
+  const held = [
+    ...soundSets.a1_3_2,
+    ...moreClipsOf(resultMore.a1_3_2, {
+      northern: true,
+      southern: false,
+      male: true,
+      female: true,
+    }),
+  ];
+  await expect.poll(async () => (await callsTo(page, 'NativeAudio')).length).toBe(held.length);
   expect(await callsTo(page, 'NativeAudio')).toEqual(
-    set.map((id) => ({
+    held.map((id) => ({
       plugin: 'NativeAudio',
       method: 'preload',
       options: { assetId: id, assetPath: `public/audio/${id}.mp3`, isUrl: false },
     })),
   );
   await termButton(page, 'Em').click();
+  await termButton(page, 'Em ăn cơm chưa?').click();
   await expect
     .poll(async () => (await callsTo(page, 'NativeAudio.play')).map((c) => c.options))
-    .toEqual([{ assetId: 'em_n' }]);
+    .toEqual([{ assetId: 'em_n' }, { assetId: 'emAnCom_n' }]);
   await backButton(page).click();
   await expect(title(page)).toHaveText(menuTitle('a1_3'));
   await expect
     .poll(async () => (await callsTo(page, 'NativeAudio.unload')).map((c) => c.options.assetId))
-    .toEqual([...set]);
+    .toEqual(held);
 });
 
 test('a term button shows that it plays until the player reports the clip’s end', async ({
@@ -363,7 +375,7 @@ test.describe('preferences on the phone', () => {
     await tapDownTo(page, 'a1_2_1');
     // 'Cha' shows in either dialect: once it does, the screen is drawn.
     await expect(termButton(page, 'Cha')).toBeVisible();
-    return page.getByRole('main').getByRole('button').allTextContents();
+    return page.locator('main .result > section:not(.more)').getByRole('button').allTextContents();
   };
 
   test('carries the values of WebView storage over once and answers from them', async ({

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
 import { clips } from '../../src/audio/clips';
+import { phraseClips } from '../../src/phrases/phrases';
 import { chromiumPath } from '../../scripts/tools';
 
 // The recording page's own server, on a port beside the app's, writing into a copy of the
@@ -114,6 +115,8 @@ async function recordTake(page: Page, seconds: number): Promise<void> {
 }
 
 test('a take from the microphone becomes a clip like the others, listed and kept', async () => {
+  // It ends by running the audio script over every clip, the phrases' among them.
+  test.slow();
   const browser = await browserWith(speech);
   try {
     const page = await openPage(browser, true);
@@ -145,10 +148,10 @@ test('a take from the microphone becomes a clip like the others, listed and kept
     expect(readJson('human.json')).toEqual({
       [id]: { speaker: 'Lan Test', dialect: 'northern', licence: 'CC BY 4.0', date: today },
     });
-    expect((readJson('manifest.json') as Record<string, unknown>)[id]).toEqual({
-      text: term,
-      source: 'human recording',
-    });
+    const manifest = readJson('manifest.json') as Record<string, unknown>;
+    expect(manifest[id]).toEqual({ text: term, source: 'human recording' });
+    // The phrases' clips stay described.
+    expect(Object.keys(manifest)).toHaveLength(clips.length + phraseClips.length);
 
     // A take not yet kept waits in the browser through a reload.
     await recordTake(page, 0.5);

@@ -7,6 +7,9 @@ import { expect, openHome, test, title } from './fixtures';
 import { backButton, english } from './guide-walk';
 import { contentCounts } from '../content-counts';
 
+/** The list's entries: its terms and the phrases it holds besides. */
+const listSize = contentCounts.words + contentCounts.wordPhrases;
+
 // The offline worker would answer clip requests from its cache, out of the probe's sight.
 test.use({ serviceWorkers: 'block' });
 
@@ -43,9 +46,7 @@ test('searches without marks, plays a clip, opens a screen that uses the word an
   await watchAudio(page);
   await openHome(page);
   await openWordList(page);
-  await expect(page.getByRole('main').getByRole('status')).toHaveText(
-    `${contentCounts.words} words`,
-  );
+  await expect(page.getByRole('main').getByRole('status')).toHaveText(`${listSize} words`);
 
   await search(page).fill('ong noi');
   await expect(headings(page).first()).toHaveText(spelled('Ông nội'));
@@ -143,6 +144,61 @@ test.describe('the clips of the list', () => {
   });
 });
 
+test('finds the phrases for he, she, they and we, plays them and opens a screen that shows them', async ({
+  page,
+}) => {
+  await watchAudio(page);
+  await openHome(page);
+  await openWordList(page);
+  for (const [query, first] of [
+    ['we', ['Chúng mình', 'Chúng ta', 'Chúng tôi']],
+    ['they', ['Họ']],
+    ['he', ['Anh ấy', 'Ảnh']],
+    ['she', ['Bà ấy', 'Bả']],
+    ['in-law', ['Anh', 'Ba', 'Bố']],
+    ['dad', ['Ba', 'Bố', 'Cha']],
+    ['mum', ['Má', 'Mẹ']],
+    ['boss', ['Anh', 'Chị']],
+    ['cousin', ['Anh', 'Chị', 'Em']],
+  ] as const) {
+    await search(page).fill(query);
+    await expect(headings(page).first()).toHaveText(spelled(first[0]));
+    expect((await headings(page).allTextContents()).slice(0, first.length)).toEqual(
+      first.map(spelled),
+    );
+  }
+
+  await search(page).fill('anh');
+  const fused = entry(page, 'Ảnh');
+  await expect(fused.getByText(/Southern everyday speech/u)).toBeVisible();
+  // A southern form alone: one play button, the southern one.
+  await expect(fused.getByRole('button', { name: /Northern$/u })).toHaveCount(0);
+  await expect.poll(() => fetchedClips(page)).toContain(clipFile('anhFused_s'));
+  await expect
+    .poll(async () => (await audioRecord(page)).decoded)
+    .toContain(clipFile('anhFused_s'));
+  await fused.getByRole('button', { name: `${spelled('Ảnh')}, Southern` }).click();
+  await expect
+    .poll(async () => (await audioRecord(page)).started.map((s) => s.clip))
+    .toEqual([clipFile('anhFused_s')]);
+
+  await search(page).fill('chung ta');
+  const we = entry(page, 'Chúng ta');
+  const weUsedOn = wordList.find((e) => e.key === 'chungTa')?.usedOn ?? [];
+  const [friends] = weUsedOn;
+  expect(friends?.screen).toBe('b1_2');
+  const path = friends?.path.map((key) => english(key)).join(' › ') ?? '';
+  // More than three screens: the list of them is folded away until asked for.
+  await we.getByText(`Used on ${weUsedOn.length} screens`, { exact: true }).click();
+  await we.getByRole('button', { name: path, exact: true }).click();
+  await expect(title(page)).toHaveText(english('TITLE_RESULT'));
+  await expect(
+    page
+      .getByRole('region', { name: 'More ways to say it' })
+      .getByRole('button', { name: spelled('Chúng ta'), exact: true }),
+  ).toBeVisible();
+});
+
 test.describe('whatever is typed', () => {
   for (const typed of [
     '<img src=x onerror=alert(1)>',
@@ -164,12 +220,12 @@ test.describe('whatever is typed', () => {
       await expect(main.getByText(/^No word matches “/u)).toBeVisible();
       // Typed markup stays text: no element was made from it.
       expect(await page.evaluate(() => document.querySelectorAll('img[src="x"]').length)).toBe(0);
-      await expect(main.getByRole('status')).toHaveText(`0 of ${contentCounts.words} words`);
+      await expect(main.getByRole('status')).toHaveText(`0 of ${listSize} words`);
 
       await main.getByRole('button', { name: 'Clear search' }).click();
       await expect(search(page)).toHaveValue('');
       await expect(search(page)).toBeFocused();
-      await expect(headings(page)).toHaveCount(contentCounts.words);
+      await expect(headings(page)).toHaveCount(listSize);
     });
   }
 
@@ -208,10 +264,8 @@ test.describe('whatever is typed', () => {
     await openHome(page);
     await openWordList(page);
     await search(page).fill('     ');
-    await expect(headings(page)).toHaveCount(contentCounts.words);
-    await expect(page.getByRole('main').getByRole('status')).toHaveText(
-      `${contentCounts.words} words`,
-    );
+    await expect(headings(page)).toHaveCount(listSize);
+    await expect(page.getByRole('main').getByRole('status')).toHaveText(`${listSize} words`);
   });
 });
 
@@ -229,5 +283,19 @@ test.describe('in German', () => {
     await expect(uncle.getByRole('button', { name: `${spelled('Chú')}, Norden` })).toBeVisible();
     await search(page).fill('uncle');
     await expect(page.getByRole('main').getByText(/^Kein Wort passt zu „uncle“\.$/u)).toBeVisible();
+    for (const [query, first] of [
+      ['wir', ['Chúng mình', 'Chúng ta', 'Chúng tôi']],
+      ['sie', ['Bà ấy', 'Bả']],
+      ['er', ['Anh ấy', 'Ảnh']],
+      ['Schwiegermutter', ['Má', 'Mẹ']],
+      ['Papa', ['Ba', 'Bố', 'Cha']],
+      ['Chef', ['Anh', 'Chị']],
+    ] as const) {
+      await search(page).fill(query);
+      await expect(headings(page).first()).toHaveText(spelled(first[0]));
+      expect((await headings(page).allTextContents()).slice(0, first.length)).toEqual(
+        first.map(spelled),
+      );
+    }
   });
 });

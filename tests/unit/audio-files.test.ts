@@ -1,8 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { clips } from '../../src/audio/clips';
+import { clips as termClips } from '../../src/audio/clips';
 import { readHumanRecordings } from '../../src/audio/human';
+import { phraseClips } from '../../src/phrases/phrases';
 
+// The result screens' terms and the phrases of their "More ways to say it", as the script makes them.
+const clips = [...termClips, ...phraseClips];
 const audioDir = new URL('../../public/audio/', import.meta.url);
 const readJson = (name: string): unknown =>
   JSON.parse(readFileSync(new URL(name, audioDir), 'utf8'));

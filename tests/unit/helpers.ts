@@ -11,3 +11,13 @@ export const prefsFor = (dialect: Dialect): ResultPrefs => ({
   male: true,
   female: true,
 });
+
+/** Every set of preferences a user can choose: each dialect with no, male or female gender. */
+export const everyPrefs: readonly ResultPrefs[] = (['northern', 'southern'] as const).flatMap(
+  (dialect) =>
+    [
+      { male: true, female: true },
+      { male: true, female: false },
+      { male: false, female: true },
+    ].map((gender) => ({ ...prefsFor(dialect), ...gender })),
+);

@@ -8,7 +8,10 @@ import viteConfig from '../../vite.config';
 import { clipFiles, missingFiles, placeholderPictures } from '../../scripts/shells';
 import { soundSets } from '../../src/audio/soundSets';
 import { clipPath } from '../../src/audio/clipPath';
+import { resultMore } from '../../src/guide/more';
+import { moreClipsOf } from '../../src/phrases/visible';
 import { wordList } from '../../src/words/terms';
+import { everyPrefs } from './helpers';
 
 const text = (path: string) => readFileSync(path, 'utf8');
 const json = (path: string): unknown => JSON.parse(text(path));
@@ -30,11 +33,19 @@ afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 describe('the shells’ copy of the web build', () => {
   it('is checked for every clip file the player can be asked for, the result screens’ among them', () => {
     const asked = new Set(Object.values(soundSets).flatMap((set) => set.map(clipPath)));
+    // Each screen's "More ways to say it" phrases, for every user.
+    const phrases = Object.values(resultMore).flatMap((source) =>
+      everyPrefs.flatMap((prefs) => moreClipsOf(source, prefs).map(clipPath)),
+    );
     // The word list plays its entries' clips too, some of which no result screen holds.
     const listed = wordList.flatMap((entry) => Object.values(entry.clips).map(clipPath));
     const checked = new Set(clipFiles());
-    expect([...asked, ...listed].filter((file) => !checked.has(file))).toEqual([]);
+    expect([...asked, ...phrases, ...listed].filter((file) => !checked.has(file))).toEqual([]);
     expect(listed.filter((file) => !asked.has(file)).length).toBeGreaterThan(0);
+    // Nothing is checked that nothing plays.
+    expect(
+      [...checked].filter((file) => !new Set([...asked, ...phrases, ...listed]).has(file)),
+    ).toEqual([]);
   });
 
   it('reports a clip that is missing or empty in a shell', () => {

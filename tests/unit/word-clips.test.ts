@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { controllerFactory } from '../../src/app/controllers';
 import { Navigator } from '../../src/app/navigation';
-import type { SoundId } from '../../src/audio/clips';
 import { soundSets } from '../../src/audio/soundSets';
 import { installPlatform } from '../../src/platform';
 import { createFakePlatform, type FakePlatform } from '../../src/platform/fake';
 import { ClipShelf, settleMs, shelfFor, shelfSize } from '../../src/words/clipShelf';
-import { wordList } from '../../src/words/terms';
+import { wordList, type WordSoundId } from '../../src/words/terms';
 import { WordsCtrl } from '../../src/words/WordsCtrl';
 import { contentCounts } from '../content-counts';
 
@@ -29,7 +28,7 @@ function holding(calls: readonly string[]): { held: Set<string>; most: number } 
   return { held, most };
 }
 
-const clipsOf = (index: number): SoundId[] => {
+const clipsOf = (index: number): WordSoundId[] => {
   const entry = wordList[index];
   return entry ? [entry.clips.northern, entry.clips.southern].filter((id) => id !== undefined) : [];
 };
@@ -65,7 +64,9 @@ describe('the word list’s clips', () => {
     expect(held.size).toBeLessThanOrEqual(shelfSize);
     expect(shelf.holding.toSorted()).toEqual([...held].toSorted());
     // Every clip of the list was wanted once, so each was loaded, and most released again.
-    expect(fake.clipCalls.filter((c) => c.startsWith('preload')).length).toBe(contentCounts.clips);
+    const listClips = wordList.flatMap((entry) => Object.values(entry.clips));
+    expect(listClips.length).toBeGreaterThan(contentCounts.clips);
+    expect(fake.clipCalls.filter((c) => c.startsWith('preload')).length).toBe(listClips.length);
 
     shelf.leave();
     expect(holding(fake.clipCalls).held.size).toBe(0);

@@ -8,6 +8,10 @@ import { compareVietnamese, fold } from '../../src/words/collate';
 import { glossParts, glosses } from '../../src/words/glosses';
 import { indexWords, searchWords } from '../../src/words/search';
 import { termButtonsOf, wordList, type Dialect } from '../../src/words/terms';
+import { resultMore } from '../../src/guide/more';
+import { phraseClip, phrases, type WordPhraseKey } from '../../src/phrases/phrases';
+import { visibleMore } from '../../src/phrases/visible';
+import { everyPrefs } from './helpers';
 import { contentCounts } from '../content-counts';
 import { wordTexts } from '../../src/words/texts';
 
@@ -15,6 +19,9 @@ const nfc = (text: string): string => text.normalize('NFC');
 const labels = (entries: readonly { label: string }[]): string[] =>
   entries.map((entry) => nfc(entry.label));
 const languages = ['en', 'de'] as const;
+const wordPhrases = (Object.keys(phrases) as (keyof typeof phrases)[]).filter(
+  (key): key is WordPhraseKey => 'word' in phrases[key],
+);
 
 describe('Vietnamese dictionary order', () => {
   it.each([
@@ -50,55 +57,9 @@ describe('Vietnamese dictionary order', () => {
 
   it('lists the terms as a dictionary does', () => {
     expect(labels(wordList)).toEqual(
-      [
-        'Anh',
-        'Anh yêu',
-        'Ba',
-        'Ba dượng',
-        'Bà',
-        'Bà ngoại',
-        'Bà nội',
-        'Bác',
-        'Bạn',
-        'Bố',
-        'Bố hai',
-        'Cậu',
-        'Cha',
-        'Cha dượng',
-        'Cháu',
-        'Chị',
-        'Chú',
-        'Con',
-        'Con gái',
-        'Con trai',
-        'Cô',
-        'Cô giáo',
-        'Cụ',
-        'Dì',
-        'dì ghẻ',
-        'Dượng',
-        'Em',
-        'Em yêu',
-        'Kỵ',
-        'Má',
-        'Mẹ',
-        'Mẹ ghẻ',
-        'Mẹ hai',
-        'mẹ kế',
-        'Mình',
-        'Mợ',
-        'Ông',
-        'Ông cố',
-        'Ông ngoại',
-        'Ông nội',
-        'Sỏ',
-        'Sơ',
-        'Thầy',
-        'Thầy giáo',
-        'Thím',
-        'Tôi',
-        'Tớ',
-      ].map(nfc),
+      'Anh|Anh ấy|Anh yêu|Ảnh|Ba|Ba dượng|Bà|Bà ấy|Bà ngoại|Bà nội|Bả|Bác|Bác ấy|Bạn|Bạn ấy|Bố|Bố hai|Cậu|Cậu ấy|Cha|Cha dượng|Cháu|Chỉ|Chị|Chị ấy|Chú|Chú ấy|Chúng mình|Chúng ta|Chúng tôi|Con|Con gái|Con trai|Cô|Cô ấy|Cô giáo|Cổ|Cụ|Cụ ấy|Dì|dì ghẻ|Dượng|Em|Em ấy|Em yêu|Họ|Kỵ|Má|Mẹ|Mẹ ghẻ|Mẹ hai|mẹ kế|Mình|Mợ|Ông|Ông ấy|Ông cố|Ông ngoại|Ông nội|Ổng|Sỏ|Sơ|Thầy|Thầy ấy|Thầy giáo|Thím|Tôi|Tớ'
+        .split('|')
+        .map(nfc),
     );
   });
 });
@@ -117,9 +78,15 @@ describe('the word list against the guide', () => {
     );
     expect(missing).toEqual([]);
     expect(new Set(listed).size).toBe(listed.length);
-    // The same terms as the recordings, the words only the texts name among them.
-    expect(listed.toSorted()).toEqual(clipTerms.map((c) => nfc(c.term)).toSorted());
-    expect(listed).toHaveLength(contentCounts.words);
+    // The same terms as the recordings, the words only the texts name among them, and the
+    // phrases of the screens' "More ways to say it" that the list holds too.
+    expect(listed.toSorted()).toEqual(
+      [...clipTerms.map((c) => c.term), ...wordPhrases.map((key) => phrases[key].vi)]
+        .map(nfc)
+        .toSorted(),
+    );
+    expect(listed).toHaveLength(contentCounts.words + contentCounts.wordPhrases);
+    expect(wordPhrases).toHaveLength(contentCounts.wordPhrases);
     for (const language of languages) {
       const empty = wordList.filter((entry) => !glosses[language][entry.key].trim());
       expect(
@@ -152,7 +119,7 @@ describe('the word list against the guide', () => {
 
   it('links each term to exactly the screens that show it, in the guide’s order, by menu path', () => {
     const order = guideScreens().map((screen) => screen.id as string);
-    for (const entry of wordList) {
+    for (const entry of wordList.filter((e) => !Object.hasOwn(phrases, e.key))) {
       const expected = [
         ...new Set(shownTerms.filter((t) => nfc(t.label) === nfc(entry.label)).map((t) => t.id)),
       ];
@@ -188,6 +155,41 @@ describe('the word list against the guide', () => {
     expect(uses('con').a1_2_1).toBeUndefined();
     // A term recorded in one dialect only is never marked: every screen shows it so.
     expect(Object.values(uses('chau')).every((only) => only === undefined)).toBe(true);
+  });
+});
+
+describe('the phrases the word list holds', () => {
+  const entry = (key: string) => wordList.find((e) => e.key === key);
+  const screensOf = (key: string) => entry(key)?.usedOn.map((use) => use.screen);
+
+  it('plays each phrase’s own clips and links it to every screen whose part shows it', () => {
+    for (const key of wordPhrases) {
+      const clips = Object.fromEntries(
+        (['northern', 'southern'] as const).flatMap((dialect) => {
+          const id = phraseClip(key, dialect);
+          return id ? [[dialect, id]] : [];
+        }),
+      );
+      expect(entry(key)?.clips, key).toEqual(clips);
+      const showing = (Object.keys(resultMore) as ResultId[]).filter((id) =>
+        everyPrefs.some((prefs) => {
+          const shown = visibleMore(resultMore[id], prefs);
+          return [...shown.about, ...shown.several].some((way) => way.phrase === key);
+        }),
+      );
+      expect(showing.length, key).toBeGreaterThan(0);
+      expect(screensOf(key), key).toEqual(showing);
+    }
+  });
+
+  it('links "we" to the friends’ and the bosses’ screens, and "he" as said in the south', () => {
+    expect(screensOf('chungTa')).toEqual(['b1_2', 'b1_3_1', 'b1_4', 'b1_5']);
+    expect(screensOf('anhFused')).toContain('b1_3_3');
+    // "Chú ấy" shows on the mother's younger sister's husband's screen in the north only,
+    // where the south calls him "Dượng".
+    expect(entry('chuAy')?.usedOn.find((use) => use.screen === 'a1_6_2_2_3')?.only).toBe(
+      'northern',
+    );
   });
 });
 
@@ -262,7 +264,7 @@ describe('search', () => {
     ['ongnoi', 'en', ['Ông nội']],
     ['Ông nội'.normalize('NFD'), 'en', ['Ông nội']],
     ['Ông nội'.normalize('NFC'), 'en', ['Ông nội']],
-    ['ong', 'en', ['Ông', 'Ông cố', 'Ông ngoại', 'Ông nội']],
+    ['ong', 'en', ['Ông', 'Ổng', 'Ông ấy', 'Ông cố', 'Ông ngoại', 'Ông nội']],
     ['d', 'en', ['Dì', 'dì ghẻ', 'Dượng']],
     // Words the explanations recommend are found as typed, with their marks or without.
     ['me ke', 'en', ['mẹ kế']],
@@ -273,7 +275,7 @@ describe('search', () => {
     ['đ', 'en', ['Dì', 'dì ghẻ', 'Dượng']],
     // Marks typed count for the order among equal matches.
     ['ba', 'en', ['Ba', 'Bà']],
-    ['bà', 'en', ['Bà', 'Ba', 'Bà ngoại', 'Bà nội']],
+    ['bà', 'en', ['Bà', 'Ba', 'Bả', 'Bà ấy', 'Bà ngoại', 'Bà nội']],
     ['noi', 'en', ['Bà nội', 'Ông nội']],
     ['  me   ghe ', 'en', ['Mẹ ghẻ']],
     // Words of the meaning, in the interface language; a whole word before a word's start.
@@ -285,6 +287,23 @@ describe('search', () => {
     ['GROSSVATER', 'de', ['Ông', 'Ông ngoại', 'Ông nội']],
     ['großvater', 'de', ['Ông', 'Ông ngoại', 'Ông nội']],
     ['female teacher', 'en', ['Cô', 'Cô giáo']],
+    // Pronouns find the phrases that say them, before any meaning that merely uses the word.
+    ['we', 'en', ['Chúng mình', 'Chúng ta', 'Chúng tôi']],
+    ['wir', 'de', ['Chúng mình', 'Chúng ta', 'Chúng tôi']],
+    ['they', 'en', ['Họ']],
+    ['he', 'en', ['Anh ấy', 'Ảnh', 'Bác ấy', 'Bạn ấy', 'Cậu ấy', 'Chú ấy', 'Cụ ấy', 'Em ấy']],
+    ['she', 'en', ['Bà ấy', 'Bả', 'Bác ấy', 'Bạn ấy', 'Cậu ấy', 'Chỉ', 'Chị ấy', 'Cô ấy', 'Cổ']],
+    ['er', 'de', ['Anh ấy', 'Ảnh', 'Bác ấy', 'Bạn ấy', 'Cậu ấy', 'Chú ấy', 'Cụ ấy', 'Em ấy']],
+    ['sie', 'de', ['Bà ấy', 'Bả', 'Bác ấy', 'Bạn ấy', 'Cậu ấy', 'Chỉ', 'Chị ấy', 'Cô ấy', 'Cổ']],
+    // Everyday names and in-law relations, from the synonyms.
+    ['in-law', 'en', ['Anh', 'Ba', 'Bố', 'Cha', 'Chị', 'Con', 'Em', 'Má', 'Mẹ']],
+    ['dad', 'en', ['Ba', 'Bố', 'Cha']],
+    ['mum', 'en', ['Má', 'Mẹ']],
+    ['boss', 'en', ['Anh', 'Chị']],
+    ['cousin', 'en', ['Anh', 'Chị', 'Em']],
+    ['Schwiegermutter', 'de', ['Má', 'Mẹ']],
+    ['Papa', 'de', ['Ba', 'Bố', 'Cha']],
+    ['Chef', 'de', ['Anh', 'Chị']],
   ] as const)('%j (%s) finds %j first', (query, language, first) => {
     expect(find(query, language).slice(0, first.length)).toEqual(first.map(nfc));
   });
@@ -332,8 +351,10 @@ describe('search', () => {
     expect(find('con')).toEqual(['Con', 'Con gái', 'Con trai'].map(nfc));
     expect(find('ncle')).toEqual([]);
     // Two letters stand for a whole word only: "ca" is not taken for "call" in every meaning.
-    expect(find('ca')).toEqual(['Cậu'].map(nfc));
+    expect(find('ca')).toEqual(['Cậu', 'Cậu ấy'].map(nfc));
     expect(find('unc').slice(0, 4)).toEqual(['Bác', 'Cậu', 'Cháu', 'Chú'].map(nfc));
+    // A synonym is searched, never shown, and only in its own language.
+    expect(find('dad', 'de')).toEqual([]);
   });
 
   it('folds case, marks, đ and ß alike', () => {

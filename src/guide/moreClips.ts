@@ -1,0 +1,13 @@
+import type { PhraseSoundId } from '../phrases/phrases';
+import { moreClipsOf } from '../phrases/visible';
+import { resultPrefs } from '../prefs/predicates';
+import { resultMore } from './more';
+import type { ResultId } from './tree';
+
+/**
+ * The clips a result screen's "More ways to say it" plays for the preferences now, in the
+ * order shown. Preferences change only on the Settings tab, and going there leaves the
+ * screen, so the screen asks again when it is entered again.
+ */
+export const moreClipsOfScreen = (id: ResultId): PhraseSoundId[] =>
+  moreClipsOf(resultMore[id], resultPrefs());

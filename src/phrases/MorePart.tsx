@@ -1,0 +1,105 @@
+import { Fragment } from 'preact';
+import type { PhraseSoundId } from './phrases';
+import { moreLanguage, moreText, type MoreTextKey } from './texts';
+import { visibleMore, type MorePrefs, type ShownWay } from './visible';
+import type { MoreSource } from './ways';
+import './more.css';
+
+interface MorePartProps {
+  /** The record or records the part shows (see `MoreSource`). */
+  readonly source: MoreSource;
+  readonly prefs: MorePrefs;
+  /** Plays a tapped phrase; the screen holds the part's clips while it shows. */
+  readonly play: (id: PhraseSoundId) => void;
+  /** The clip sounding now, if any: its button shows as playing. */
+  readonly playing?: string | undefined;
+  /** The id of the screen's hidden text that describes a button while its clip sounds. */
+  readonly playingId?: string;
+  /** Unique on the page: the ids of the part's headings are made from it. */
+  readonly idBase: string;
+}
+
+/**
+ * "More ways to say it": talking about the person, speaking to several and "we", and
+ * example sentences, each phrase a play button with its meaning in the interface language.
+ */
+export function MorePart({ source, prefs, play, playing, playingId, idBase }: MorePartProps) {
+  const language = moreLanguage();
+  const shown = visibleMore(source, prefs);
+  const groups = [
+    { key: 'ABOUT', ways: shown.about },
+    { key: 'SEVERAL', ways: shown.several },
+    { key: 'SAY', ways: shown.say },
+  ] as const satisfies readonly { key: MoreTextKey; ways: readonly ShownWay[] }[];
+  return (
+    <section class="more" aria-labelledby={`${idBase}-more`}>
+      <h2 class="banner" id={`${idBase}-more`}>
+        {moreText('HEADING', language)}
+      </h2>
+      <div class="card">
+        {groups.map(({ key, ways }) =>
+          ways.length === 0 ? null : (
+            <section key={key} class="more__group" aria-labelledby={`${idBase}-more-${key}`}>
+              <h3 class="more__title" id={`${idBase}-more-${key}`}>
+                {moreText(key, language)}
+              </h3>
+              <ul class="more__list">
+                {ways.map((way) => (
+                  <li key={way.sound} class="more__item">
+                    <button
+                      type="button"
+                      class={
+                        way.sound === playing ? 'term term--playing more__term' : 'term more__term'
+                      }
+                      lang="vi"
+                      aria-describedby={way.sound === playing ? playingId : undefined}
+                      onClick={() => play(way.sound)}
+                    >
+                      <svg
+                        class="term__play"
+                        viewBox="0 0 12 14"
+                        aria-hidden="true"
+                        focusable="false"
+                      >
+                        <path d="M1 1.2v11.6L11 7z" fill="currentColor" />
+                      </svg>
+                      {way.vi}
+                    </button>
+                    <p class="more__means">
+                      <Marked text={moreText(way.means, language)} />
+                    </p>
+                    {way.explains.map((particle) => (
+                      <p key={particle} class="more__note">
+                        <Marked text={moreText(`PARTICLE_${particle}`, language)} />
+                      </p>
+                    ))}
+                  </li>
+                ))}
+              </ul>
+            </section>
+          ),
+        )}
+      </div>
+    </section>
+  );
+}
+
+/**
+ * A text with its Vietnamese words, written in braces, quoted as the explanations above quote
+ * them ('Con') and marked as Vietnamese. Built from text nodes, so the text is never markup.
+ */
+function Marked({ text }: { text: string }) {
+  return (
+    <>
+      {text.split(/\{([^{}]*)\}/u).map((piece, index) =>
+        index % 2 === 1 ? (
+          <Fragment key={index}>
+            '<span lang="vi">{piece}</span>'
+          </Fragment>
+        ) : (
+          piece
+        ),
+      )}
+    </>
+  );
+}
