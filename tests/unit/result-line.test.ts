@@ -59,7 +59,7 @@ describe('knownWord', () => {
     ['Cô', 'northern', 'co_n', 'Cô'],
     ['Cô', 'southern', 'co_s', 'Cô'],
     // A word recorded in one dialect only plays the recording there is.
-    ['Bố', 'southern', 'bo_n', 'Bố'],
+    ['Kỵ', 'southern', 'ki_n', 'Kỵ'],
     ['Cháu', 'southern', 'chau_s', 'Cháu'],
     ['Má', 'northern', 'ma_s', 'Má'],
     // Spelled small, or with combining marks, it is still the word.
