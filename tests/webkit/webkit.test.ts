@@ -128,8 +128,15 @@ for (const language of ['en', 'de'] as const) {
             (query, wanted) =>
               [...document.querySelectorAll<HTMLElement>(query)].find((element) => {
                 const labelled = element.id && document.querySelector(`label[for="${element.id}"]`);
+                // A quoted word's button is named "Play Anh" by the ids it points at.
+                const byIds = element
+                  .getAttribute('aria-labelledby')
+                  ?.split(' ')
+                  .map((id) => document.getElementById(id)?.textContent ?? '')
+                  .join(' ');
                 const label =
                   element.getAttribute('aria-label') ||
+                  byIds ||
                   (labelled ? labelled.textContent : element.textContent);
                 return (
                   element.getClientRects().length > 0 &&
