@@ -23,6 +23,8 @@ const featureData = [
   'guide/visible',
   'prefs/keys',
   'prefs/predicates',
+  // The builder's engine: practice reads a chain's answer from it.
+  'relatives/answer',
   'relatives/name',
   'relatives/steps',
   'relatives/texts',
