@@ -138,7 +138,7 @@ export default tseslint.config(
   {
     // Page instrumentation keeps a prototype's method to call it with `.call(this, …)`, and
     // mock assertions name a method without calling it.
-    files: ['tests/**', 'bench/**'],
+    files: ['tests/**', 'bench/**', 'scripts/pageWatch.ts'],
     rules: { '@typescript-eslint/unbound-method': 'off' },
   },
   {

@@ -3,6 +3,7 @@ import { signal } from '@preact/signals';
 import type { Controller } from '../app/navigation';
 import { clipPath } from '../audio/clipPath';
 import type { SoundId } from '../audio/clips';
+import { waitShownIn } from '../audio/clipWait';
 import type { PhraseSoundId } from '../phrases/phrases';
 import { platform } from '../platform';
 import { appFilesReachable } from '../platform/offline';
@@ -32,6 +33,8 @@ export function moreClipsOf(id: ResultId): MoreClips {
 export class ResultCtrl implements Controller {
   /** The term or phrase whose clip sounds now, the one tapped last, until its clip ends. */
   readonly playing = signal<ResultSoundId | undefined>(undefined);
+  /** The term or phrase whose tap waits for its clip to load, shown busy until it sounds. */
+  readonly waiting = signal<ResultSoundId | undefined>(undefined);
   private taps = 0;
   /** Counts entries and leaves, so clips that arrive after the screen has gone stay unloaded. */
   private visit = 0;
@@ -64,13 +67,20 @@ export class ResultCtrl implements Controller {
     this.moreHeld = [];
   }
 
-  /** Plays the clip of a tapped term or phrase button, which shows as playing until it ends. */
+  /**
+   * Plays the clip of a tapped term or phrase button, which shows as playing until it ends;
+   * one not loaded yet sounds as soon as it is, its button shown busy meanwhile.
+   */
   play(id: ResultSoundId): void {
     const tap = ++this.taps;
     this.playing.value = id;
-    platform().clips.play(id, () => {
-      // An earlier clip that ends while a later one sounds leaves the later one shown.
-      if (tap === this.taps) this.playing.value = undefined;
-    });
+    platform().clips.play(
+      id,
+      () => {
+        // An earlier clip that ends while a later one sounds leaves the later one shown.
+        if (tap === this.taps) this.playing.value = undefined;
+      },
+      waitShownIn(this.waiting, id),
+    );
   }
 }

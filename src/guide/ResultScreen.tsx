@@ -97,6 +97,7 @@ function TermRow({ entries, ctrl, playingId }: TermRowProps) {
             class={entry.sound === playing ? 'term term--playing' : 'term'}
             lang="vi"
             aria-describedby={entry.sound === playing ? playingId : undefined}
+            aria-busy={ctrl.waiting.value === entry.sound ? 'true' : undefined}
             onClick={() => ctrl.play(entry.sound)}
           >
             <svg class="term__play" viewBox="0 0 12 14" aria-hidden="true" focusable="false">

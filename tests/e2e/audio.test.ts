@@ -263,22 +263,64 @@ test.describe('tapping a term', () => {
     await expect.poll(() => startedClips(page)).toEqual([clipFile('em_n')]);
   });
 
-  test('a tap before its clip has loaded is neither queued nor repeated', async ({ page }) => {
+  /** Holds back the files of `ids` until the returned release is called. */
+  async function holdBack(page: Page, ids: readonly SoundId[]): Promise<() => void> {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/audio/con_n.mp3', async (route: Route) => {
-      await held;
-      await route.continue();
-    });
+    for (const id of ids) {
+      await page.route(`**${clipFile(id)}`, async (route: Route) => {
+        await held;
+        await route.continue();
+      });
+    }
+    return release;
+  }
+
+  test('a tap before its clip has loaded shows the button busy and sounds it once loaded', async ({
+    page,
+  }) => {
+    const release = await holdBack(page, ['con_n']);
     await start(page);
     await tapDownTo(page, 'a1_2_2');
-    await termButton(page, 'Con').click();
+    const con = termButton(page, 'Con');
+    await con.click();
+    await expect(con).toHaveAttribute('aria-busy', 'true');
+    release();
+    await expect.poll(() => startedClips(page)).toEqual([clipFile('con_n')]);
+    await expect(con).not.toHaveAttribute('aria-busy');
+    // Once loaded, a tap sounds at once and is not repeated by the earlier wait.
+    await con.click();
+    await expect.poll(() => startedClips(page)).toEqual([clipFile('con_n'), clipFile('con_n')]);
+  });
+
+  test('a later tap replaces an earlier one still waiting for its clip', async ({ page }) => {
+    const release = await holdBack(page, ['con_n', 'me_n']);
+    await start(page);
+    await tapDownTo(page, 'a1_2_2');
+    const [con, me] = [termButton(page, 'Con'), termButton(page, labelOf('a1_2_2', 'me_n'))];
+    await con.click();
+    await me.click();
+    await expect(me).toHaveAttribute('aria-busy', 'true');
+    await expect(con).not.toHaveAttribute('aria-busy');
     release();
     await expectDecoded(page, setOf('a1_2_2'));
-    await termButton(page, labelOf('a1_2_2', 'me_n')).click();
     await expect.poll(() => startedClips(page)).toEqual([clipFile('me_n')]);
-    await termButton(page, 'Con').click();
-    await expect.poll(() => startedClips(page)).toEqual([clipFile('me_n'), clipFile('con_n')]);
+    await expect(me).not.toHaveAttribute('aria-busy');
+  });
+
+  test('a tap whose clip takes longer than the wait stays silent, and says so by no longer looking busy', async ({
+    page,
+  }) => {
+    const release = await holdBack(page, ['con_n']);
+    await start(page);
+    await tapDownTo(page, 'a1_2_2');
+    const con = termButton(page, 'Con');
+    await con.click();
+    await expect(con).toHaveAttribute('aria-busy', 'true');
+    await expect(con).not.toHaveAttribute('aria-busy', { timeout: 3_000 });
+    release();
+    await expectDecoded(page, setOf('a1_2_2'));
+    expect(await startedClips(page)).toEqual([]);
   });
 });
 
