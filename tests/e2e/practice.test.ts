@@ -4,12 +4,13 @@ import { buildDeck, type Card } from '../../src/practice/cards';
 import { practiceKeys } from '../../src/practice/keys';
 import { freshProgress, readProgress } from '../../src/practice/progress';
 import { planSession } from '../../src/practice/schedule';
+import { chainSituations } from '../../src/practice/chains';
 import { guideSituations } from '../../src/practice/situations';
 import { practiceTexts } from '../../src/practice/texts';
 import { expect, openHome, seedStore, test, title } from './fixtures';
 
 const en = practiceTexts.en;
-const situations = guideSituations();
+const situations = [...guideSituations(), ...chainSituations()];
 /** The deck of a user who has set neither dialect nor gender, and its first session. */
 const deck = buildDeck(situations, {
   dialects: ['northern', 'southern'],
