@@ -21,7 +21,9 @@ const featureData = [
   'guide/tree',
   'guide/types',
   'guide/visible',
+  'prefs/dropDowns',
   'prefs/keys',
+  'prefs/pick',
   'prefs/predicates',
   // The builder's engine: practice reads a chain's answer from it.
   'relatives/answer',

@@ -21,6 +21,11 @@ export interface ClipPlayer {
    * that ends in silence is an end for `ended` too).
    */
   play(id: string, ended?: () => void, wait?: ClipWait): void;
+  /**
+   * Sounds the clip like `play`, at `rate` times its speed (0.75 is slower). Absent where the
+   * player cannot change a clip's speed: the phone shells' native player plays at one speed.
+   */
+  playAt?(id: string, rate: number, ended?: () => void, wait?: ClipWait): void;
   /** Releases the clip held under `id`; harmless when none is. */
   unload(id: string): void;
 }

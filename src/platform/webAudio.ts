@@ -15,6 +15,7 @@ interface Held {
 /** The one tap waiting for its clip to decode. */
 interface Waiting {
   readonly entry: Held;
+  readonly rate: number;
   readonly ended: () => void;
   readonly wait?: ClipWait;
   readonly cancel: () => void;
@@ -66,9 +67,12 @@ export function webClipPlayer(
     return ended;
   };
 
-  const start = (ctx: AudioContext, buffer: AudioBuffer, ended: () => void) => {
+  const start = (ctx: AudioContext, buffer: AudioBuffer, rate: number, ended: () => void) => {
     const source = ctx.createBufferSource();
     source.buffer = buffer;
+    // A slower source keeps the pitch of its samples lower too; for one word that reads as
+    // the same voice, only drawn out.
+    source.playbackRate.value = rate;
     source.connect(ctx.destination);
     // A sounding clip outlives its screen's unload; once it ends nothing holds it, so a
     // screen keeps only its own set.
@@ -81,6 +85,29 @@ export function webClipPlayer(
       { once: true },
     );
     source.start();
+  };
+
+  const play = (id: string, rate: number, ended: () => void, wait?: ClipWait): void => {
+    const entry = held.get(id);
+    const ctx = context;
+    if (!ctx) {
+      ended();
+      return;
+    }
+    if (ctx.state === 'suspended') ctx.resume().catch(() => undefined);
+    // A later tap replaces a waiting one, whether its own clip is ready or not.
+    endWait();
+    if (!entry) {
+      ended();
+      return;
+    }
+    if (entry.buffer) {
+      start(ctx, entry.buffer, rate, ended);
+      return;
+    }
+    const cancel = later(clipWaitMs, () => endWait(entry));
+    waiting = { entry, rate, ended, wait, cancel };
+    wait?.(true);
   };
 
   return {
@@ -97,35 +124,15 @@ export function webClipPlayer(
           if (held.get(id) !== entry) return;
           entry.buffer = buffer;
           const tap = endWait(entry, true);
-          if (tap) start(ctx, buffer, tap.ended);
+          if (tap) start(ctx, buffer, tap.rate, tap.ended);
         })
         .catch(() => {
           if (held.get(id) === entry) held.delete(id);
           endWait(entry);
         });
     },
-    play(id, ended = () => {}, wait) {
-      const entry = held.get(id);
-      const ctx = context;
-      if (!ctx) {
-        ended();
-        return;
-      }
-      if (ctx.state === 'suspended') ctx.resume().catch(() => undefined);
-      // A later tap replaces a waiting one, whether its own clip is ready or not.
-      endWait();
-      if (!entry) {
-        ended();
-        return;
-      }
-      if (entry.buffer) {
-        start(ctx, entry.buffer, ended);
-        return;
-      }
-      const cancel = later(clipWaitMs, () => endWait(entry));
-      waiting = { entry, ended, wait, cancel };
-      wait?.(true);
-    },
+    play: (id, ended = () => {}, wait) => play(id, 1, ended, wait),
+    playAt: (id, rate, ended = () => {}, wait) => play(id, rate, ended, wait),
     unload(id) {
       const entry = held.get(id);
       held.delete(id);

@@ -77,7 +77,7 @@ describe('guarded store', () => {
 /** A stand-in AudioContext that records the buffers it starts. */
 function fakeAudio() {
   const started: unknown[] = [];
-  const sources: { connected: boolean; end: () => void }[] = [];
+  const sources: { connected: boolean; end: () => void; rate: () => number }[] = [];
   const state = { value: 'suspended' as AudioContextState, resumes: 0 };
   const context = {
     get state() {
@@ -95,11 +95,13 @@ function fakeAudio() {
       const ended: (() => void)[] = [];
       const source = {
         buffer: null as unknown,
+        playbackRate: { value: 1 },
         connected: false,
         connect: () => void (source.connected = true),
         disconnect: () => void (source.connected = false),
         addEventListener: (_type: 'ended', listener: () => void) => void ended.push(listener),
         start: () => started.push(source.buffer),
+        rate: () => source.playbackRate.value,
         /** Ends the sound, as the audio thread would. */
         end: () => ended.splice(0).forEach((listener) => listener()),
       };
@@ -153,6 +155,20 @@ describe('web clip player', () => {
     player.play('em_n');
     expect(started).toHaveLength(2);
     expect(state.resumes).toBe(1);
+  });
+
+  it('plays a clip slower at the rate asked for, and at its own speed otherwise', async () => {
+    const { player, sources, arrive } = setUp({ 'audio/em_n.mp3': 10 });
+    const ends: string[] = [];
+    player.preload('em_n', 'audio/em_n.mp3');
+    // Tapped while decoding, the slow replay waits like any tap and sounds slowly once ready.
+    player.playAt?.('em_n', 0.75, () => ends.push('slow'));
+    await arrive();
+    player.play('em_n', () => ends.push('normal'));
+    expect(sources.map((source) => source.rate())).toEqual([0.75, 1]);
+    expect(ends).toEqual([]);
+    sources[0]?.end();
+    expect(ends).toEqual(['slow']);
   });
 
   it('stays silent for missing, undecodable or unloaded clips, and for one unloaded while a tap waits', async () => {
