@@ -25,6 +25,8 @@ const featureData = [
   'prefs/keys',
   'prefs/pick',
   'prefs/predicates',
+  // The builder's engine: practice reads a chain's answer from it.
+  'relatives/answer',
   'relatives/name',
   'relatives/steps',
   'relatives/texts',

@@ -13,7 +13,9 @@ import { mergeProgress, readProgress, writeProgress } from './progress';
 import { dayOf } from './schedule';
 import { PracticeSession, type Phase } from './session';
 import { currentProgress, saveProgress } from './store';
-import type { Term } from './situations';
+import type { Situation, Term } from './situations';
+import { chainUrl } from '../relatives/steps';
+import { chainSentence, ruleText } from '../relatives/texts';
 import { QuotedProse } from '../ui/QuotedProse';
 import { practiceText as t } from './texts';
 import './practice.css';
@@ -229,11 +231,15 @@ function Question({
     case 'situation':
       return (
         <>
-          <ol class="practice__path">
-            {card.source.path.map((key) => (
-              <li key={key}>{lookupText(key)}</li>
-            ))}
-          </ol>
+          {card.source.chain ? (
+            <p class="practice__path">{chainSentence(card.source.chain)}</p>
+          ) : (
+            <ol class="practice__path">
+              {card.source.path.map((key) => (
+                <li key={key}>{lookupText(key)}</li>
+              ))}
+            </ol>
+          )}
           {card.sex && (
             <p class="practice__note">{t(card.sex === 'male' ? 'AS_MAN' : 'AS_WOMAN')}</p>
           )}
@@ -384,8 +390,21 @@ function Feedback({
           <QuotedProse text={lookupText(key)} />
         </p>
       ))}
+      {solution.builderRules?.map((rule) => (
+        <p key={rule}>
+          <QuotedProse text={ruleText(rule)} />
+        </p>
+      ))}
       <p class="practice__where">
-        {t('IN_GUIDE')} <Path keys={source.path} />
+        {source.chain ? (
+          <>
+            {t('IN_BUILDER')} {chainSentence(source.chain)}
+          </>
+        ) : (
+          <>
+            {t('IN_GUIDE')} <Path keys={source.path} />
+          </>
+        )}
       </p>
       <div class="practice__actions">
         <button
@@ -401,13 +420,19 @@ function Feedback({
         <button
           type="button"
           class="practice__secondary"
-          onClick={() => navigator.open(`tab.${source.screen}`)}
+          onClick={() => openSource(navigator, source)}
         >
-          {t('OPEN_GUIDE')}
+          {t(source.chain ? 'OPEN_BUILDER' : 'OPEN_GUIDE')}
         </button>
       </div>
     </section>
   );
+}
+
+/** A card's page: the builder's answer for a chain (its address), else the guide's screen. */
+function openSource(navigator: AppNavigator, source: Situation): void {
+  if (source.chain) navigator.openUrl(chainUrl(source.chain));
+  else if (source.screen) navigator.open(`tab.${source.screen}`);
 }
 
 function TermButton({ term, room }: { term: Term; room: Room }) {

@@ -316,11 +316,13 @@ export function buildDeck(situations: readonly Situation[], scope: DeckScope): C
         if (card) asked.push(card);
       }
     }
-    const heard = termsHeard(situations, dialect);
+    // Listen and who cards come from the guide's screens: a who card's choices are their paths.
+    const screens = situations.filter((situation) => situation.chain === undefined);
+    const heard = termsHeard(screens, dialect);
     lists.push(
       asked,
       heard.map((one) => listenCard(one, heard, dialect)),
-      whoCards(situations, dialect),
+      whoCards(screens, dialect),
     );
   }
   return interleave(lists);

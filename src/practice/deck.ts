@@ -1,9 +1,10 @@
 import { dialects } from '../audio/clips';
 import { chosenDialect, chosenGender } from '../prefs/predicates';
 import { buildDeck, type Card, type DeckScope } from './cards';
+import { chainSituations } from './chains';
 import { guideSituations, type Sex } from './situations';
 
-const situations = guideSituations();
+const situations = [...guideSituations(), ...chainSituations()];
 const decks = new Map<string, readonly Card[]>();
 
 /**

@@ -5,6 +5,8 @@ import type { ResultId } from '../guide/tree';
 import type { ResultRecord, TermEntry } from '../guide/types';
 import { visibleResult } from '../guide/visible';
 import type { CatalogKey } from '../i18n/catalog';
+import type { RuleKey } from '../relatives/answer';
+import type { Chain } from '../relatives/steps';
 
 /** The user's own sex, as far as a self-term depends on it. */
 export type Sex = 'male' | 'female';
@@ -26,6 +28,8 @@ export interface Answer {
   readonly self: readonly Term[];
   /** The explanation's paragraphs that decide it. */
   readonly rule: readonly CatalogKey[];
+  /** The relative builder's rules, where the answer is the builder's. */
+  readonly builderRules?: readonly RuleKey[];
 }
 
 /**
@@ -41,10 +45,12 @@ export interface Situation {
   readonly group: string;
   /** Its place among the others: the longer the shared start, the nearer two are. */
   readonly place: readonly string[];
-  /** How it is described, step by step, as catalog keys. */
+  /** How it is described, step by step, as catalog keys (empty for a chain). */
   readonly path: readonly CatalogKey[];
-  /** The guide screen that explains the answer in full. */
-  readonly screen: ResultId;
+  /** The guide screen that explains the answer in full, for a guide situation. */
+  readonly screen?: ResultId;
+  /** The builder's chain of relations, for a chain situation: read back and opened by it. */
+  readonly chain?: Chain;
   /** Whether the words for oneself depend on the speaker's sex. */
   readonly sexBound: boolean;
   /** The answer in `dialect` for a speaker of `sex`. */

@@ -2,14 +2,17 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { buildDeck, type Card } from '../../src/practice/cards';
 import { practiceKeys } from '../../src/practice/keys';
-import { freshProgress, readProgress } from '../../src/practice/progress';
+import { freshProgress, readProgress, writeProgress } from '../../src/practice/progress';
 import { planSession } from '../../src/practice/schedule';
+import { chainSituations } from '../../src/practice/chains';
 import { guideSituations } from '../../src/practice/situations';
 import { practiceTexts } from '../../src/practice/texts';
+import { formatChain } from '../../src/relatives/steps';
+import { chainSentence } from '../../src/relatives/texts';
 import { expect, openHome, seedStore, test, title } from './fixtures';
 
 const en = practiceTexts.en;
-const situations = guideSituations();
+const situations = [...guideSituations(), ...chainSituations()];
 /** The deck of a user who has set neither dialect nor gender, and its first session. */
 const deck = buildDeck(situations, {
   dialects: ['northern', 'southern'],
@@ -175,6 +178,43 @@ test('a chosen dialect gives its cards only', async ({ page }) => {
     await choices(page).first().click();
     await mainButton(page, index === 4 ? en.FINISH : en.NEXT).click();
   }
+});
+
+test('a card from the builder asks by its chain and opens the builder’s answer', async ({
+  page,
+}) => {
+  // Every guide card learnt and due next year: the day's new cards are the builder's.
+  const later = Date.now() + 365 * 24 * 3_600_000;
+  const learnt = {
+    due: later,
+    stability: 300,
+    difficulty: 5,
+    scheduledDays: 365,
+    learningSteps: 0,
+    reps: 3,
+    lapses: 0,
+    state: 2,
+    lastReview: Date.now(),
+  } as const;
+  const guideCards = deck.filter((card) => card.source.chain === undefined);
+  const progress = {
+    cards: Object.fromEntries(guideCards.map((card) => [card.id, learnt])),
+    newToday: { day: '', count: 0 },
+  };
+  const first = deck.find((card) => card.source.chain !== undefined);
+  if (first?.kind !== 'situation' || !first.source.chain) throw new Error('no builder card');
+  await openHome(page, { [practiceKeys.progress]: writeProgress(progress) });
+  await practiceButton(page, 'Practice 5 cards due today').click();
+  await mainButton(page, en.START).click();
+  await expect(main(page).getByText(chainSentence(first.source.chain, 'en'))).toBeVisible();
+  await expect(main(page).getByRole('heading', { name: en.ASK_SITUATION })).toBeFocused();
+  await choices(page).nth(first.right).click();
+  await expect(main(page).getByRole('heading', { name: en.RIGHT })).toBeFocused();
+  await mainButton(page, en.OPEN_BUILDER).click();
+  await expect(title(page)).toHaveText('Relatives');
+  await expect(page).toHaveURL(
+    new RegExp(`/tab/relatives\\?chain=${formatChain(first.source.chain)}$`),
+  );
 });
 
 test.describe('on a German device', () => {

@@ -6,10 +6,26 @@ import type { TermEntry } from '../../src/guide/types';
 import { visibleResult } from '../../src/guide/visible';
 import { en } from '../../src/i18n/en';
 import { buildDeck, type Card, type DeckScope } from '../../src/practice/cards';
+import { chainSituations, practisedChains } from '../../src/practice/chains';
 import { describeScreen, guideSituations, type Sex } from '../../src/practice/situations';
+import { answerChain } from '../../src/relatives/answer';
+import type { Chain } from '../../src/relatives/steps';
 
 const nfc = (text: string) => text.normalize('NFC');
-const situations = guideSituations();
+const situations = [...guideSituations(), ...chainSituations()];
+
+/** What the builder shows for a chain, read straight from its engine: every fitting variant's words. */
+function builderShows(chain: Chain, dialect: Dialect, sex: Sex | undefined) {
+  const variants = answerChain(chain).readings.flatMap((reading) =>
+    reading.variants[dialect].filter(
+      (v) => v.who === undefined || sex === undefined || v.who === sex,
+    ),
+  );
+  return {
+    address: variants.flatMap((v) => v.call.map((term) => nfc(term.label))),
+    self: variants.flatMap((v) => v.self.map((term) => nfc(term.label))),
+  };
+}
 
 /** What the guide's result screen shows, read straight from its record, not through the cards. */
 function guideShows(screen: ResultId, dialect: Dialect, sex: Sex | undefined) {
@@ -50,12 +66,17 @@ const scopes: Record<string, DeckScope> = {
 function rightByGuide(card: Card): boolean[] {
   const screenOf = (id: string) => {
     const found = situations.find((s) => s.id === id);
-    if (!found) throw new Error(`no situation ${id}`);
+    if (!found?.screen) throw new Error(`no guide situation ${id}`);
     return found.screen;
   };
   switch (card.kind) {
     case 'situation': {
-      const guide = guideShows(card.source.screen, card.dialect, card.sex);
+      const { chain, screen } = card.source;
+      const guide = chain
+        ? builderShows(chain, card.dialect, card.sex)
+        : screen
+          ? guideShows(screen, card.dialect, card.sex)
+          : { address: [], self: [] };
       return card.choices.map(
         (choice) =>
           guide.address.includes(nfc(choice.address.label)) &&
@@ -156,7 +177,7 @@ describe('practice cards', () => {
   it('describe a situation so that older and younger are told apart', () => {
     const text = (id: string) => describeScreen(id).map((key) => en[key]);
     expect(text('a1_3_1_1')).toEqual(['Family', 'Sibling', '(S)He is older than you', 'Brother']);
-    const paths = situations.map((s) => s.path.join('›'));
+    const paths = guideSituations().map((s) => s.path.join('›'));
     expect(new Set(paths).size).toBe(paths.length);
   });
 
@@ -168,5 +189,50 @@ describe('practice cards', () => {
     // It is still heard and recognised, as the guide shows it.
     const heard = deck.flatMap((card) => (card.kind === 'listen' ? [card.sound] : []));
     expect(heard).toContain('meghe_n');
+  });
+});
+
+describe('practice cards from the relative builder’s chains', () => {
+  const chains = chainSituations();
+  const deck = buildDeck(situations, { dialects: both, sexes: ['male', 'female'] });
+  const chainCards = deck.filter((card) => card.source.chain !== undefined);
+
+  it('keep every practised chain, the builder answering each with one reading and no age', () => {
+    expect(chains.map((s) => s.id)).toEqual(practisedChains.map((text) => `chain:${text}`));
+    for (const { chain } of chains) {
+      const { readings } = answerChain(chain ?? []);
+      expect(readings).toHaveLength(1);
+      for (const dialect of both) {
+        expect(readings[0]?.variants[dialect].every((v) => v.age === undefined)).toBe(true);
+      }
+    }
+  });
+
+  it('take ids no guide card has, and are only situation cards', () => {
+    const guideIds = new Set(
+      buildDeck(guideSituations(), { dialects: both, sexes: ['male', 'female'] }).map((c) => c.id),
+    );
+    expect(chainCards.length).toBeGreaterThan(0);
+    expect(chainCards.filter((card) => guideIds.has(card.id))).toEqual([]);
+    expect(
+      chainCards.every(
+        (card) => card.kind === 'situation' && card.id.startsWith('situation:chain:'),
+      ),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['m.yb.w', 'northern', undefined, 'Mợ · Cháu'],
+    ['m.yb.w', 'southern', undefined, 'Mợ · Con'],
+    ['f.ys.h', 'southern', undefined, 'Dượng · Con'],
+    ['yb.w', 'northern', 'female', 'Em · Chị'],
+    ['ys.d', 'southern', 'male', 'Cháu · Cậu'],
+  ] as const)('ask for %s in the %s dialect (speaker %s): %s', (text, dialect, sex, pair) => {
+    const card = chainCards.find(
+      (c) => c.source.id === `chain:${text}` && c.dialect === dialect && c.sex === sex,
+    );
+    if (card?.kind !== 'situation') throw new Error(`no card for ${text}`);
+    const choice = card.choices[card.right];
+    expect(nfc(`${choice?.address.label ?? ''} · ${choice?.self.label ?? ''}`)).toBe(nfc(pair));
   });
 });
