@@ -21,7 +21,9 @@ const featureData = [
   'guide/tree',
   'guide/types',
   'guide/visible',
+  'prefs/dropDowns',
   'prefs/keys',
+  'prefs/pick',
   'prefs/predicates',
   'relatives/name',
   'relatives/steps',
@@ -136,7 +138,7 @@ export default tseslint.config(
   {
     // Page instrumentation keeps a prototype's method to call it with `.call(this, …)`, and
     // mock assertions name a method without calling it.
-    files: ['tests/**', 'bench/**'],
+    files: ['tests/**', 'bench/**', 'scripts/pageWatch.ts'],
     rules: { '@typescript-eslint/unbound-method': 'off' },
   },
   {

@@ -23,6 +23,10 @@ export interface ServeOptions {
   readonly missing?: (path: string) => boolean;
   /** HTML pages of its own by path, served beside the build (the bench's reference pages). */
   readonly pages?: Readonly<Record<string, string>>;
+  /** Holds the answer to a path back until the promise it returns settles (a slow network). */
+  readonly holdBack?: (path: string) => Promise<void> | undefined;
+  /** The loopback port to serve on; a free one when absent. */
+  readonly port?: number;
 }
 
 /**
@@ -55,16 +59,22 @@ export async function serveDist(
       response.writeHead(404).end();
       return;
     }
-    readFile(file).then(
-      (body) => send(body, file),
-      () =>
-        readFile(join(root, 'index.html')).then(
-          (body) => send(body, 'index.html'),
-          () => response.writeHead(404).end(),
-        ),
-    );
+    const held = options.holdBack?.(path) ?? Promise.resolve();
+    held
+      .then(() => readFile(file))
+      .then(
+        (body) => send(body, file),
+        () =>
+          readFile(join(root, 'index.html')).then(
+            (body) => send(body, 'index.html'),
+            () => response.writeHead(404).end(),
+          ),
+      );
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', resolve);
+  });
   const address = server.address();
   if (address === null || typeof address === 'string') throw new Error('no port to serve on');
   return { server, url: `http://127.0.0.1:${address.port}/` };

@@ -76,7 +76,16 @@ export const controllerFactory: ControllerFactory<AppScreenParts> = (route, navi
     case 'result':
       return {
         route,
-        controller: new ResultCtrl(soundSets[route.screenId], moreClipsOf(route.screenId)),
+        controller: new ResultCtrl(
+          soundSets[route.screenId],
+          moreClipsOf(route.screenId),
+          (term) => {
+            // A quoted word opens the word list searched for it, its own entry first.
+            navigator.open('tab.words');
+            const shown = navigator.shown.peek();
+            if (shown?.controller instanceof WordsCtrl) shown.controller.query.value = term;
+          },
+        ),
       };
     case 'settings':
       return { route, controller: new SettingsCtrl() };

@@ -3,6 +3,7 @@ import { signal } from '@preact/signals';
 import type { Controller } from '../app/navigation';
 import { clipPath } from '../audio/clipPath';
 import type { SoundId } from '../audio/clips';
+import { waitShownIn } from '../audio/clipWait';
 import type { PhraseSoundId } from '../phrases/phrases';
 import { platform } from '../platform';
 import { appFilesReachable } from '../platform/offline';
@@ -13,6 +14,9 @@ export type ResultSoundId = SoundId | PhraseSoundId;
 
 /** Fetches the clips a screen's "More ways to say it" plays now; they come with its data. */
 export type MoreClips = () => Promise<readonly PhraseSoundId[]>;
+
+/** How fast a slow replay sounds, against the recording's own speed. */
+export const slowRate = 0.75;
 
 /** The "More ways to say it" clips of the result screen `id`, fetched with the part's data. */
 export function moreClipsOf(id: ResultId): MoreClips {
@@ -26,25 +30,53 @@ export function moreClipsOf(id: ResultId): MoreClips {
 /**
  * The controller of one result screen. It holds the screen's clips exactly while the
  * screen shows: preloaded (in set order) before it is entered, unloaded before it is left.
- * The clips of the screen's "More ways to say it" follow as soon as that part's data is in
- * (at once when the screens' code has been fetched), and go with the others.
+ * The clips of the words its texts quote are held with them, once the view has named them;
+ * those of its "More ways to say it" follow as soon as that part's data is in (at once when
+ * the screens' code has been fetched), and go with the others.
  */
 export class ResultCtrl implements Controller {
   /** The term or phrase whose clip sounds now, the one tapped last, until its clip ends. */
   readonly playing = signal<ResultSoundId | undefined>(undefined);
+  /** The term or phrase whose tap waits for its clip to load, shown busy until it sounds. */
+  readonly waiting = signal<ResultSoundId | undefined>(undefined);
   private taps = 0;
+  private shown = false;
   /** Counts entries and leaves, so clips that arrive after the screen has gone stay unloaded. */
   private visit = 0;
   private moreHeld: readonly PhraseSoundId[] = [];
+  /** Clips of quoted words held beside the set, none of them in it. */
+  private quoted: readonly SoundId[] = [];
+  /** What the texts quote for the preferences and language at the time; from the view. */
+  private findQuoted: () => readonly SoundId[] = () => [];
 
+  /**
+   * @param openWord opens the word list at a term; the shell hands it over, since the list is
+   *   another room
+   */
   constructor(
     readonly soundSet: readonly SoundId[],
     private readonly moreClips: MoreClips = () => Promise.resolve([]),
+    readonly openWord: (term: string) => void = () => undefined,
   ) {}
 
   beforeEnter(): void {
+    this.shown = true;
+    this.quoted = this.outsideSet(this.findQuoted());
     const { clips } = platform();
-    for (const id of this.soundSet) clips.preload(id, clipPath(id));
+    for (const id of [...this.soundSet, ...this.quoted]) clips.preload(id, clipPath(id));
+    this.holdMore();
+  }
+
+  /** The dialect was switched on the screen: hold its "More ways to say it" clips for it. */
+  holdMoreAgain(): void {
+    if (!this.shown) return;
+    const { clips } = platform();
+    for (const id of this.moreHeld) clips.unload(id);
+    this.moreHeld = [];
+    this.holdMore();
+  }
+
+  private holdMore(): void {
     const visit = ++this.visit;
     this.moreClips().then(
       (ids) => {
@@ -57,20 +89,61 @@ export class ResultCtrl implements Controller {
   }
 
   beforeLeave(): void {
+    this.shown = false;
     this.visit++;
     const { clips } = platform();
-    for (const id of this.soundSet) clips.unload(id);
+    for (const id of [...this.soundSet, ...this.quoted]) clips.unload(id);
     for (const id of this.moreHeld) clips.unload(id);
     this.moreHeld = [];
   }
 
-  /** Plays the clip of a tapped term or phrase button, which shows as playing until it ends. */
+  /**
+   * Holds the clips of the words the texts on display quote, as `find` names them, and lets
+   * go of the others; each later entry asks `find` again, as the dialect may have changed.
+   */
+  holdQuoted(find: () => readonly SoundId[]): void {
+    this.findQuoted = find;
+    const next = this.outsideSet(find());
+    if (this.shown) {
+      const { clips } = platform();
+      for (const id of this.quoted) if (!next.includes(id)) clips.unload(id);
+      for (const id of next) if (!this.quoted.includes(id)) clips.preload(id, clipPath(id));
+    }
+    this.quoted = next;
+  }
+
+  private outsideSet(ids: readonly SoundId[]): SoundId[] {
+    return [...new Set(ids)].filter((id) => !this.soundSet.includes(id));
+  }
+
+  /** Whether this device can sound a clip slowly (the phone shells' player cannot). */
+  get canPlaySlowly(): boolean {
+    return platform().clips.playAt !== undefined;
+  }
+
+  /**
+   * Plays the clip of a tapped term or phrase button, which shows as playing until it ends;
+   * one not loaded yet sounds as soon as it is, its button shown busy meanwhile.
+   */
   play(id: ResultSoundId): void {
+    this.sound(id, 1);
+  }
+
+  /** Plays a term's clip at `slowRate`, where the device can; shown as playing the same way. */
+  playSlowly(id: SoundId): void {
+    this.sound(id, slowRate);
+  }
+
+  private sound(id: ResultSoundId, rate: number): void {
     const tap = ++this.taps;
     this.playing.value = id;
-    platform().clips.play(id, () => {
-      // An earlier clip that ends while a later one sounds leaves the later one shown.
+    // An earlier clip that ends while a later one sounds leaves the later one shown.
+    const ended = () => {
       if (tap === this.taps) this.playing.value = undefined;
-    });
+    };
+    const wait = waitShownIn(this.waiting, id);
+    const { clips } = platform();
+    if (rate !== 1 && clips.playAt) clips.playAt(id, rate, ended, wait);
+    else clips.play(id, ended, wait);
   }
 }

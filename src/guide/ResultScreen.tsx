@@ -1,50 +1,159 @@
+import { Fragment } from 'preact';
+import { useEffect } from 'preact/hooks';
 import type { ScreenProps } from '../app/screenView';
+import type { Dialect, SoundId } from '../audio/clips';
 import { inShownLanguage, lookupText } from '../i18n/catalog';
+import { dropDownById } from '../prefs/dropDowns';
+import { storePick } from '../prefs/pick';
 import { MorePart } from '../phrases/MorePart';
 import { resultPrefs } from '../prefs/predicates';
+import { knownWord, type KnownWord } from '../ui/knownWords';
 import { QuotedProse } from '../ui/QuotedProse';
+import { splitQuotedWords } from '../ui/quotedWords';
+import { answerLine } from './answer';
+import { relations } from './relations';
 import { resultMore } from './more';
 import type { ResultCtrl } from './ResultCtrl';
 import { results } from './results';
+import { resultText } from './resultTexts';
 import type { TermEntry } from './types';
-import { visibleResult } from './visible';
+import { visibleResult, type VisibleResult } from './visible';
 import './guide.css';
+import './result.css';
 
 // The screen's controller fetches its "More ways to say it" clips from this chunk, which the
 // app fetches when idle, so they are in hand before the first result screen opens.
 export { moreClipsOfScreen } from './moreClips';
 
-/** What a term button's clip sounding is called, as its description while it plays. */
-const playingText = { en: 'Playing', de: 'Wird abgespielt' } as const;
+/** The dialect value each dialect is stored as, the Settings screen's entries. */
+const storedDialect = { northern: '1', southern: '2' } as const satisfies Record<Dialect, string>;
+
+/** Shows the other dialect: the same pick, log line and store as on the Settings screen. */
+function showDialect(dialect: Dialect): void {
+  storePick(dropDownById.dialect, storedDialect[dialect]);
+}
+
+/** The dialect the result screens show now. */
+const dialectNow = (): Dialect => (resultPrefs().southern ? 'southern' : 'northern');
+
+/** The clips of the recorded words that the texts of `shown` quote, in the language on display. */
+function quotedClips(shown: VisibleResult, dialect: Dialect): SoundId[] {
+  const texts = [
+    ...shown.paragraphs,
+    ...shown.bullets,
+    ...shown.selfReference.flatMap((group) => group.trailing),
+  ].map((key) => lookupText(key));
+  return texts.flatMap((text) =>
+    splitQuotedWords(text).flatMap((run) => {
+      const known = run.vietnamese ? knownWord(run.text, dialect) : undefined;
+      return known ? [known.clip] : [];
+    }),
+  );
+}
 
 /** How to address the person, and how to refer to yourself in return. */
 export default function ResultScreen({ screen }: ScreenProps<'result'>) {
   const ctrl = screen.controller;
+  const id = screen.route.screenId;
   // Reading the preferences here draws the screen again whenever one changes.
   const prefs = resultPrefs();
-  const shown = visibleResult(results[screen.route.screenId], prefs);
-  const playingId = `${screen.key}-playing`;
+  const shown = visibleResult(results[id], prefs);
+  const dialect = dialectNow();
+  const other: Dialect = dialect === 'northern' ? 'southern' : 'northern';
+  const answer = answerLine(shown);
+  const ids = {
+    playing: `${screen.key}-playing`,
+    slowly: `${screen.key}-slowly`,
+    play: `${screen.key}-play`,
+    inList: `${screen.key}-in-list`,
+    relation: `${screen.key}-relation`,
+  };
+  const quotedKey = quotedClips(shown, dialect).join(' ');
+  // The words the texts quote are held while the screen shows, so a tap on one sounds at once.
+  useEffect(
+    () =>
+      ctrl.holdQuoted(() => quotedClips(visibleResult(results[id], resultPrefs()), dialectNow())),
+    [ctrl, id, quotedKey],
+  );
+
+  // A quoted word the app has a recording of becomes a button, named from hidden texts; its
+  // way to the word list comes once a paragraph, where the word is first quoted.
+  const wordIn = (block: string) => {
+    const linked = new Set<string>();
+    return (text: string, index: number) => {
+      const known = knownWord(text, dialect);
+      if (!known) return undefined;
+      const first = !linked.has(known.term);
+      linked.add(known.term);
+      return (
+        <QuotedWord
+          key={index}
+          id={`${screen.key}-${block}-${index}`}
+          text={text}
+          known={known}
+          ctrl={ctrl}
+          names={ids}
+          linked={first}
+        />
+      );
+    };
+  };
+  const rows = { ctrl, playingId: ids.playing, slowlyId: ids.slowly };
   return (
     <div class="result">
-      <span id={playingId} hidden>
-        {inShownLanguage(playingText)}
+      <span id={ids.playing} hidden>
+        {resultText('PLAYING')}
       </span>
+      <span id={ids.slowly} hidden>
+        {resultText('SLOWLY')}
+      </span>
+      <span id={ids.play} hidden>
+        {resultText('PLAY')}
+      </span>
+      <span id={ids.inList} hidden>
+        {resultText('IN_WORD_LIST')}
+      </span>
+      <section class="answer" aria-labelledby={ids.relation}>
+        <h2 class="answer__relation" id={ids.relation}>
+          {inShownLanguage(relations[id])}
+        </h2>
+        <p class="answer__line">
+          <AnswerWords label={resultText('YOU')} entries={answer.you} />
+          <span class="answer__dot" aria-hidden="true">
+            {' · '}
+          </span>
+          <AnswerWords label={resultText('THEM')} entries={answer.them} />
+        </p>
+        <p class="answer__dialect">
+          <span>{resultText(dialect === 'northern' ? 'NORTHERN' : 'SOUTHERN')}</span>
+          <button
+            type="button"
+            class="answer__switch"
+            onClick={() => {
+              showDialect(other);
+              ctrl.holdMoreAgain();
+            }}
+          >
+            {resultText(other === 'northern' ? 'TO_NORTHERN' : 'TO_SOUTHERN')}
+          </button>
+        </p>
+      </section>
       <section aria-labelledby={`${screen.key}-address`}>
         <h2 class="banner" id={`${screen.key}-address`}>
           {lookupText('TRANS_N_EXPLAIN')}
         </h2>
         <div class="card">
-          <TermRow entries={shown.terms} ctrl={ctrl} playingId={playingId} />
+          <TermRow entries={shown.terms} row="address" {...rows} />
           {shown.paragraphs.map((key) => (
             <p key={key}>
-              <QuotedProse text={lookupText(key)} />
+              <QuotedProse text={lookupText(key)} word={wordIn(key)} />
             </p>
           ))}
           {shown.bullets.length > 0 && (
             <ul class="bullets">
               {shown.bullets.map((key) => (
                 <li key={key}>
-                  <QuotedProse text={`- ${lookupText(key)}`} />
+                  <QuotedProse text={`- ${lookupText(key)}`} word={wordIn(key)} />
                 </li>
               ))}
             </ul>
@@ -57,10 +166,10 @@ export default function ResultScreen({ screen }: ScreenProps<'result'>) {
             {lookupText(group.heading)}
           </h2>
           <div class="card">
-            <TermRow entries={group.terms} ctrl={ctrl} playingId={playingId} />
+            <TermRow entries={group.terms} row={group.heading} {...rows} />
             {group.trailing.map((key) => (
               <p key={key}>
-                <QuotedProse text={lookupText(key)} />
+                <QuotedProse text={lookupText(key)} word={wordIn(key)} />
               </p>
             ))}
           </div>
@@ -71,39 +180,129 @@ export default function ResultScreen({ screen }: ScreenProps<'result'>) {
         prefs={prefs}
         play={(id) => ctrl.play(id)}
         playing={ctrl.playing.value}
-        playingId={playingId}
+        playingId={ids.playing}
         idBase={`${screen.key}`}
       />
     </div>
   );
 }
 
+/** The words of one side of the answer line, after their label: "You: Cháu". */
+function AnswerWords({ label, entries }: { label: string; entries: readonly TermEntry[] }) {
+  return (
+    <span class="answer__side">
+      {`${label}: `}
+      {entries.map((entry, index) => (
+        <Fragment key={index}>
+          {index > 0 && ' / '}
+          {entry.kind === 'term' ? (
+            <b lang="vi">{entry.label}</b>
+          ) : (
+            <i>{`${entry.prefix ?? ''}[${lookupText(entry.label)}]`}</i>
+          )}
+        </Fragment>
+      ))}
+    </span>
+  );
+}
+
+interface QuotedWordProps {
+  readonly id: string;
+  /** As the text quotes it. */
+  readonly text: string;
+  readonly known: KnownWord;
+  readonly ctrl: ResultCtrl;
+  /** Whether it carries the way to its word-list entry. */
+  readonly linked: boolean;
+  /** The hidden texts that name its two buttons, with the word: "Play Cô", "Cô in the word list". */
+  readonly names: { readonly play: string; readonly inList: string };
+}
+
+/** A quoted word the app has a recording of: it sounds on a tap, and opens its list entry. */
+function QuotedWord({ id, text, known, ctrl, names, linked }: QuotedWordProps) {
+  return (
+    <span class="quoted">
+      <button
+        type="button"
+        id={id}
+        class="quoted__word"
+        lang="vi"
+        aria-labelledby={`${names.play} ${id}`}
+        onClick={() => ctrl.play(known.clip)}
+      >
+        {text}
+      </button>
+      {linked && (
+        <button
+          type="button"
+          class="quoted__open"
+          aria-labelledby={`${id} ${names.inList}`}
+          onClick={() => ctrl.openWord(known.term)}
+        >
+          <svg viewBox="0 0 10 10" aria-hidden="true" focusable="false">
+            <path d="M3 1.5 6.5 5 3 8.5" fill="none" stroke="currentColor" stroke-width="1.6" />
+          </svg>
+        </button>
+      )}
+    </span>
+  );
+}
+
 interface TermRowProps {
   readonly entries: readonly TermEntry[];
+  /** Which row of the screen this is, so its buttons' ids are the screen's own. */
+  readonly row: string;
   readonly ctrl: ResultCtrl;
   /** The hidden text that describes a button while its clip sounds. */
   readonly playingId: string;
+  /** The hidden word that names a slow replay beside its term. */
+  readonly slowlyId: string;
 }
 
-function TermRow({ entries, ctrl, playingId }: TermRowProps) {
+function TermRow({ entries, row, ctrl, playingId, slowlyId }: TermRowProps) {
   const playing = ctrl.playing.value;
+  const slow = ctrl.canPlaySlowly;
   return (
     <div class="terms">
       {entries.map((entry, index) =>
         entry.kind === 'term' ? (
-          <button
-            key={entry.sound}
-            type="button"
-            class={entry.sound === playing ? 'term term--playing' : 'term'}
-            lang="vi"
-            aria-describedby={entry.sound === playing ? playingId : undefined}
-            onClick={() => ctrl.play(entry.sound)}
-          >
-            <svg class="term__play" viewBox="0 0 12 14" aria-hidden="true" focusable="false">
-              <path d="M1 1.2v11.6L11 7z" fill="currentColor" />
-            </svg>
-            {entry.label}
-          </button>
+          <span key={entry.sound} class="term-pair">
+            <button
+              type="button"
+              id={`${playingId}-${row}-${entry.sound}`}
+              class={entry.sound === playing ? 'term term--playing' : 'term'}
+              lang="vi"
+              aria-describedby={entry.sound === playing ? playingId : undefined}
+              aria-busy={ctrl.waiting.value === entry.sound ? 'true' : undefined}
+              onClick={() => ctrl.play(entry.sound)}
+            >
+              <svg class="term__play" viewBox="0 0 12 14" aria-hidden="true" focusable="false">
+                <path d="M1 1.2v11.6L11 7z" fill="currentColor" />
+              </svg>
+              {entry.label}
+            </button>
+            {slow && (
+              <button
+                type="button"
+                class="term-slow"
+                aria-labelledby={`${slowlyId} ${playingId}-${row}-${entry.sound}`}
+                onClick={() => ctrl.playSlowly(entry.sound)}
+              >
+                {/* A tortoise, the usual sign of a slow replay. */}
+                <svg
+                  class="term-slow__icon"
+                  viewBox="0 0 24 16"
+                  aria-hidden="true"
+                  focusable="false"
+                >
+                  <path
+                    d="M3 11.5C3 6.5 7 3 11.5 3S20 6.5 20 11.5zM5 12h3v2.5H5zm10 0h3v2.5h-3zM20 8.5c.8-1.6 2-2.3 3-1.8.6.4.5 1.6-.4 2.4-.7.6-1.6.9-2.4.9zM3 10.5 1 12l2 .3z"
+                    fill="currentColor"
+                  />
+                </svg>
+              </button>
+            )}
+          </span>
         ) : (
           // A name is said beside the terms, so its chip looks like them but does nothing.
           <span key={`name-${index}`} class="term term--name">

@@ -52,6 +52,10 @@ export function createFakePlatform(
       clipCalls.push(`play ${id}`);
       if (ended) sounding.push({ id, ended });
     },
+    playAt: (id, rate, ended) => {
+      clipCalls.push(`play ${id} at ${rate}`);
+      if (ended) sounding.push({ id, ended });
+    },
     unload: (id) => void clipCalls.push(`unload ${id}`),
   };
 

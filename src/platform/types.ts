@@ -5,6 +5,9 @@ export interface KeyValueStore {
   set(key: string, value: string): void;
 }
 
+/** Hears whether a tap is waiting for its clip to load. */
+export type ClipWait = (waiting: boolean) => void;
+
 /** Plays short recorded clips held in memory under an identifier. */
 export interface ClipPlayer {
   /** Loads and decodes `path` under `id`, so a later play starts at once. */
@@ -12,9 +15,17 @@ export interface ClipPlayer {
   /**
    * Sounds the clip held under `id` once from its start; nothing if none is held. `ended`
    * hears when it stops sounding, at once when nothing could be played, so a button never
-   * stays shown as playing.
+   * stays shown as playing. Where a clip can still be loading, a tap on it waits and sounds
+   * it once it is ready, unless a later play comes first or the wait runs too long; `wait`
+   * hears `true` when such a wait starts and `false` when it ends, however it ends (a wait
+   * that ends in silence is an end for `ended` too).
    */
-  play(id: string, ended?: () => void): void;
+  play(id: string, ended?: () => void, wait?: ClipWait): void;
+  /**
+   * Sounds the clip like `play`, at `rate` times its speed (0.75 is slower). Absent where the
+   * player cannot change a clip's speed: the phone shells' native player plays at one speed.
+   */
+  playAt?(id: string, rate: number, ended?: () => void, wait?: ClipWait): void;
   /** Releases the clip held under `id`; harmless when none is. */
   unload(id: string): void;
 }

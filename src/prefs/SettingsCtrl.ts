@@ -1,6 +1,7 @@
 import { signal, type Signal } from '@preact/signals';
 import { platform } from '../platform';
 import { dropDownById, dropDowns, type DropDown, type DropDownId } from './dropDowns';
+import { paired, storePick } from './pick';
 import { readStoredNumber, storePref } from './predicates';
 
 /** How long the set-up waits before it shows each stored value in its drop-down. */
@@ -18,11 +19,6 @@ export function entryFor(dropDown: DropDown, text: string): string {
   return dropDown.entries.some((entry) => entry.value === value) ? value : '';
 }
 
-/** A diagnostic line of a text and a value: the text, one blank, the value. */
-function paired(text: string, value: string): string {
-  return `${text} ${value}`;
-}
-
 /**
  * The Settings screen's controller. Building it writes the default of every preference
  * not yet stored; a moment later each drop-down shows what the store then holds, and
@@ -36,8 +32,25 @@ export class SettingsCtrl {
     adSetting: signal('1'),
   };
 
+  private entered = false;
+
   constructor() {
     for (const dropDown of dropDowns) this.setUp(dropDown);
+  }
+
+  /**
+   * Coming back to the screen shows what is stored now: a result screen's dialect switch
+   * stores a pick too. The first time, the set-up's timers fill the drop-downs.
+   */
+  beforeEnter(): void {
+    if (!this.entered) {
+      this.entered = true;
+      return;
+    }
+    const { store } = platform();
+    for (const dropDown of dropDowns) {
+      this.shown[dropDown.id].value = entryFor(dropDown, store.get(dropDown.storeKey) ?? '');
+    }
   }
 
   /** The user picked `value` in drop-down `id`: show it, then store and log it. */
@@ -77,10 +90,6 @@ export class SettingsCtrl {
   }
 
   private picked(id: DropDownId): void {
-    const dropDown: DropDown = dropDownById[id];
-    const value = this.shown[id].peek();
-    const p = platform();
-    p.log(dropDown.lines.picked === undefined ? value : paired(dropDown.lines.picked, value));
-    storePref(dropDown.storeKey, value);
+    storePick(dropDownById[id], this.shown[id].peek());
   }
 }

@@ -350,6 +350,7 @@ function PlayButton(props: { id: WordSoundId; label: string; dialect: Dialect; s
     <button
       type="button"
       class="word__sound"
+      aria-busy={shelf.waiting.value === id ? 'true' : undefined}
       onPointerDown={() => shelf.prepare(id)}
       onFocus={() => shelf.prepare(id)}
       onClick={() => shelf.play(id)}

@@ -1,5 +1,6 @@
-import { effect, type ReadonlySignal } from '@preact/signals';
+import { effect, signal, type ReadonlySignal } from '@preact/signals';
 import { clipPath } from '../audio/clipPath';
+import { waitShownIn } from '../audio/clipWait';
 import { platform, type ClipPlayer } from '../platform';
 import type { WordSoundId } from './terms';
 
@@ -29,6 +30,8 @@ export class ClipShelf {
   private shown = false;
   /** Counts changes of what is on screen, so a wait can tell whether the list has rested. */
   private changes = 0;
+  /** The clip whose tap waits for it to load, its button shown busy until it sounds. */
+  readonly waiting = signal<WordSoundId | undefined>(undefined);
 
   constructor(
     private readonly player: () => ClipPlayer,
@@ -60,11 +63,14 @@ export class ClipShelf {
     if (this.shown) this.hold(id);
   }
 
-  /** Plays a tapped clip; one on screen has been held since it came into view. */
+  /**
+   * Plays a tapped clip; one on screen has been held since it came into view. One tapped
+   * before it has loaded sounds as soon as it has.
+   */
   play(id: WordSoundId): void {
     if (!this.shown) return;
     this.hold(id);
-    this.player().play(id);
+    this.player().play(id, undefined, waitShownIn(this.waiting, id));
   }
 
   /** The screen is about to show: hold the clips of the entries on screen. */

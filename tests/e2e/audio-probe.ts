@@ -8,6 +8,8 @@ export interface StartedSource {
   /** The context's clock at the start, in seconds. */
   readonly at: number;
   readonly duration: number;
+  /** The source's playback rate at the start: 1 at the recording's own speed. */
+  readonly rate: number;
 }
 
 /** What the page did with Web Audio, seen from outside the app. */
@@ -104,6 +106,7 @@ export async function watchAudio(page: Page): Promise<void> {
         state: this.context.state,
         at: this.context.currentTime,
         duration: buffer?.duration ?? 0,
+        rate: this.playbackRate.value,
       });
       return start.apply(this, args);
     };

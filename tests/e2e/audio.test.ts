@@ -1,10 +1,13 @@
 import type { Page, Request, Route } from '@playwright/test';
-import type { SoundId } from '../../src/audio/clips';
+import type { Dialect, SoundId } from '../../src/audio/clips';
 import { soundSets } from '../../src/audio/soundSets';
 import { resultMore } from '../../src/guide/more';
 import { results } from '../../src/guide/results';
 import { moreClipsOf } from '../../src/phrases/visible';
 import { isResultId } from '../../src/guide/tree';
+import { visibleResult } from '../../src/guide/visible';
+import { knownWord } from '../../src/ui/knownWords';
+import { splitQuotedWords } from '../../src/ui/quotedWords';
 import { audioClock, audioRecord, suspendAudio, watchAudio } from './audio-probe';
 import { expect, openHome, seedStore, test, title } from './fixtures';
 import {
@@ -32,6 +35,35 @@ const moreOf = (screen: keyof typeof soundSets, dialect: 'northern' | 'southern'
     female: true,
   }).map(clipFile);
 const fetchedClips = async (page: Page) => (await audioRecord(page)).fetched.map((f) => f.clip);
+
+/**
+ * The clips of the recorded words that a screen's English texts quote and its set lacks, in
+ * the order the texts quote them: the screen holds them beside its set.
+ */
+function quotedOf(screen: keyof typeof soundSets, dialect: Dialect = 'northern'): string[] {
+  const shown = visibleResult(results[screen], {
+    northern: dialect === 'northern',
+    southern: dialect === 'southern',
+    male: true,
+    female: true,
+  });
+  const texts = [
+    ...shown.paragraphs,
+    ...shown.bullets,
+    ...shown.selfReference.flatMap((group) => group.trailing),
+  ].map((key) => english(key));
+  const quoted = texts.flatMap((text) =>
+    splitQuotedWords(text).flatMap((run) => {
+      const known = run.vietnamese ? knownWord(run.text, dialect) : undefined;
+      return known ? [known.clip] : [];
+    }),
+  );
+  const set: readonly string[] = soundSets[screen];
+  return [...new Set(quoted)].filter((id) => !set.includes(id)).map(clipFile);
+}
+
+/** How many clips the page has asked for so far. */
+const fetchedCount = async (page: Page) => (await audioRecord(page)).fetched.length;
 
 /** Every clip file the page asks the network for, in the order the requests are seen. */
 function clipRequests(page: Page): string[] {
@@ -107,17 +139,23 @@ test.describe('holding a screen’s clips', () => {
       const files = setOf(screen);
       const menuTitle = english(pathTo(screen).at(-1)?.menu.title ?? 'TITLE_RESULT');
 
+      const quoted = quotedOf(screen);
       const more = moreOf(screen);
       await tapDownTo(page, screen);
+      await expect.poll(() => fetchedCount(page)).toBe(files.length + quoted.length + more.length);
       const first = await audioRecord(page);
       // Every fetch of the set was issued while the menu was still on display.
       expect(first.fetched.slice(0, files.length)).toEqual(
         files.map((clip) => ({ clip, title: menuTitle })),
       );
-      // The "More ways to say it" phrases follow, for the dialect shown.
-      await expect.poll(() => fetchedClips(page)).toEqual([...files, ...more]);
-      await expectDecoded(page, [...files, ...more]);
-      expect(requests.toSorted()).toEqual([...files, ...more].toSorted());
+      // The words the texts quote and the "More ways to say it" phrases follow, for the
+      // dialect shown, each as soon as it is known.
+      const after = [...quoted, ...more].toSorted();
+      await expect
+        .poll(async () => (await fetchedClips(page)).slice(files.length).toSorted())
+        .toEqual(after);
+      await expectDecoded(page, [...files, ...quoted, ...more]);
+      expect(requests.toSorted()).toEqual([...files, ...after].toSorted());
       expect(first.contexts).toHaveLength(1);
 
       // Leaving releases the clips, so coming back has to load every one of them again.
@@ -125,7 +163,9 @@ test.describe('holding a screen’s clips', () => {
       await expect(title(page)).toHaveText(menuTitle);
       await tapOption(page, pathTo(screen).at(-1)?.label ?? '');
       await expect(title(page)).toHaveText(english('TITLE_RESULT'));
-      await expect.poll(() => fetchedClips(page)).toEqual([...files, ...more, ...files, ...more]);
+      await expect
+        .poll(async () => (await fetchedClips(page)).toSorted())
+        .toEqual([...files, ...quoted, ...more, ...files, ...quoted, ...more].toSorted());
       const second = await audioRecord(page);
       await expectDecoded(page, files, 2);
       expect(second.contexts).toHaveLength(1);
@@ -141,13 +181,17 @@ test.describe('holding a screen’s clips', () => {
     await tapOption(page, english('MENU_SISTER'));
     await expect(title(page)).toHaveText(english('TITLE_RESULT'));
     await expect
-      .poll(() => fetchedClips(page))
-      .toEqual([
-        ...setOf('a1_3_1_1'),
-        ...moreOf('a1_3_1_1'),
-        ...setOf('a1_3_1_2'),
-        ...moreOf('a1_3_1_2'),
-      ]);
+      .poll(async () => (await fetchedClips(page)).toSorted())
+      .toEqual(
+        [
+          ...setOf('a1_3_1_1'),
+          ...quotedOf('a1_3_1_1'),
+          ...moreOf('a1_3_1_1'),
+          ...setOf('a1_3_1_2'),
+          ...quotedOf('a1_3_1_2'),
+          ...moreOf('a1_3_1_2'),
+        ].toSorted(),
+      );
   });
 
   test('finds the clips at the app’s root when launched from a deeper address', async ({
@@ -165,25 +209,38 @@ test.describe('holding a screen’s clips', () => {
 
   test('another tab releases the clips and the Pronoun tab loads them again', async ({ page }) => {
     await start(page);
+    const northern = [...setOf('b1_3_2'), ...quotedOf('b1_3_2')];
+    const southern = [...setOf('b1_3_2'), ...quotedOf('b1_3_2', 'southern')];
     await tapDownTo(page, 'b1_3_2');
-    await expectDecoded(page, setOf('b1_3_2'));
+    await expectDecoded(page, northern);
     await tabButton(page, 'MENUBAR_SETTING').click();
     await page.getByLabel(english('SETTING_GENDER_DIALECT')).selectOption({
       label: english('SETTING_GENDER_DIALECT_SOUTHERN'),
     });
-    const northern = [...setOf('b1_3_2'), ...moreOf('b1_3_2')];
-    expect(await fetchedClips(page)).toEqual(northern);
+    expect((await fetchedClips(page)).toSorted()).toEqual(
+      [...northern, ...moreOf('b1_3_2')].toSorted(),
+    );
 
     await tabButton(page, 'MENUBAR_PRONOUN').click();
     await expect(title(page)).toHaveText(english('TITLE_RESULT'));
     // The terms of both dialects again, and now the southern phrases.
+    const more = moreOf('b1_3_2');
     await expect
-      .poll(() => fetchedClips(page))
-      .toEqual([...northern, ...setOf('b1_3_2'), ...moreOf('b1_3_2', 'southern')]);
+      .poll(async () => (await fetchedClips(page)).toSorted())
+      .toEqual([...northern, ...more, ...southern, ...moreOf('b1_3_2', 'southern')].toSorted());
     const { fetched } = await audioRecord(page);
-    expect(fetched.slice(northern.length, northern.length + 6).map((f) => f.title)).toEqual(
-      Array(6).fill(english('MENUBAR_SETTING')),
-    );
+    // Coming back holds the set and the words the southern texts quote before the screen is
+    // drawn: nothing of the northern texts is fetched again.
+    expect(
+      fetched
+        .slice(northern.length + more.length, northern.length + more.length + southern.length)
+        .map((f) => f.clip),
+    ).toEqual(southern);
+    expect(
+      fetched
+        .slice(northern.length + more.length, northern.length + more.length + southern.length)
+        .map((f) => f.title),
+    ).toEqual(Array(southern.length).fill(english('MENUBAR_SETTING')));
     await expectDecoded(page, setOf('b1_3_2'), 2);
     // The southern buttons now on display play the southern recordings that came along.
     await termButton(page, 'Em').click();
@@ -213,8 +270,11 @@ test.describe('tapping a term', () => {
       await start(page, stored);
       await tapDownTo(page, screen);
       await expectDecoded(page, setOf(screen));
-      // The address and self-reference rows, above "More ways to say it".
-      const buttons = page.locator('main .result > section:not(.more)').getByRole('button');
+      // The address and self-reference rows' term buttons: not their slow replays, the
+      // dialect switch, the quoted words or "More ways to say it".
+      const buttons = page
+        .locator('main .result > section:not(.more):not(.answer)')
+        .getByRole('button', { name: /^(?!Slowly: |Play )(?!.* in the word list$)/u });
       await expect(buttons).toHaveCount(plays.length);
       for (const [index, sound] of plays.entries()) {
         await expect(buttons.nth(index)).toHaveAccessibleName(labelOf(screen, sound));
@@ -258,27 +318,70 @@ test.describe('tapping a term', () => {
     await tapDownTo(page, 'a1_7_2');
     await expectDecoded(page, setOf('a1_7_2'));
     const chip = `"Em" + [${english('LABEL_HIS_HER_NAME')}]`;
-    await page.getByRole('main').getByText(chip, { exact: true }).click();
+    // The chip in the term row; the answer line above names it too.
+    await page.getByRole('main').getByText(chip, { exact: true }).last().click();
     await termButton(page, 'Em').click();
     await expect.poll(() => startedClips(page)).toEqual([clipFile('em_n')]);
   });
 
-  test('a tap before its clip has loaded is neither queued nor repeated', async ({ page }) => {
+  /** Holds back the files of `ids` until the returned release is called. */
+  async function holdBack(page: Page, ids: readonly SoundId[]): Promise<() => void> {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/audio/con_n.mp3', async (route: Route) => {
-      await held;
-      await route.continue();
-    });
+    for (const id of ids) {
+      await page.route(`**${clipFile(id)}`, async (route: Route) => {
+        await held;
+        await route.continue();
+      });
+    }
+    return release;
+  }
+
+  test('a tap before its clip has loaded shows the button busy and sounds it once loaded', async ({
+    page,
+  }) => {
+    const release = await holdBack(page, ['con_n']);
     await start(page);
     await tapDownTo(page, 'a1_2_2');
-    await termButton(page, 'Con').click();
+    const con = termButton(page, 'Con');
+    await con.click();
+    await expect(con).toHaveAttribute('aria-busy', 'true');
+    release();
+    await expect.poll(() => startedClips(page)).toEqual([clipFile('con_n')]);
+    await expect(con).not.toHaveAttribute('aria-busy');
+    // Once loaded, a tap sounds at once and is not repeated by the earlier wait.
+    await con.click();
+    await expect.poll(() => startedClips(page)).toEqual([clipFile('con_n'), clipFile('con_n')]);
+  });
+
+  test('a later tap replaces an earlier one still waiting for its clip', async ({ page }) => {
+    const release = await holdBack(page, ['con_n', 'me_n']);
+    await start(page);
+    await tapDownTo(page, 'a1_2_2');
+    const [con, me] = [termButton(page, 'Con'), termButton(page, labelOf('a1_2_2', 'me_n'))];
+    await con.click();
+    await me.click();
+    await expect(me).toHaveAttribute('aria-busy', 'true');
+    await expect(con).not.toHaveAttribute('aria-busy');
     release();
     await expectDecoded(page, setOf('a1_2_2'));
-    await termButton(page, labelOf('a1_2_2', 'me_n')).click();
     await expect.poll(() => startedClips(page)).toEqual([clipFile('me_n')]);
-    await termButton(page, 'Con').click();
-    await expect.poll(() => startedClips(page)).toEqual([clipFile('me_n'), clipFile('con_n')]);
+    await expect(me).not.toHaveAttribute('aria-busy');
+  });
+
+  test('a tap whose clip takes longer than the wait stays silent, and says so by no longer looking busy', async ({
+    page,
+  }) => {
+    const release = await holdBack(page, ['con_n']);
+    await start(page);
+    await tapDownTo(page, 'a1_2_2');
+    const con = termButton(page, 'Con');
+    await con.click();
+    await expect(con).toHaveAttribute('aria-busy', 'true');
+    await expect(con).not.toHaveAttribute('aria-busy', { timeout: 3_000 });
+    release();
+    await expectDecoded(page, setOf('a1_2_2'));
+    expect(await startedClips(page)).toEqual([]);
   });
 });
 

@@ -2,7 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import type { Dialect } from '../../src/audio/clips';
 import { menuById, menuOf } from '../../src/guide/menus';
 import { results } from '../../src/guide/results';
-import { isResultId } from '../../src/guide/tree';
+import { answerLine } from '../../src/guide/answer';
+import { relations } from '../../src/guide/relations';
+import { isResultId, type ResultId } from '../../src/guide/tree';
+import { visibleResult } from '../../src/guide/visible';
+import { knownWord } from '../../src/ui/knownWords';
+import { splitQuotedWords } from '../../src/ui/quotedWords';
 import { resultMore } from '../../src/guide/more';
 import type { MenuScreen, ResultRecord, ShowWhen, TermEntry } from '../../src/guide/types';
 import { moreTexts } from '../../src/phrases/texts';
@@ -28,19 +33,56 @@ interface View {
 const holds = (view: View, when: ShowWhen): boolean =>
   when === 'always' || when === view.dialect || (view.genders as string[]).includes(when);
 
-const recordOf = (id: string): ResultRecord => {
+const resultIdOf = (id: string): ResultId => {
   if (!isResultId(id)) throw new Error(`no result record ${id}`);
-  return results[id];
+  return id;
 };
 
 const quoted = (text: string): string => JSON.stringify(text);
+/** A button line of a template; a name holding ": " is quoted once more, as YAML needs. */
+const button = (indent: string, name: string): string => {
+  const line = `button ${quoted(name)}`;
+  return `${indent}- ${name.includes(': ') ? `'${line.replaceAll("'", "''")}'` : line}`;
+};
 const chipText = (entry: Extract<TermEntry, { kind: 'name' }>): string =>
   `${entry.prefix ?? ''}[${english(entry.label)}]`;
 
 /**
+ * A paragraph or list item of prose as the accessibility tree holds it: plain text, or its
+ * text runs with a button for each quoted word that has a recording ("Play Cô"), and the
+ * word's way to the word list where the block first quotes it.
+ */
+function proseTemplate(role: string, text: string, indent: string): string[] {
+  if (!text) return [`${indent}- ${role}`];
+  const runs = splitQuotedWords(text);
+  const buttons = runs.filter((run) => run.vietnamese && knownWord(run.text, 'northern'));
+  if (buttons.length === 0) return [`${indent}- ${role}: ${quoted(text.trim())}`];
+  const lines = [`${indent}- ${role}:`, `${indent}  - /children: equal`];
+  const linked = new Set<string>();
+  let plain = '';
+  const flush = () => {
+    if (plain.trim()) lines.push(`${indent}  - text: ${quoted(plain.trim())}`);
+    plain = '';
+  };
+  for (const run of runs) {
+    const known = run.vietnamese ? knownWord(run.text, 'northern') : undefined;
+    if (!known) {
+      plain += run.text;
+      continue;
+    }
+    flush();
+    lines.push(button(`${indent}  `, `Play ${run.text}`));
+    if (!linked.has(known.term)) lines.push(button(`${indent}  `, `${run.text} in the word list`));
+    linked.add(known.term);
+  }
+  flush();
+  return lines;
+}
+
+/**
  * The accessibility tree of one banner and card, children in order and nothing else:
- * the heading, a button per term (its name exactly the label), chips as plain text,
- * then the paragraphs and the bullet list.
+ * the heading, a button per term (its name exactly the label) with its slow replay, chips
+ * as plain text, then the paragraphs and the bullet list.
  */
 function sectionTemplate(
   heading: string,
@@ -54,19 +96,43 @@ function sectionTemplate(
     `  - heading ${quoted(heading)} [level=2]`,
   ];
   for (const entry of entries) {
-    lines.push(
-      entry.kind === 'term'
-        ? `  - button ${quoted(entry.label)}`
-        : `  - text: ${quoted(chipText(entry))}`,
-    );
+    if (entry.kind === 'term') {
+      lines.push(button('  ', entry.label), button('  ', `Slowly: ${entry.label}`));
+    } else {
+      lines.push(`  - text: ${quoted(chipText(entry))}`);
+    }
   }
-  for (const text of paragraphs)
-    lines.push(text ? `  - paragraph: ${quoted(text)}` : '  - paragraph');
+  for (const text of paragraphs) lines.push(...proseTemplate('paragraph', text, '  '));
   if (bullets.length > 0) {
     lines.push('  - list:', '    - /children: equal');
-    for (const text of bullets) lines.push(`    - listitem: ${quoted(`- ${text}`.trim())}`);
+    for (const text of bullets) lines.push(...proseTemplate('listitem', `- ${text}`, '    '));
   }
   return lines;
+}
+
+/** The answer line at the top of a result screen: the relation, the words, the dialect. */
+function answerTemplate(id: ResultId, record: ResultRecord, view: View): string[] {
+  const line = answerLine(
+    visibleResult(record, {
+      northern: view.dialect === 'northern',
+      southern: view.dialect === 'southern',
+      male: view.genders.includes('male'),
+      female: view.genders.includes('female'),
+    }),
+  );
+  const words = (entries: readonly TermEntry[]) =>
+    entries.map((entry) => (entry.kind === 'term' ? entry.label : chipText(entry))).join(' / ');
+  const relation = relations[id].en;
+  const northern = view.dialect === 'northern';
+  return [
+    `- region ${quoted(relation)}:`,
+    '  - /children: equal',
+    `  - heading ${quoted(relation)} [level=2]`,
+    `  - paragraph: ${quoted(`You: ${words(line.you)} them: ${words(line.them)}`)}`,
+    '  - paragraph:',
+    `    - text: ${northern ? 'Northern dialect' : 'Southern dialect'}`,
+    `    - button ${quoted(northern ? 'Show southern' : 'Show northern')}`,
+  ];
 }
 
 /** A text of the "More ways to say it" part as an English reader sees it: 'Anh' quoted. */
@@ -116,13 +182,14 @@ function moreTemplate(id: string, view: View): string[] {
 }
 
 /** What the result screen `id` shows in the main area under `view`. */
-function resultTemplate(id: string, view: View): string {
-  const record = recordOf(id);
+function resultTemplate(id: ResultId, view: View): string {
+  const record: ResultRecord = results[id];
   const shown = <T extends { when: ShowWhen }>(items: readonly T[]) =>
     items.filter((item) => holds(view, item.when));
   const blocks = shown(record.explanation);
   const lines = [
     '- /children: equal',
+    ...answerTemplate(id, record, view),
     ...sectionTemplate(
       english('TRANS_N_EXPLAIN'),
       shown(record.terms),
@@ -164,9 +231,10 @@ async function expectMenu(page: Page, menu: MenuScreen): Promise<void> {
 }
 
 async function expectResult(page: Page, id: string, view: View): Promise<void> {
-  const record = recordOf(id);
+  const screen = resultIdOf(id);
+  const record = results[screen];
   await expect(title(page)).toHaveText(english('TITLE_RESULT'));
-  await expect(page.getByRole('main')).toMatchAriaSnapshot(resultTemplate(id, view));
+  await expect(page.getByRole('main')).toMatchAriaSnapshot(resultTemplate(screen, view));
   await expect(backButton(page)).toHaveCount(1);
   // A name chip is said beside the terms; tapping it goes nowhere.
   const chips = [record.terms, ...record.selfReference.map((g) => g.terms)]
@@ -176,10 +244,11 @@ async function expectResult(page: Page, id: string, view: View): Promise<void> {
     await page
       .getByRole('main')
       .getByText(chipText(chips[0] as Extract<TermEntry, { kind: 'name' }>), { exact: true })
-      .first()
+      // The chip in the term row, below the answer line that names it too.
+      .last()
       .click();
     await expect(title(page)).toHaveText(english('TITLE_RESULT'));
-    await expect(page.getByRole('main')).toMatchAriaSnapshot(resultTemplate(id, view));
+    await expect(page.getByRole('main')).toMatchAriaSnapshot(resultTemplate(screen, view));
   }
 }
 
@@ -262,17 +331,32 @@ test.describe('walking the whole guide', () => {
  */
 async function outline(main: Locator): Promise<[string, ...string[]][]> {
   const sections: [string, ...string[]][] = [];
+  // The answer line above the banners, and each term's slow replay and the quoted words'
+  // buttons, are checked by the walk above and tests/e2e/result-line.test.ts.
+  let inBanner = false;
   for (const line of (await main.ariaSnapshot()).split('\n')) {
-    const match = /^\s*- (heading|button) ("(?:[^"\\]|\\.)*")/.exec(line);
+    const match = /^\s*'?- (heading|button) ("(?:[^"\\]|\\.)*")/.exec(line);
     if (!match?.[1] || !match[2]) continue;
     const name = (JSON.parse(match[2]) as string).normalize('NFC');
     // The specified rows end where "More ways to say it" begins.
     if (match[1] === 'heading' && name === moreTexts.en.HEADING) break;
-    if (match[1] === 'heading') sections.push([name]);
-    else sections.at(-1)?.push(name);
+    if (match[1] === 'heading') {
+      inBanner = banners.has(name);
+      if (inBanner) sections.push([name]);
+    } else if (inBanner && !/^Slowly: |^Play | in the word list$/u.test(name)) {
+      sections.at(-1)?.push(name);
+    }
   }
   return sections;
 }
+
+/** The banner headings of the result screens, in English. */
+const banners = new Set([
+  english('TRANS_N_EXPLAIN'),
+  ...Object.values(results).flatMap((record: ResultRecord) =>
+    record.selfReference.map((group) => english(group.heading)),
+  ),
+]);
 
 const composed = (sections: readonly (readonly string[])[]) =>
   sections.map((section) => section.map((name) => name.normalize('NFC')));

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { soundSets } from '../../src/audio/soundSets';
+import { clips } from '../../src/audio/clips';
 import { resultMore } from '../../src/guide/more';
 import type { ResultId } from '../../src/guide/tree';
 import { moreTexts, type MoreTextKey } from '../../src/phrases/texts';
@@ -108,7 +108,8 @@ test('a screen fetches only its own phrases, for the dialect shown', async ({ pa
   const [english] = languages;
   if (!english) throw new Error('no English');
   await tapDownIn(page, english, 'b1_3_3');
-  const terms = new Set<string>(soundSets.b1_3_3.map((id) => `/audio/${id}.mp3`));
+  // Terms: the screen's set, and the words its texts quote, which it holds beside the set.
+  const terms = new Set<string>(clips.map(({ id }) => `/audio/${id}.mp3`));
   const phrases = (clips: readonly { clip: string }[]) =>
     clips.map((c) => c.clip).filter((clip) => !terms.has(clip));
   const expected = ['anhAy_s', 'anhFused_s', 'ho_s', 'cacAnh_s', 'chungEm_s']

@@ -133,7 +133,13 @@ for (const [code, locale, wordList] of [
       const asked = await flakyChunk(page, /\/assets\/WordsScreen-[\w-]+\.js$/, () => failing);
       await page.addInitScript(() => localStorage.setItem('introShown', 'true'));
       const loads: string[] = [];
-      page.on('load', () => loads.push(new URL(page.url()).pathname));
+      // Counted by the page's own requests: a reload can come before the first page's load
+      // event, which then never fires.
+      page.on('request', (request) => {
+        if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+          loads.push(new URL(request.url()).pathname);
+        }
+      });
       await page.goto('/tab/words', { waitUntil: 'domcontentloaded' });
       const notice = page.getByRole('main').getByRole('alert');
       await expect(notice).toHaveText(screenFailed[code].text);

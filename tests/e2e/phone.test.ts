@@ -491,7 +491,9 @@ test.describe('stored texts the app never writes', () => {
         await tapDownTo(p, 'a1_3_2');
         // The result view and its long texts load on first use: read the screen once drawn.
         const main = p.getByRole('main');
-        await expect(main.getByText(/younger brother or sister/)).toBeVisible();
+        await expect(
+          main.getByRole('paragraph').filter({ hasText: /younger brother or sister/ }),
+        ).toBeVisible();
         return main.innerText();
       };
       await startPhone(page, { preferences: stored });

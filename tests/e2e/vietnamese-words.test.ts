@@ -53,8 +53,11 @@ for (const language of languages) {
       // Paragraphs, bullet items and a self-reference group's trailing paragraph.
       for (const screenId of ['a1_3_2', 'b1_3_3', 'b1_6']) {
         await tapDownIn(page, language, screenId);
-        const texts = page.locator('.screen:not([hidden]) .card').locator('p, li');
-        marked += await expectQuotedWordsMarked(texts, 'span');
+        const texts = page
+          .locator('.screen:not([hidden]) .result > section:not(.more) .card')
+          .locator('p, li');
+        // A quoted word is a marked span, or a marked button where it has a recording.
+        marked += await expectQuotedWordsMarked(texts, '[lang]');
         await page.goto('/');
         await expect(page.getByRole('navigation')).toBeVisible();
       }

@@ -130,6 +130,30 @@ test.describe('the clips of the list', () => {
     expect((await fetchedClips(page)).slice(before)).toContain(clipFile('anh_n'));
   });
 
+  test('a tap before its clip has loaded shows the button busy and sounds it once loaded', async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${clipFile('toi_n')}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await watchAudio(page);
+    await openHome(page);
+    await openWordList(page);
+    await search(page).fill('toi');
+    const play = entry(page, 'Tôi').getByRole('button', { name: `${spelled('Tôi')}, Northern` });
+    await play.click();
+    await expect(play).toHaveAttribute('aria-busy', 'true');
+    expect((await audioRecord(page)).started).toEqual([]);
+    release();
+    await expect
+      .poll(async () => (await audioRecord(page)).started.map((s) => s.clip))
+      .toEqual([clipFile('toi_n')]);
+    await expect(play).not.toHaveAttribute('aria-busy');
+  });
+
   test('shows a play button only for the dialects a term is recorded in', async ({ page }) => {
     await openHome(page);
     await openWordList(page);

@@ -77,7 +77,7 @@ describe('guarded store', () => {
 /** A stand-in AudioContext that records the buffers it starts. */
 function fakeAudio() {
   const started: unknown[] = [];
-  const sources: { connected: boolean; end: () => void }[] = [];
+  const sources: { connected: boolean; end: () => void; rate: () => number }[] = [];
   const state = { value: 'suspended' as AudioContextState, resumes: 0 };
   const context = {
     get state() {
@@ -95,11 +95,13 @@ function fakeAudio() {
       const ended: (() => void)[] = [];
       const source = {
         buffer: null as unknown,
+        playbackRate: { value: 1 },
         connected: false,
         connect: () => void (source.connected = true),
         disconnect: () => void (source.connected = false),
         addEventListener: (_type: 'ended', listener: () => void) => void ended.push(listener),
         start: () => started.push(source.buffer),
+        rate: () => source.playbackRate.value,
         /** Ends the sound, as the audio thread would. */
         end: () => ended.splice(0).forEach((listener) => listener()),
       };
@@ -116,55 +118,173 @@ describe('web clip player', () => {
   function setUp(files: Record<string, number>) {
     const audio = fakeAudio();
     const fetched: string[] = [];
+    /** Files whose fetch is held back until `arrive` lets them through, as a slow decode would. */
+    const slow = new Map<string, () => void>();
+    const timers: { ms: number; callback: () => void; cancelled: boolean }[] = [];
     const player = webClipPlayer(
       (path) => {
         fetched.push(path);
         const size = files[path];
-        return size === undefined
-          ? Promise.reject(new Error('404'))
-          : Promise.resolve(new ArrayBuffer(size));
+        if (size === undefined) return Promise.reject(new Error('404'));
+        return new Promise((resolve) => slow.set(path, () => resolve(new ArrayBuffer(size))));
       },
       () => audio.context,
+      (ms, callback) => {
+        const timer = { ms, callback, cancelled: false };
+        timers.push(timer);
+        return () => void (timer.cancelled = true);
+      },
     );
-    return { player, fetched, ...audio };
+    /** Lets the held-back files through and waits for their decoding. */
+    const arrive = async (...paths: string[]) => {
+      for (const path of paths.length ? paths : [...slow.keys()]) slow.get(path)?.();
+      await flush();
+    };
+    /** Runs the timers that are still set, as the clock passing them would. */
+    const elapse = () => {
+      for (const timer of timers.splice(0)) if (!timer.cancelled) timer.callback();
+    };
+    return { player, fetched, arrive, elapse, timers, ...audio };
   }
 
   it('plays a decoded clip on every tap, resuming the context on the first', async () => {
-    const { player, started, state } = setUp({ 'audio/em_n.mp3': 10 });
+    const { player, started, state, arrive } = setUp({ 'audio/em_n.mp3': 10 });
     player.preload('em_n', 'audio/em_n.mp3');
-    await flush();
+    await arrive();
     player.play('em_n');
     player.play('em_n');
     expect(started).toHaveLength(2);
     expect(state.resumes).toBe(1);
   });
 
-  it('stays silent for missing, undecodable, unloaded or not yet decoded clips', async () => {
-    const { player, started } = setUp({ 'audio/bad.mp3': 0, 'audio/em_n.mp3': 10 });
+  it('plays a clip slower at the rate asked for, and at its own speed otherwise', async () => {
+    const { player, sources, arrive } = setUp({ 'audio/em_n.mp3': 10 });
+    const ends: string[] = [];
+    player.preload('em_n', 'audio/em_n.mp3');
+    // Tapped while decoding, the slow replay waits like any tap and sounds slowly once ready.
+    player.playAt?.('em_n', 0.75, () => ends.push('slow'));
+    await arrive();
+    player.play('em_n', () => ends.push('normal'));
+    expect(sources.map((source) => source.rate())).toEqual([0.75, 1]);
+    expect(ends).toEqual([]);
+    sources[0]?.end();
+    expect(ends).toEqual(['slow']);
+  });
+
+  it('stays silent for missing, undecodable or unloaded clips, and for one unloaded while a tap waits', async () => {
+    const { player, started, arrive } = setUp({ 'audio/bad.mp3': 0, 'audio/em_n.mp3': 10 });
     player.preload('missing', 'audio/missing.mp3');
     player.preload('bad', 'audio/bad.mp3');
     player.preload('em_n', 'audio/em_n.mp3');
-    player.play('em_n'); // tapped before it has decoded
+    const waits: boolean[] = [];
+    player.play('em_n', undefined, (waiting) => waits.push(waiting)); // tapped before it has decoded
     player.unload('em_n'); // left while decoding
-    await flush();
+    await arrive();
     for (const id of ['missing', 'bad', 'em_n', 'never']) player.play(id);
     expect(started).toEqual([]);
+    expect(waits).toEqual([true, false]);
+  });
+
+  /** Which clip each started buffer was decoded from, by its size in the fixture. */
+  const sizes = { 'audio/em_n.mp3': 1, 'audio/anh_n.mp3': 2, 'audio/bad.mp3': 0 };
+  const clipOf = (buffer: unknown) =>
+    Object.entries(sizes).find(
+      ([, size]) => (buffer as { data: ArrayBuffer }).data.byteLength === size,
+    )?.[0];
+
+  it.each([
+    {
+      case: 'a tap on a decoding clip sounds it once it is decoded',
+      taps: ['em_n'],
+      before: () => undefined,
+      heard: ['audio/em_n.mp3'],
+      waits: { em_n: [true, false] },
+      silentTaps: [],
+    },
+    {
+      case: 'a later tap on another decoding clip replaces the earlier',
+      taps: ['em_n', 'anh_n'],
+      before: () => undefined,
+      heard: ['audio/anh_n.mp3'],
+      waits: { em_n: [true, false], anh_n: [true, false] },
+      silentTaps: ['em_n'],
+    },
+    {
+      case: 'a second tap on the same decoding clip sounds it once',
+      taps: ['em_n', 'em_n'],
+      before: () => undefined,
+      heard: ['audio/em_n.mp3'],
+      waits: { em_n: [true, false, true, false] },
+      silentTaps: ['em_n'],
+    },
+    {
+      case: 'the wait gives up after its bound, and the late clip stays silent',
+      taps: ['em_n'],
+      before: (elapse: () => void) => elapse(),
+      heard: [],
+      waits: { em_n: [true, false] },
+      silentTaps: ['em_n'],
+    },
+    {
+      case: 'a clip that fails to decode ends the wait in silence',
+      taps: ['bad'],
+      before: () => undefined,
+      heard: [],
+      waits: { bad: [true, false] },
+      silentTaps: ['bad'],
+    },
+  ])('$case', async ({ taps, before, heard, waits, silentTaps }) => {
+    const { player, started, arrive, elapse, timers } = setUp(sizes);
+    for (const id of ['em_n', 'anh_n', 'bad']) player.preload(id, `audio/${id}.mp3`);
+    const seen: Record<string, boolean[]> = {};
+    const silent: string[] = [];
+    for (const id of taps) {
+      player.play(
+        id,
+        () => silent.push(id),
+        (waiting) => (seen[id] ??= []).push(waiting),
+      );
+    }
+    expect(timers.every((timer) => timer.ms === 1500)).toBe(true);
+    before(elapse);
+    await arrive();
+    expect(started.map(clipOf)).toEqual(heard);
+    expect(seen).toEqual(waits);
+    // A tap that will never sound has ended; one that sounds ends with its clip.
+    expect(silent).toEqual(silentTaps);
+    // A wait that ended leaves no timer to fire later.
+    const stray = timers.filter((timer) => !timer.cancelled);
+    expect(stray).toEqual([]);
+  });
+
+  it('a tap on a decoded clip cancels a waiting one and sounds at once', async () => {
+    const { player, started, arrive } = setUp(sizes);
+    player.preload('anh_n', 'audio/anh_n.mp3');
+    await arrive('audio/anh_n.mp3');
+    player.preload('em_n', 'audio/em_n.mp3');
+    const waits: boolean[] = [];
+    player.play('em_n', undefined, (waiting) => waits.push(waiting));
+    player.play('anh_n', undefined, () => waits.push(true));
+    expect(started.map(clipOf)).toEqual(['audio/anh_n.mp3']);
+    expect(waits).toEqual([true, false]);
+    await arrive();
+    expect(started.map(clipOf)).toEqual(['audio/anh_n.mp3']);
   });
 
   it('loads a clip once while it is held, and again after an unload', async () => {
-    const { player, fetched } = setUp({ 'audio/em_n.mp3': 10 });
+    const { player, fetched, arrive } = setUp({ 'audio/em_n.mp3': 10 });
     player.preload('em_n', 'audio/em_n.mp3');
     player.preload('em_n', 'audio/em_n.mp3');
-    await flush();
+    await arrive();
     player.unload('em_n');
     player.preload('em_n', 'audio/em_n.mp3');
     expect(fetched).toEqual(['audio/em_n.mp3', 'audio/em_n.mp3']);
   });
 
   it('lets go of a clip that outlived its unload once it has ended', async () => {
-    const { player, sources } = setUp({ 'audio/con_n.mp3': 10 });
+    const { player, sources, arrive } = setUp({ 'audio/con_n.mp3': 10 });
     player.preload('con_n', 'audio/con_n.mp3');
-    await flush();
+    await arrive();
     player.play('con_n');
     player.unload('con_n'); // the screen is left while "Con" still sounds
     expect(sources.map((source) => source.connected)).toEqual([true]);
@@ -175,17 +295,20 @@ describe('web clip player', () => {
   });
 
   it('tells when a clip stops sounding, and at once when a tap sounds nothing', async () => {
-    const { player, sources } = setUp({ 'audio/em_n.mp3': 10 });
+    const { player, sources, arrive } = setUp({ 'audio/em_n.mp3': 10 });
     const ends: string[] = [];
     player.play('em_n', () => ends.push('before any preload'));
+    expect(ends).toEqual(['before any preload']);
     player.preload('em_n', 'audio/em_n.mp3');
-    player.play('em_n', () => ends.push('before decoding'));
-    expect(ends).toEqual(['before any preload', 'before decoding']);
-    await flush();
+    player.play('em_n', () => ends.push('waited for its decoding'));
+    expect(ends).toHaveLength(1);
+    await arrive();
     player.play('em_n', () => ends.push('decoded'));
-    expect(ends).toHaveLength(2);
+    expect(ends).toHaveLength(1);
     sources[0]?.end();
-    expect(ends).toEqual(['before any preload', 'before decoding', 'decoded']);
+    expect(ends).toEqual(['before any preload', 'waited for its decoding']);
+    sources[1]?.end();
+    expect(ends).toEqual(['before any preload', 'waited for its decoding', 'decoded']);
   });
 
   it('makes no audio context before the first preload', () => {

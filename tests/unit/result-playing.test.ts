@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { SoundId } from '../../src/audio/clips';
 import { ResultCtrl } from '../../src/guide/ResultCtrl';
 import { installPlatform } from '../../src/platform';
 import { createFakePlatform } from '../../src/platform/fake';
@@ -26,5 +27,58 @@ describe('the term playing on a result screen', () => {
     fake.endClips();
     expect(ctrl.playing.value).toBeUndefined();
     expect(fake.clipCalls).toEqual(['play em_n', 'play anh_n', 'play em_n', 'play em_n']);
+  });
+});
+
+describe('slow replay on a result screen', () => {
+  it('plays the term at three quarters of its speed, shown as playing like a tap', () => {
+    const fake = createFakePlatform();
+    installPlatform(fake);
+    const ctrl = new ResultCtrl(['em_n']);
+    expect(ctrl.canPlaySlowly).toBe(true);
+    ctrl.playSlowly('em_n');
+    expect(fake.clipCalls).toEqual(['play em_n at 0.75']);
+    expect(ctrl.playing.value).toBe('em_n');
+    fake.endClips();
+    expect(ctrl.playing.value).toBeUndefined();
+  });
+
+  it('is not offered where the player plays at one speed, and plays at that speed if asked', () => {
+    const fake = createFakePlatform();
+    const { preload, play, unload } = fake.clips;
+    installPlatform({ ...fake, clips: { preload, play, unload } });
+    const ctrl = new ResultCtrl(['em_n']);
+    expect(ctrl.canPlaySlowly).toBe(false);
+    ctrl.playSlowly('em_n');
+    expect(fake.clipCalls).toEqual(['play em_n']);
+  });
+});
+
+describe('the clips of quoted words on a result screen', () => {
+  it('are held beside the set while the screen shows, and follow what the texts quote', () => {
+    const fake = createFakePlatform();
+    installPlatform(fake);
+    const ctrl = new ResultCtrl(['chu_n', 'chau_n']);
+    // Named by the view before the screen is entered: held with the set.
+    ctrl.holdQuoted(() => ['thim_n', 'chau_n', 'thim_n']);
+    ctrl.beforeEnter();
+    expect(fake.clipCalls.splice(0)).toEqual(['preload chu_n', 'preload chau_n', 'preload thim_n']);
+    // The dialect changes: the texts quote other words, which take the place of the first.
+    let quoted: readonly SoundId[] = ['thim_s', 'con_s'];
+    ctrl.holdQuoted(() => quoted);
+    expect(fake.clipCalls.splice(0)).toEqual(['unload thim_n', 'preload thim_s', 'preload con_s']);
+    ctrl.beforeLeave();
+    expect(fake.clipCalls.splice(0)).toEqual([
+      'unload chu_n',
+      'unload chau_n',
+      'unload thim_s',
+      'unload con_s',
+    ]);
+    // While away the texts change again (the dialect picked on Settings): the next visit
+    // holds what they quote then, and nothing is loaded before it.
+    quoted = ['di_n'];
+    expect(fake.clipCalls).toEqual([]);
+    ctrl.beforeEnter();
+    expect(fake.clipCalls).toEqual(['preload chu_n', 'preload chau_n', 'preload di_n']);
   });
 });

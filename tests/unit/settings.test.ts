@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../src/platform';
 import { createFakePlatform, type FakePlatform } from '../../src/platform/fake';
+import { dropDownById } from '../../src/prefs/dropDowns';
+import { storePick } from '../../src/prefs/pick';
 import { SettingsCtrl } from '../../src/prefs/SettingsCtrl';
 
 let fake: FakePlatform;
@@ -115,5 +117,31 @@ describe('stored texts the app never writes', () => {
     expect(ctrl.shown[id].value).toBe(entry);
     expect(fake.values.get(key)).toBe(text);
     expect(fake.logs).toContain(line);
+  });
+});
+
+describe('a pick made on a result screen', () => {
+  it('is logged and stored as the drop-down would, and the screen shows it when it comes back', () => {
+    const ctrl = build({ talmio_gender: '0', talmio_dialect: '1', talmio_ad: '1' });
+    ctrl.beforeEnter();
+    fake.advance(20);
+    fake.logs.length = 0;
+    // The user leaves for the Pronoun tab and switches the dialect on a result screen.
+    storePick(dropDownById.dialect, '2');
+    expect(fake.logs).toEqual(['2']);
+    expect(fake.values.get('talmio_dialect')).toBe('2');
+    expect(ctrl.shown.dialect.value).toBe('1');
+    ctrl.beforeEnter();
+    expect(shown(ctrl)).toEqual(['0', '2', '1']);
+    // Coming back logs nothing: only a pick does.
+    expect(fake.logs).toEqual(['2']);
+  });
+
+  it('leaves the first entry to the set-up, whose timers show the store 20 ms later', () => {
+    const ctrl = build({ talmio_dialect: '2' });
+    ctrl.beforeEnter();
+    expect(ctrl.shown.dialect.value).toBe('1');
+    fake.advance(20);
+    expect(ctrl.shown.dialect.value).toBe('2');
   });
 });

@@ -1,0 +1,43 @@
+import { inShownLanguage } from '../i18n/catalog';
+
+/** The result screens' own texts, beyond the catalog's: the answer line and the play controls. */
+const en = {
+  /** Before the words for oneself in the answer line. */
+  YOU: 'You',
+  /** Before the words for the other person in the answer line. */
+  THEM: 'them',
+  NORTHERN: 'Northern dialect',
+  SOUTHERN: 'Southern dialect',
+  TO_NORTHERN: 'Show northern',
+  TO_SOUTHERN: 'Show southern',
+  /** Describes a term button while its clip sounds. */
+  PLAYING: 'Playing',
+  /** Names the slow replay beside a term: "Slowly: Cháu". */
+  SLOWLY: 'Slowly:',
+  /** Opens a quoted word's entry: "Cô in the word list". */
+  IN_WORD_LIST: 'in the word list',
+  /** Names a quoted word that plays: "Play Cô". */
+  PLAY: 'Play',
+} as const;
+
+/** A key of the result screens' own texts. */
+export type ResultTextKey = keyof typeof en;
+
+const de = {
+  YOU: 'Du',
+  THEM: 'Gegenüber',
+  NORTHERN: 'Norddialekt',
+  SOUTHERN: 'Süddialekt',
+  TO_NORTHERN: 'Norden zeigen',
+  TO_SOUTHERN: 'Süden zeigen',
+  PLAYING: 'Wird abgespielt',
+  SLOWLY: 'Langsam:',
+  IN_WORD_LIST: 'in der Wortliste',
+  PLAY: 'Anhören:',
+} as const satisfies Record<ResultTextKey, string>;
+
+/** The result screens' texts in each language they have. */
+export const resultTexts = { en, de } as const;
+
+/** A text of the result screens in the language shown now. */
+export const resultText = (key: ResultTextKey): string => inShownLanguage(resultTexts)[key];
