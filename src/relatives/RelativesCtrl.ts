@@ -1,3 +1,4 @@
+import type { PhraseSoundId } from '../phrases/phrases';
 import { computed, signal } from '@preact/signals';
 import type { AddressState } from '../app/address';
 import type { Controller } from '../app/navigation';
@@ -69,7 +70,7 @@ export class RelativesCtrl implements Controller, AddressState {
   }
 
   /** Plays a term button's clip; `button` names the button, which shows as playing meanwhile. */
-  play(sound: SoundId, button: string): void {
+  play(sound: SoundId | PhraseSoundId, button: string): void {
     const tap = ++this.taps;
     this.playing.value = button;
     platform().clips.play(sound, () => {

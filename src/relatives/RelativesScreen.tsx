@@ -1,10 +1,12 @@
 import type { ScreenProps } from '../app/screenView';
 import type { Dialect } from '../audio/clips';
+import { MorePart } from '../phrases/MorePart';
 import { QuotedProse } from '../ui/QuotedProse';
 import { platform } from '../platform';
-import { chosenGender } from '../prefs/predicates';
+import { chosenGender, resultPrefs } from '../prefs/predicates';
 import type { ReadingAnswer, Term, Variant } from './answer';
 import { answerFor, shownDialects, shownVariants } from './clips';
+import { moreSourceOf } from './more';
 import { relativesName } from './name';
 import type { RelativesCtrl } from './RelativesCtrl';
 import { chainUrl, formatChain, maxSteps, stepIds, steps, type Chain } from './steps';
@@ -191,6 +193,7 @@ function ReadingView({ reading, chain, several, idOf, onGuide, player }: Reading
     reading.chain.length > 0 && formatChain(reading.chain) !== formatChain(chain)
       ? chainSentence(reading.chain)
       : undefined;
+  const more = moreSourceOf(reading, dialects);
   const isYou = reading.chain.length === 0 && reading.rules.includes('self');
   const rows = (part: 'call' | 'self' | 'theyCall') =>
     dialects.flatMap((dialect) =>
@@ -298,6 +301,16 @@ function ReadingView({ reading, chain, several, idOf, onGuide, player }: Reading
             ))}
           </ul>
         </section>
+      )}
+      {more && (
+        <MorePart
+          source={more}
+          prefs={resultPrefs()}
+          play={(sound) => player.ctrl.play(sound, sound)}
+          playing={player.ctrl.playing.value}
+          playingId={player.describedBy}
+          idBase={idOf('ways')}
+        />
       )}
     </article>
   );

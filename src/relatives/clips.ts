@@ -2,8 +2,11 @@ import { computed, effect, type ReadonlySignal } from '@preact/signals';
 import { dialects, type Dialect, type SoundId } from '../audio/clips';
 import { clipPath } from '../audio/clipPath';
 import { platform } from '../platform';
-import { chosenDialect, chosenGender } from '../prefs/predicates';
+import type { PhraseSoundId } from '../phrases/phrases';
+import { moreClipsOf } from '../phrases/visible';
+import { chosenDialect, chosenGender, resultPrefs } from '../prefs/predicates';
 import { answerChain, type ChainAnswer, type ReadingAnswer, type Variant } from './answer';
+import { moreSourceOf } from './more';
 import type { Sex, Chain } from './steps';
 
 /** The dialects an answer shows: the one chosen in Settings, else both. */
@@ -22,10 +25,10 @@ export const shownVariants = (
     (v) => sex === undefined || v.who === undefined || v.who === sex,
   );
 
-/** Every clip an answer shows now, in the order it shows them. */
-export function soundsShown(answer: ChainAnswer): SoundId[] {
+/** Every clip an answer shows now, "More ways to say it" included, in the order it shows them. */
+export function soundsShown(answer: ChainAnswer): (SoundId | PhraseSoundId)[] {
   const sex = chosenGender();
-  const sounds = new Set<SoundId>();
+  const sounds = new Set<SoundId | PhraseSoundId>();
   for (const reading of answer.readings) {
     for (const dialect of shownDialects()) {
       for (const variant of shownVariants(reading, dialect, sex)) {
@@ -34,6 +37,10 @@ export function soundsShown(answer: ChainAnswer): SoundId[] {
         }
       }
     }
+  }
+  for (const reading of answer.readings) {
+    const more = moreSourceOf(reading, shownDialects());
+    for (const id of more ? moreClipsOf(more, resultPrefs()) : []) sounds.add(id);
   }
   return [...sounds];
 }
@@ -59,7 +66,7 @@ export function answerFor(ctrl: BuilderState): ReadonlySignal<ChainAnswer> {
   let made = bound.get(ctrl);
   if (!made) {
     const answer = computed(() => answerChain(ctrl.chain.value));
-    const held = new Set<SoundId>();
+    const held = new Set<SoundId | PhraseSoundId>();
     effect(() => {
       const { clips } = platform();
       const wanted = ctrl.shown.value ? soundsShown(answer.value) : [];

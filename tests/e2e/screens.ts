@@ -173,7 +173,9 @@ export const screenKinds: readonly ScreenKind[] = [
           .getByRole('button', { name: step, exact: true })
           .click();
       }
-      await expect(page.getByRole('main').getByRole('button', { name: 'Dượng' })).toBeVisible();
+      await expect(
+        page.getByRole('main').getByRole('button', { name: 'Dượng', exact: true }),
+      ).toBeVisible();
     },
   },
   {

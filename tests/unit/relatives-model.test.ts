@@ -1,3 +1,5 @@
+import { moreClipsOf, type MorePrefs } from '../../src/phrases/visible';
+import type { MoreKey } from '../../src/phrases/ways';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../src/platform';
 import { createFakePlatform, type FakePlatform } from '../../src/platform/fake';
@@ -65,16 +67,22 @@ describe('the builder’s model', () => {
     const ctrl = new RelativesCtrl('chain=f.yb');
     ctrl.beforeEnter();
     answerFor(ctrl);
-    // Chú, and Cháu for what you call yourself and what he calls you: northern only.
-    expect(held(fake.clipCalls)).toEqual(['chau_n', 'chu_n']);
+    // Chú, and Cháu for what you call yourself and what he calls you: northern only; and the
+    // clips of his "More ways to say it".
+    const north = { northern: true, southern: false, male: true, female: true };
+    const south = { ...north, northern: false, southern: true };
+    const withMore = (terms: string[], key: MoreKey, prefs: MorePrefs) =>
+      [...terms, ...moreClipsOf(key, prefs)].sort();
+    expect(held(fake.clipCalls)).toEqual(withMore(['chau_n', 'chu_n'], 'chu/family', north));
     ctrl.add('w');
-    expect(held(fake.clipCalls)).toEqual(['chau_n', 'thim_n']);
+    expect(held(fake.clipCalls)).toEqual(withMore(['chau_n', 'thim_n'], 'thim/family', north));
     storePref(prefKeys.dialect, '2');
-    expect(held(fake.clipCalls)).toEqual(['chau_s', 'con_s', 'thim_s']);
+    const southern = withMore(['chau_s', 'con_s', 'thim_s'], 'thim/family', south);
+    expect(held(fake.clipCalls)).toEqual(southern);
     ctrl.beforeLeave();
     expect(held(fake.clipCalls)).toEqual([]);
     ctrl.beforeEnter();
-    expect(held(fake.clipCalls)).toEqual(['chau_s', 'con_s', 'thim_s']);
+    expect(held(fake.clipCalls)).toEqual(southern);
   });
 });
 

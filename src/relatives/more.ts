@@ -1,0 +1,70 @@
+import type { Dialect } from '../audio/clips';
+import { moreWays, type MoreKey, type MoreSource } from '../phrases/ways';
+import type { ReadingAnswer } from './answer';
+import { formatChain } from './steps';
+
+// The relatives whose "More ways to say it" does not follow from the term alone.
+const byChain: Readonly<Record<string, MoreKey>> = {
+  f: 'bo',
+  m: 'me',
+  'f~step': 'duong/step',
+  'm~step': 'me/step',
+  'f.f': 'ongnoi',
+  'f.m': 'banoi',
+  'm.f': 'ongngoai',
+  'm.m': 'bangoai',
+  ob: 'anh/brother',
+  os: 'chi/sister',
+  yb: 'em/sibling',
+  ys: 'em/sibling',
+  h: 'anh/husband',
+  w: 'em/wife',
+  s: 'con/son',
+  d: 'con/daughter',
+};
+
+const isKey = (key: string): key is MoreKey => Object.hasOwn(moreWays, key);
+const parents = new Set(['f', 'm']);
+const siblings = new Set(['ob', 'os', 'yb', 'ys']);
+
+/**
+ * The part a reading shows in `dialect`: the record of the term the user calls the relative,
+ * in the relation the reading is about. Parents' siblings and their spouses take the term's
+ * family record, cousins its cousin record; relatives with no record (in-laws, the centre's
+ * words, anyone outside the chart) show none.
+ */
+export function moreOfReading(reading: ReadingAnswer, dialect: Dialect): MoreKey | undefined {
+  const [first, second, third, fourth] = reading.chain;
+  const { condition } = reading.reading;
+  const step = condition?.kind === 'step' && condition.step;
+  const known = byChain[formatChain(reading.chain) + (step ? '~step' : '')];
+  if (known) return known;
+  if (step || fourth !== undefined || !first || !second) return undefined;
+  if (!parents.has(first) || !siblings.has(second)) return undefined;
+  const terms = new Set(reading.variants[dialect].flatMap((v) => v.call.map((t) => t.key)));
+  const [term] = terms;
+  if (terms.size !== 1 || term === undefined) return undefined;
+  const relation =
+    third === undefined || third === 'h' || third === 'w'
+      ? 'family'
+      : third === 's' || third === 'd'
+        ? 'cousin'
+        : undefined;
+  const key = `${term}/${relation}`;
+  return relation && isKey(key) ? key : undefined;
+}
+
+/** The part's source for the dialects shown, or none when a shown dialect has no record. */
+export function moreSourceOf(
+  reading: ReadingAnswer,
+  dialects: readonly Dialect[],
+): MoreSource | undefined {
+  const keys = dialects.map((dialect) => moreOfReading(reading, dialect));
+  const [one, other = one] = keys;
+  if (!one || !other || keys.some((key) => key === undefined)) return undefined;
+  const [firstDialect] = dialects;
+  if (one === other) return one;
+  return firstDialect === 'northern'
+    ? { northern: one, southern: other }
+    : { northern: other, southern: one };
+}
