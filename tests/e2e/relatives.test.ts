@@ -67,6 +67,8 @@ test('builds a chain from the home screen by taps, reads it back, answers it, st
     'You call yourself',
     'They call you',
     'Why',
+    // The answer ends, as a result screen does, with the shared part for its term.
+    'More ways to say it',
   ]);
   await expect(part(page, 'Why')).toContainText('takes the rank of the blood relative');
 
