@@ -114,6 +114,22 @@ export default function PracticeScreen({ screen, navigator }: ScreenProps<'pract
 
 type HeadingRef = RefObject<HTMLHeadingElement | null>;
 
+/** Starts a session and sounds its first card if that card is heard. */
+function StartButton({ room, label }: { room: Room; label: string }) {
+  return (
+    <button
+      type="button"
+      class="practice__primary"
+      onClick={() => {
+        room.session.start();
+        playIfListening(room);
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
 function Ready({
   phase,
   room,
@@ -138,18 +154,7 @@ function Ready({
         </h2>
         <p>{t('INTRO')}</p>
         <p>{dialectText}</p>
-        {phase.planned > 0 && (
-          <button
-            type="button"
-            class="practice__primary"
-            onClick={() => {
-              room.session.start();
-              playIfListening(room);
-            }}
-          >
-            {t('START')}
-          </button>
-        )}
+        {phase.planned > 0 && <StartButton room={room} label={t('START')} />}
       </section>
       <ProgressFiles room={room} />
     </>
@@ -480,18 +485,7 @@ function Done({
         </h2>
         {phase.total > 0 && <p>{t('DONE_SCORE', { right: phase.right, total: phase.total })}</p>}
         <p>{later}</p>
-        {phase.planned > 0 && (
-          <button
-            type="button"
-            class="practice__primary"
-            onClick={() => {
-              room.session.start();
-              playIfListening(room);
-            }}
-          >
-            {t('AGAIN')}
-          </button>
-        )}
+        {phase.planned > 0 && <StartButton room={room} label={t('AGAIN')} />}
       </section>
       <ProgressFiles room={room} />
     </>
