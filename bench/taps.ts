@@ -129,6 +129,9 @@ async function tapAt(page: Page, target: Locator): Promise<void> {
 }
 
 const main = (page: Page) => page.getByRole('main');
+/** The `index`th answer of the menu on display (the home screen's builder entry is above them). */
+const option = (page: Page, index: number) =>
+  main(page).getByRole('list').getByRole('button').nth(index);
 const back = (page: Page) =>
   page.getByRole('banner').getByRole('button', { name: enLabels.HELP_BACK, exact: true });
 
@@ -147,7 +150,7 @@ async function openTermScreen(page: Page): Promise<Locator> {
     [2, 'tab.a1_3'],
     [1, 'tab.a1_3_2'],
   ] as const) {
-    await main(page).getByRole('button').nth(index).click();
+    await option(page, index).click();
     await shown(page, route);
   }
   // Let the screen's preloads finish so "held" means decoded and ready.
@@ -195,7 +198,7 @@ async function onDemandStarts(page: Page): Promise<number[]> {
 const timedTap = (page: Page, index: number, route: string): Promise<TappedPaint> =>
   timedTapOn(
     page,
-    main(page).getByRole('button').nth(index),
+    option(page, index),
     `[data-route="${route}"]:not([hidden]) > *`,
   );
 
@@ -293,6 +296,72 @@ export async function measureMenuTaps(browser: Browser, url: string, rate: numbe
       before,
     );
     return { ...timed, frames };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The screen changes `measureScreenTaps` times, each a list of taps. */
+export interface ScreenTaps {
+  /** A menu option → the next menu. */
+  readonly menu: TappedPaint[];
+  /** A menu option → its result screen. */
+  readonly result: TappedPaint[];
+  /** Back from a result screen → the menu below it. */
+  readonly back: TappedPaint[];
+}
+
+/** Two ways down to a result screen: the option index on each menu, and the route it opens. */
+const resultWalks = [
+  [
+    [0, 'tab.a1'],
+    [2, 'tab.a1_3'],
+    [1, 'tab.a1_3_2'],
+  ],
+  [
+    [0, 'tab.a1'],
+    [4, 'tab.a1_5'],
+    [0, 'tab.a1_5_1'],
+  ],
+] as const;
+
+/**
+ * Menu taps, result-screen taps and Back from a result screen, taken in turn in one page at
+ * `rate` CPU throttling: per round, each of `resultWalks` down (its menu taps, then its result
+ * tap) and back up, each step once the slide before it has ended. One round to warm up.
+ */
+export async function measureScreenTaps(
+  browser: Browser,
+  url: string,
+  rate: number,
+  rounds: number,
+): Promise<ScreenTaps> {
+  const context = await appContext(browser, url);
+  try {
+    const page = await openHome(context);
+    await throttle(page, rate);
+    const taps: ScreenTaps = { menu: [], result: [], back: [] };
+    const drawn = (route: string) => `[data-route="${route}"]:not([hidden]) > *`;
+    for (let round = 0; round <= rounds; round++) {
+      const keep = round > 0;
+      for (const walk of resultWalks) {
+        for (const [step, [index, route]] of walk.entries()) {
+          const tapped = await timedTap(page, index, route);
+          if (keep) (step === walk.length - 1 ? taps.result : taps.menu).push(tapped);
+          await page.waitForTimeout(300);
+        }
+        const [[, family], [, menu]] = walk;
+        const up = await timedTapOn(page, back(page), drawn(menu));
+        if (keep) taps.back.push(up);
+        for (const route of [family, 'tab.dash']) {
+          await page.waitForTimeout(300);
+          await back(page).click();
+          await shown(page, route);
+        }
+        await page.waitForTimeout(300);
+      }
+    }
+    return taps;
   } finally {
     await context.close();
   }
@@ -503,7 +572,7 @@ export async function measureClipsAlive(browser: Browser, url: string) {
     const page = await openHome(context);
     const open = async (path: readonly (readonly [number, string])[]) => {
       for (const [index, route] of path) {
-        await main(page).getByRole('button').nth(index).click();
+        await option(page, index).click();
         await shown(page, route);
       }
     };

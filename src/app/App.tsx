@@ -8,7 +8,7 @@ import type { NavButton } from './navigation';
 import type { BarText, TabSlot } from './routes';
 import { closeNotice, noticeNews, noticeView } from './offlineNotice';
 import { ScreenHost } from './ScreenHost';
-import { useSlide } from './slide';
+import { useLeaving, useSlide } from './slide';
 import { TabsCtrl } from './TabsCtrl';
 import { tabButtons, type TabTarget } from './tabs';
 
@@ -65,10 +65,12 @@ const slots: readonly TabSlot[] = ['tab-dash', 'tab-account', 'tab-settings'];
 
 /**
  * Every tab's stack stays drawn, with all but the selected tab's top screen hidden,
- * so a screen keeps its scroll position while the user is elsewhere.
+ * so a screen keeps its scroll position while the user is elsewhere. A screen popped off the
+ * stack on display stays drawn after the others while it slides away (see slide.ts).
  */
 function TabSlots({ navigator }: AppProps) {
   const { stacks, selected } = navigator.state.value;
+  const { leaving, gone } = useLeaving(stacks, selected);
   // False while the tab set is first drawn, which does not slide.
   const settled = useRef(false);
   useLayoutEffect(() => {
@@ -76,21 +78,34 @@ function TabSlots({ navigator }: AppProps) {
   }, []);
   return (
     <>
-      {/* Where the still copy of a screen that slides away moves (see slide.ts). */}
-      <div class="slide-layer" />
       {slots.map((slot) => {
         const stack = stacks[slot];
         return (
           <div key={slot} class="slot" data-slot={slot} hidden={slot !== selected}>
-            {stack.map((screen, index) => (
-              <ScreenFrame
-                key={screen.key}
-                screen={screen}
-                navigator={navigator}
-                top={index === stack.length - 1}
-                settled={settled.current}
-              />
-            ))}
+            {/* One list, so a popped screen keeps its element as it moves to the leaving ones. */}
+            {[
+              ...stack.map((screen, index) => (
+                <ScreenFrame
+                  key={screen.key}
+                  screen={screen}
+                  navigator={navigator}
+                  top={index === stack.length - 1}
+                  settled={settled.current}
+                />
+              )),
+              ...leaving
+                .filter((entry) => entry.slot === slot)
+                .map(({ screen }) => (
+                  <ScreenFrame
+                    key={screen.key}
+                    screen={screen}
+                    navigator={navigator}
+                    top={false}
+                    settled
+                    gone={() => gone(screen)}
+                  />
+                )),
+            ]}
           </div>
         );
       })}
@@ -102,20 +117,16 @@ interface FrameProps extends AppProps {
   readonly screen: AppScreen;
   readonly top: boolean;
   readonly settled: boolean;
+  /** Given to a popped screen sliding away: called once it has gone. */
+  readonly gone?: () => void;
 }
 
 /** One screen of a tab's stack, shown while it is on top, sliding as the stack changes. */
-function ScreenFrame({ screen, navigator, top, settled }: FrameProps) {
+function ScreenFrame({ screen, navigator, top, settled, gone }: FrameProps) {
   const frame = useRef<HTMLDivElement>(null);
-  const onScroll = useSlide(frame, top, settled);
+  useSlide(frame, top, settled, gone);
   return (
-    <div
-      ref={frame}
-      class="screen"
-      data-route={screen.route.name}
-      hidden={!top}
-      onScroll={onScroll}
-    >
+    <div ref={frame} class="screen" data-route={screen.route.name} hidden={!top}>
       <ScreenHost screen={screen} navigator={navigator} />
     </div>
   );

@@ -84,25 +84,33 @@ test.describe('the colour scheme follows the device', () => {
   });
 });
 
-/** The screen of the selected tab on display, and the still copies of screens sliding away. */
+/**
+ * The screen of the selected tab on display, and the screens sliding away: each out of reach
+ * of taps and screen readers, and where its slide takes it.
+ */
 const slideState = (page: Page) =>
   page.evaluate(() => {
     const shown = document.querySelector<HTMLElement>(
       'main .slot:not([hidden]) > .screen:not([hidden])',
     );
-    const copies = [...document.querySelectorAll<HTMLElement>('.slide-copy')];
+    const going = [...document.querySelectorAll<HTMLElement>('main .screen--away')];
     return {
       moving: shown?.getAnimations().some((motion) => motion.playState === 'running') ?? false,
-      copies: copies.map((copy) => ({
-        hidden: copy.getAttribute('aria-hidden'),
-        inert: copy.inert,
-        ids: copy.querySelectorAll('[id]').length,
-        // Where the copy's slide takes it: left under the new screen, or off to the right.
+      going: going.map((screen) => ({
+        hidden: screen.getAttribute('aria-hidden'),
+        inert: screen.inert,
+        // Drawn, though no longer the screen on display.
+        drawn: screen.hidden && screen.getClientRects().length > 0,
+        // Where its slide takes it: left under the new screen, or off to the right.
         to: String(
-          (copy.getAnimations()[0]?.effect as KeyframeEffect | null)?.getKeyframes().at(-1)
+          (screen.getAnimations()[0]?.effect as KeyframeEffect | null)?.getKeyframes().at(-1)
             ?.transform ?? '',
         ),
       })),
+      // A screen left drawn once its slide has ended would lie over or under the live one.
+      drawn: [...document.querySelectorAll<HTMLElement>('main .screen')].filter(
+        (screen) => screen.getClientRects().length > 0,
+      ).length,
       focused: document.activeElement?.tagName ?? '',
     };
   });
@@ -129,22 +137,22 @@ const tapAndLookNextFrame = (page: Page, name: string) =>
 test.describe('screen changes slide as on a phone', () => {
   test.use({ reducedMotion: 'no-preference' });
 
-  test('a pushed screen comes in from the right over a copy of the one it covers, live from its first frame', async ({
+  test('a pushed screen comes in from the right over the one it covers, live from its first frame', async ({
     page,
   }) => {
     await openHome(page);
     await tapOption(page, english('MENU_FAMILY'));
     await expect(title(page)).toHaveText(english('TITLE_FAMILY'));
-    await expect.poll(async () => (await slideState(page)).copies.length).toBe(0);
+    await expect.poll(async () => (await slideState(page)).going.length).toBe(0);
 
     expect(await tapAndLookNextFrame(page, english('MENU_SIBLING'))).toBe(
       `${english('TITLE_SIBLING')}: ${english('MENU_SHE_OLDER')}`,
     );
     const pushing = await slideState(page);
     expect(pushing.moving).toBe(true);
-    // The covered screen's copy moves left under it, out of reach of taps and screen readers.
-    expect(pushing.copies).toEqual([
-      { hidden: 'true', inert: true, ids: 0, to: 'translateX(-30%)' },
+    // The covered screen moves left under it, out of reach of taps and screen readers.
+    expect(pushing.going).toEqual([
+      { hidden: 'true', inert: true, drawn: true, to: 'translateX(-30%)' },
     ]);
     // The title has the focus, so the new screen is announced, and the live screen takes a
     // tap at once: the option below is opened while the slide still runs.
@@ -153,8 +161,8 @@ test.describe('screen changes slide as on a phone', () => {
     expect(await tapAndLookNextFrame(page, english('MENU_SHE_OLDER'))).toBe(
       `${english('TITLE_SIBLING')}: ${english('MENU_BROTHER')}`,
     );
-    await expect.poll(async () => (await slideState(page)).copies.length).toBe(0);
-    expect((await slideState(page)).moving).toBe(false);
+    await expect.poll(async () => (await slideState(page)).going.length).toBe(0);
+    expect(await slideState(page)).toMatchObject({ moving: false, drawn: 1 });
   });
 
   test('a popped screen leaves to the right over the one it uncovers, which is live at once', async ({
@@ -164,39 +172,63 @@ test.describe('screen changes slide as on a phone', () => {
     await tapOption(page, english('MENU_FAMILY'));
     await tapOption(page, english('MENU_SIBLING'));
     await expect(title(page)).toHaveText(english('TITLE_SIBLING'));
-    await expect.poll(async () => (await slideState(page)).copies.length).toBe(0);
+    await expect.poll(async () => (await slideState(page)).going.length).toBe(0);
 
     expect(await tapAndLookNextFrame(page, english('HELP_BACK'))).toBe(
       `${english('TITLE_FAMILY')}: ${english('MENU_ALL_GRANDPARENTS')}`,
     );
     const popping = await slideState(page);
     expect(popping.moving).toBe(true);
-    expect(popping.copies).toEqual([
-      { hidden: 'true', inert: true, ids: 0, to: 'translateX(100%)' },
+    expect(popping.going).toEqual([
+      { hidden: 'true', inert: true, drawn: true, to: 'translateX(100%)' },
     ]);
     expect(popping.focused).toBe('H1');
     expect(await tapAndLookNextFrame(page, english('MENU_PARENTS'))).toBe(
       `${english('TITLE_PARENTS')}: ${english('MENU_FATHER')}`,
     );
-    await expect.poll(async () => (await slideState(page)).copies.length).toBe(0);
+    await expect.poll(async () => (await slideState(page)).going.length).toBe(0);
+    // The popped screen is gone from the page, and nothing but the live screen is drawn.
+    expect(await slideState(page)).toMatchObject({ moving: false, drawn: 1 });
+    await expect(page.locator('[data-route="tab.a1_3"]')).toHaveCount(0);
+  });
+
+  test('Back while a pushed screen still slides in makes the covered one live again at once', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await tapOption(page, english('MENU_FAMILY'));
+    await expect.poll(async () => (await slideState(page)).going.length).toBe(0);
+    expect(await tapAndLookNextFrame(page, english('MENU_SIBLING'))).toBe(
+      `${english('TITLE_SIBLING')}: ${english('MENU_SHE_OLDER')}`,
+    );
+    expect(await tapAndLookNextFrame(page, english('HELP_BACK'))).toBe(
+      `${english('TITLE_FAMILY')}: ${english('MENU_ALL_GRANDPARENTS')}`,
+    );
+    const back = await slideState(page);
+    expect(back.moving).toBe(true);
+    expect(back.going.map(({ to }) => to)).toEqual(['translateX(100%)']);
+    // Its options answer to taps and screen readers while the popped one still leaves.
+    await expect(page.getByRole('main').getByRole('button')).toHaveCount(7);
+    await expect.poll(async () => (await slideState(page)).going.length).toBe(0);
+    expect(await slideState(page)).toMatchObject({ moving: false, drawn: 1 });
   });
 
   test('changing tabs, the walkthrough and the first screen do not slide', async ({ page }) => {
     await openHome(page);
-    expect(await slideState(page)).toMatchObject({ moving: false, copies: [] });
+    expect(await slideState(page)).toMatchObject({ moving: false, going: [] });
     await tapOption(page, english('MENU_FAMILY'));
-    await expect.poll(async () => (await slideState(page)).copies.length).toBe(0);
+    await expect.poll(async () => (await slideState(page)).going.length).toBe(0);
     await page
       .getByRole('navigation')
       .getByRole('button', { name: english('MENUBAR_ABOUT') })
       .click();
-    expect(await slideState(page)).toMatchObject({ moving: false, copies: [] });
+    expect(await slideState(page)).toMatchObject({ moving: false, going: [] });
     await page
       .getByRole('navigation')
       .getByRole('button', { name: english('MENUBAR_PRONOUN') })
       .click();
     await expect(title(page)).toHaveText(english('TITLE_FAMILY'));
-    expect(await slideState(page)).toMatchObject({ moving: false, copies: [] });
+    expect(await slideState(page)).toMatchObject({ moving: false, going: [] });
     // Help opens the walkthrough over the tabs; Skip leaves it for the home screen.
     await page
       .getByRole('navigation')
@@ -207,14 +239,14 @@ test.describe('screen changes slide as on a phone', () => {
       .getByRole('button', { name: english('HELP_SKIP') })
       .click();
     await expect(title(page)).toHaveText(english('TITLE_FAMILARITY'));
-    expect(await slideState(page)).toMatchObject({ moving: false, copies: [] });
+    expect(await slideState(page)).toMatchObject({ moving: false, going: [] });
   });
 });
 
 test.describe('with reduced motion asked for', () => {
   test.use({ reducedMotion: 'reduce' });
 
-  test('screens change at once, with nothing moving and no copy left behind', async ({ page }) => {
+  test('screens change at once, with nothing moving and no screen left drawn behind', async ({ page }) => {
     await openHome(page);
     for (const [tap, shows, first] of [
       ['MENU_FAMILY', 'TITLE_FAMILY', 'MENU_ALL_GRANDPARENTS'],
@@ -225,7 +257,7 @@ test.describe('with reduced motion asked for', () => {
         `${english(shows)}: ${english(first)}`,
       );
       const state = await slideState(page);
-      expect(state, tap).toEqual({ moving: false, copies: [], focused: 'H1' });
+      expect(state, tap).toEqual({ moving: false, going: [], drawn: 1, focused: 'H1' });
       expect(await page.evaluate(() => document.getAnimations().length), tap).toBe(0);
     }
   });
