@@ -246,7 +246,9 @@ test.describe('screen changes slide as on a phone', () => {
 test.describe('with reduced motion asked for', () => {
   test.use({ reducedMotion: 'reduce' });
 
-  test('screens change at once, with nothing moving and no screen left drawn behind', async ({ page }) => {
+  test('screens change at once, with nothing moving and no screen left drawn behind', async ({
+    page,
+  }) => {
     await openHome(page);
     for (const [tap, shows, first] of [
       ['MENU_FAMILY', 'TITLE_FAMILY', 'MENU_ALL_GRANDPARENTS'],
