@@ -8,6 +8,7 @@ import { storePick } from '../prefs/pick';
 import { MorePart } from '../phrases/MorePart';
 import { resultPrefs } from '../prefs/predicates';
 import { knownWord, type KnownWord } from '../ui/knownWords';
+import { useAfterFirstFrame } from '../ui/afterFirstFrame';
 import { QuotedProse } from '../ui/QuotedProse';
 import { splitQuotedWords } from '../ui/quotedWords';
 import { answerLine } from './answer';
@@ -69,6 +70,8 @@ export default function ResultScreen({ screen }: ScreenProps<'result'>) {
     relation: `${screen.key}-relation`,
   };
   const quotedKey = quotedClips(shown, dialect).join(' ');
+  // "More ways to say it" lies below the first screenful: it follows the screen's first frame.
+  const drawMore = useAfterFirstFrame();
   // The words the texts quote are held while the screen shows, so a tap on one sounds at once.
   useEffect(
     () =>
@@ -175,14 +178,16 @@ export default function ResultScreen({ screen }: ScreenProps<'result'>) {
           </div>
         </section>
       ))}
-      <MorePart
-        source={resultMore[screen.route.screenId]}
-        prefs={prefs}
-        play={(id) => ctrl.play(id)}
-        playing={ctrl.playing.value}
-        playingId={ids.playing}
-        idBase={`${screen.key}`}
-      />
+      {drawMore && (
+        <MorePart
+          source={resultMore[screen.route.screenId]}
+          prefs={prefs}
+          play={(id) => ctrl.play(id)}
+          playing={ctrl.playing.value}
+          playingId={ids.playing}
+          idBase={`${screen.key}`}
+        />
+      )}
     </div>
   );
 }
