@@ -22,6 +22,7 @@ import {
   measureClipsAlive,
   measureFirstVisits,
   measureMenuTaps,
+  measureScreenTaps,
   measureStepTaps,
   measureTermTaps,
   measureWordsOpen,
@@ -228,6 +229,28 @@ async function main(): Promise<void> {
       goal: 'first frame',
       met: inFirst === frames.length,
     });
+
+    // A result screen opened, and left with Back, against a menu tap, in turn in one page.
+    progress('result-screen taps and Back beside menu taps');
+    const screens = await measureScreenTaps(browser, url, throttling, runs);
+    const painted = (taps: readonly { painted: number }[]) => taps.map((tap) => tap.painted);
+    const inFirstFrame = (taps: readonly { frames: number }[]) =>
+      `${taps.filter((tap) => tap.frames <= 1).length} of ${taps.length} in the first frame`;
+    raw.screenTaps = screens;
+    for (const [what, taps] of [
+      ['menu option → result screen', screens.result],
+      ['Back from a result screen → its menu', screens.back],
+    ] as const) {
+      const ratio = median(painted(taps)) / median(painted(screens.menu));
+      rows.push({
+        what: `${what} painted (Event Timing), CPU x${throttling}`,
+        reference: `menu option → next menu ${spread(painted(screens.menu))}`,
+        app: `${spread(painted(taps))}; ${inFirstFrame(taps)}`,
+        ratio: ratio.toFixed(2),
+        goal: '(as a menu tap)',
+        met: undefined,
+      });
+    }
 
     // The relative builder: each step tap against a guide menu tap, in turn in one page.
     progress('relative builder steps');
