@@ -91,6 +91,10 @@ export const phrases = {
   maVoToi: { vi: 'Má vợ tôi', in: 's' },
   conDauToi: { vi: 'Con dâu tôi', in: 'ns' },
   conReToi: { vi: 'Con rể tôi', in: 'ns' },
+  chauTraiToi: { vi: 'Cháu trai tôi', in: 'ns' },
+  chauGaiToi: { vi: 'Cháu gái tôi', in: 'ns' },
+  chauNoiToi: { vi: 'Cháu nội tôi', in: 'ns' },
+  chauNgoaiToi: { vi: 'Cháu ngoại tôi', in: 'ns' },
 
   // Speaking to several at once.
   cacAnh: { vi: 'Các anh', in: 'ns' },
@@ -107,6 +111,7 @@ export const phrases = {
   cacThay: { vi: 'Các thầy', in: 'ns' },
   cacCu: { vi: 'Các cụ', in: 'ns' },
   cacCon: { vi: 'Các con', in: 'ns' },
+  cacChau: { vi: 'Các cháu', in: 'ns' },
   ongBa: { vi: 'Ông bà', in: 'ns' },
   boMe: { vi: 'Bố mẹ', in: 'n' },
   baMa: { vi: 'Ba má', in: 's' },
@@ -193,6 +198,8 @@ export const phrases = {
   maThuongCon: { vi: 'Má thương con.', in: 's' },
   camOnConN: { vi: 'Cảm ơn con nhé.', in: 'n' },
   camOnConS: { vi: 'Cảm ơn con nha.', in: 's' },
+  chauAnCom: { vi: 'Cháu ăn cơm chưa?', in: 'n' },
+  camOnChauN: { vi: 'Cảm ơn cháu nhé.', in: 'n' },
 
   // Sentences among siblings, partners, friends and people a little older or younger.
   anhAnCom: { vi: 'Anh ơi, anh ăn cơm chưa?', in: 'ns' },

@@ -77,6 +77,13 @@ const parentOfSay: readonly Way[] = [
 ];
 // Parents-in-law to a child's partner: the same care as to their own child.
 const childInLawSay = ways('conAnCom', 'camOnConN', 'camOnConS');
+// To a niece, a nephew or a grandchild: Cháu in the north, Con in the south.
+const toChild: readonly Way[] = [
+  { phrase: 'chauAnCom' },
+  { phrase: 'conAnCom', only: 'southern' },
+  { phrase: 'camOnChauN' },
+  { phrase: 'camOnConS' },
+];
 const fusedAnh = ways('anhAy', 'anhFused');
 const fusedChi = ways('chiAy', 'chiFused');
 
@@ -262,6 +269,22 @@ export const moreWays = {
     about: ways('conReToi'),
     several: [...ways('cacCon'), ...ways('boMe', 'baMa')],
     say: childInLawSay,
+  },
+  // Nieces, nephews and grandchildren: Cháu, in the south often Con.
+  'chau/nephew': {
+    about: ways('chauTraiToi', 'chauGaiToi', 'no'),
+    several: ways('cacChau'),
+    say: toChild,
+  },
+  'chau/sons-child': {
+    about: ways('chauNoiToi', 'no'),
+    several: ways('cacChau'),
+    say: toChild,
+  },
+  'chau/daughters-child': {
+    about: ways('chauNgoaiToi', 'no'),
+    several: ways('cacChau'),
+    say: toChild,
   },
   'bac/family': {
     about: ways('bacToi', 'bacAy'),

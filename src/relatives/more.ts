@@ -46,6 +46,18 @@ const byChain: Readonly<Record<string, MoreKey>> = {
   'd.w': 'con/daughter-in-law',
   's.h': 'con/son-in-law',
   'd.h': 'con/son-in-law',
+  'ob.s': 'chau/nephew',
+  'ob.d': 'chau/nephew',
+  'os.s': 'chau/nephew',
+  'os.d': 'chau/nephew',
+  'yb.s': 'chau/nephew',
+  'yb.d': 'chau/nephew',
+  'ys.s': 'chau/nephew',
+  'ys.d': 'chau/nephew',
+  's.s': 'chau/sons-child',
+  's.d': 'chau/sons-child',
+  'd.s': 'chau/daughters-child',
+  'd.d': 'chau/daughters-child',
 };
 
 const isKey = (key: string): key is MoreKey => Object.hasOwn(moreWays, key);
@@ -56,7 +68,7 @@ const siblings = new Set(['ob', 'os', 'yb', 'ys']);
  * The part a reading shows in `dialect`: the record of the term the user calls the relative,
  * in the relation the reading is about. Parents' siblings and their spouses take the term's
  * family record, cousins its cousin record, in-laws (a sibling's or child's partner, the
- * partner's parents and siblings) a record of their own; relatives with no record (the wider family of siblings and partners,
+ * partner's parents and siblings), nieces, nephews and grandchildren a record of their own; relatives with no record (the wider family of siblings and partners,
  * the centre's words, anyone outside the chart) show none.
  */
 export function moreOfReading(reading: ReadingAnswer, dialect: Dialect): MoreKey | undefined {

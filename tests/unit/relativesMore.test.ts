@@ -11,17 +11,20 @@ import { moreWays } from '../../src/phrases/ways';
 
 // Relatives (normal form) with no record of their own, and why: the wider family of a
 // partner, a sibling or a child (a kin term's record is about a blood relative, and the
-// in-laws' own records name only the nearest); the user; anyone beyond the chart's aunts,
+// records of in-laws, nieces, nephews and grandchildren name only the nearest); the user; anyone beyond the chart's aunts,
 // uncles, cousins and grandparents.
 const partners: readonly string[] = ['h', 'w'];
 const nearestOfPartner: readonly string[] = ['f', 'm', 'ob', 'os', 'yb', 'ys'];
+const children: readonly string[] = ['s', 'd'];
 const withoutPart = (chain: readonly StepId[], step: boolean): string | undefined => {
   const [first = '', second = ''] = chain;
   if (chain.length === 0) return 'the user';
-  const inLaw =
+  const near =
     chain.length === 2 &&
-    (partners.includes(first) ? nearestOfPartner.includes(second) : partners.includes(second));
-  if (inLaw) return step ? "a partner's step-parent" : undefined;
+    (partners.includes(first)
+      ? nearestOfPartner.includes(second)
+      : partners.includes(second) || children.includes(second));
+  if (near) return step ? "a partner's step-parent" : undefined;
   if (chain.length >= 2 && partners.includes(first)) return "the partner's family";
   if (chain.length >= 2 && ['s', 'd'].includes(first)) return 'descendants';
   if (chain.length >= 2 && ['ob', 'os', 'yb', 'ys'].includes(first)) return "a sibling's family";
@@ -64,6 +67,8 @@ describe("the builder's More ways to say it", () => {
     ['h.ob', 'Anh chồng tôi', 'Anh trai tôi'],
     ['w.m', 'Mẹ vợ tôi', 'Mẹ tôi'],
     ['s.w', 'Con dâu tôi', 'Con gái tôi'],
+    ['ys.s', 'Cháu trai tôi', 'Con trai tôi'],
+    ['d.d', 'Cháu ngoại tôi', 'Con gái tôi'],
   ])('names %s as “%s” to others, never as “%s”', (text, named, blood) => {
     const [reading] = answerChain(text.split('.') as StepId[]).readings;
     const key = reading && moreOfReading(reading, 'northern');
