@@ -340,25 +340,27 @@ function fetchedAgain(answers: readonly ServedFile[], paths: RegExp): string[] {
   return again;
 }
 
-test.describe('a first visit downloads nothing twice', () => {
+test.describe("on a first visit the worker takes what the page fetched from the browser's cache", () => {
   for (const { name, host: options, paths } of [
     {
-      name: 'a host that has browsers ask whether a file changed',
+      name: 'every file, from a host that has browsers ask whether a file changed',
       host: { cacheControl: 'no-cache', entityTags: true },
       paths: /./,
     },
     {
-      name: 'a host that lets browsers keep files for ten minutes',
+      name: 'every file, from a host that lets browsers keep files for ten minutes',
       host: { cacheControl: 'public, max-age=600', entityTags: true },
       paths: /./,
     },
     // Clips and pictures keep their names from build to build, and without a tag to ask about
     // the browser cannot tell its copy is current: those are fetched again.
-    { name: 'a host that says nothing about caching', host: {}, paths: /^\/assets\// },
+    {
+      name: 'the files named after their content, from a host that says nothing about caching',
+      host: {},
+      paths: /^\/assets\//,
+    },
   ] satisfies { name: string; host: ServeOptions; paths: RegExp }[]) {
-    test(`the worker takes what the page fetched from the browser's cache, from ${name}`, async ({
-      page,
-    }) => {
+    test(name, async ({ page }) => {
       const answers: ServedFile[] = [];
       const { url } = await host({ ...options, served: (answer) => answers.push(answer) });
       await start(page, url);
@@ -374,6 +376,39 @@ test.describe('a first visit downloads nothing twice', () => {
       expect(cached).toEqual(expect.arrayContaining(pageAssets));
     });
   }
+});
+
+test("a content-named file that the browser's cache holds as the host's page is fetched again", async ({
+  page,
+}) => {
+  // The page's own code never asks for it here: it would fail to load as a script.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  const about = `/assets/${readdirSync(join(built, 'assets')).find((name) => /^AboutScreen-.*\.js$/.test(name))}`;
+  // While a deploy is under way, the host answers the new script's name with its page.
+  const pages: Record<string, string> = { [about]: '<!doctype html><title>Xưng hô</title>' };
+  let deployed = () => {};
+  const worker = new Promise<void>((resolve) => (deployed = resolve));
+  const { url } = await host({
+    pages,
+    holdBack: (path) => (path === '/sw.js' ? worker : undefined),
+  });
+  await start(page, url);
+  const kept = await page.evaluate(
+    async (path) => (await fetch(path)).headers.get('content-type'),
+    about,
+  );
+  expect(kept).toContain('text/html');
+  // eslint-disable-next-line @typescript-eslint/no-dynamic-delete -- the deploy is done
+  delete pages[about];
+  deployed();
+  await workerInControl(page);
+  const stored = await page.evaluate(
+    async (path) => (await caches.match(path))?.headers.get('content-type'),
+    about,
+  );
+  expect(stored).toContain('text/javascript');
 });
 
 test.describe('the long texts of a language the device does not show', () => {
