@@ -6,7 +6,8 @@
  *   `.woff` copies, which no browser that runs the worker asks for, stay out), each but the
  *   page named after its content (checked here, as the worker relies on it);
  * - the long texts of each language but English, apart: a device stores its own language's;
- * - the media: clips, menu pictures and the rest of `img/`, with the help pictures by language,
+ * - the media: clips, menu pictures and the rest of `img/`, with the help pictures by language
+ *   (in the walkthrough's order, so the worker knows a picture in another language),
  *   and the page's and manifest's icons (`icons/`), which every start asks for;
  * - the page's digest, so the worker takes only the page of this build.
  * Reads Vite's manifest (`.vite/manifest.json`) to follow the imports from the page.
@@ -27,7 +28,7 @@ interface ManifestChunk {
 const nativeOnly = new Set(['src/platform/native.ts']);
 /** Files beside the media that the app never asks for. */
 const notShown = /(^|\/)(ICONS\.md|manifest\.json|human\.json)$/;
-const helpPicture = /^img\/help\d+_([a-z]+)\.png$/;
+const helpPicture = /^img\/help(\d+)_([a-z]+)\.png$/;
 /** A language's long texts, a chunk of their own; English ones are every language's fallback. */
 const longTexts = /^src\/i18n\/tables\/([a-z]+)\.prose\.ts$/;
 /** Vite's names under `assets/`: the name, a dash, (at least) eight characters of the content's hash. */
@@ -118,11 +119,17 @@ export async function writeServiceWorker(dist: string): Promise<WorkerSummary> {
       (/^(img|audio|icons)\//.test(file) || file === 'manifest.webmanifest') &&
       !notShown.test(file),
   );
+  // In the walkthrough's order: the same place in each language's list is the same picture.
   const pictures: Record<string, string[]> = {};
   for (const file of media) {
-    const language = helpPicture.exec(file)?.[1];
-    if (language) (pictures[language] ??= []).push(`./${file}`);
+    const [, number, language] = helpPicture.exec(file) ?? [];
+    if (number && language) (pictures[language] ??= [])[Number(number) - 1] = `./${file}`;
   }
+  const lists = Object.values(pictures);
+  const complete = (list: string[]) =>
+    list.length === lists[0]?.length && [...list.keys()].every((index) => index in list);
+  if (!lists.every(complete))
+    throw new Error('every language needs the same help pictures, numbered from 1');
 
   const hash = createHash('sha256');
   const textFiles = Object.values(code.texts)

@@ -21,7 +21,7 @@ declare const self: ServiceWorkerGlobalScope;
 interface BuildFiles {
   readonly shell: readonly string[];
   readonly media: readonly string[];
-  /** Help pictures by language code. */
+  /** Help pictures by language code, each list in the walkthrough's order. */
   readonly pictures: Readonly<Record<string, readonly string[]>>;
   /** The long texts of each language but English (which every language falls back on). */
   readonly texts: Readonly<Record<string, readonly string[]>>;
@@ -220,19 +220,40 @@ async function openApp(event: FetchEvent): Promise<Response> {
   return (await cache.match(page)) ?? fetch(event.request);
 }
 
+/** Each help picture's address, with the same picture's in the other languages. */
+const translations = new Map<string, string[]>();
+const pictureLists = Object.values(pictures).map((list) => list.map(urlOf));
+for (const list of pictureLists) {
+  list.forEach((url, index) =>
+    translations.set(
+      url,
+      pictureLists.flatMap((other) => other[index] ?? []).filter((found) => found !== url),
+    ),
+  );
+}
+
+/** Offline, a help picture not cached yet is shown in a language that is. */
+async function inAnotherLanguage(cache: Cache, url: string): Promise<Response | undefined> {
+  for (const other of translations.get(url) ?? []) {
+    const hit = await cache.match(other);
+    if (hit) return hit;
+  }
+  return undefined;
+}
+
 async function serve(request: Request): Promise<Response> {
   const cache = await caches.open(cacheName);
   const hit = await cache.match(request, { ignoreSearch: true, ignoreVary: true });
   if (hit) return hit;
+  const url = new URL(request.url);
+  url.search = '';
   let response: Response;
   try {
     response = await fetch(request);
   } catch {
-    return Response.error();
+    return (await inAnotherLanguage(cache, url.href)) ?? Response.error();
   }
   if (isPage(response)) return new Response(null, { status: 404, statusText: 'Not Found' });
-  const url = new URL(request.url);
-  url.search = '';
   // A clip, picture or long text shown for the first time, or one that failed to arrive before.
   if (response.status === 200 && known.has(url.href)) await cache.put(url.href, response.clone());
   return response;

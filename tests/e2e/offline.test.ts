@@ -17,6 +17,7 @@ import { writeServiceWorker } from '../../scripts/write-service-worker.ts';
 import { noticeTexts } from '../../src/app/OfflineNotice';
 import { deProse } from '../../src/i18n/tables/de.prose';
 import { enProse } from '../../src/i18n/tables/en.prose';
+import { assistiveNames } from '../../src/intro/slides';
 import { expect, openHome, seedStore, test, title } from './fixtures';
 
 const built = 'dist';
@@ -411,11 +412,16 @@ test("a content-named file that the browser's cache holds as the host's page is 
   expect(stored).toContain('text/javascript');
 });
 
-test.describe('the long texts of a language the device does not show', () => {
+test.describe('a language the device did not show when the worker came', () => {
   /** The first paragraph of About, a long text. */
   const aboutText = (page: Page) => page.getByRole('main').locator('article p').first();
+  /** The page shows German from now on; the worker, installed in English, stays so. */
+  const inGerman = (page: Page) =>
+    page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'language', { get: () => 'de-DE' });
+    });
 
-  test('are not stored, and are cached once shown, with English meanwhile offline', async ({
+  test('its long texts are not stored, are cached once shown, and offline English stands in', async ({
     page,
     context,
   }) => {
@@ -426,10 +432,7 @@ test.describe('the long texts of a language the device does not show', () => {
       paths.filter((path) => /\/(en|de)\.prose-/.test(path)).map((path) => path.slice(8, 10));
     expect(prose((await cachedPaths(page)).paths)).toEqual(['en']);
 
-    // The language the page shows changes, while the worker has only the English texts.
-    await page.addInitScript(() => {
-      Object.defineProperty(Navigator.prototype, 'language', { get: () => 'de-DE' });
-    });
+    await inGerman(page);
     await context.setOffline(true);
     await page.reload();
     await tab(page, 'Über').click();
@@ -447,6 +450,29 @@ test.describe('the long texts of a language the device does not show', () => {
     await context.setOffline(true);
     await page.reload();
     await expect(aboutText(page)).toContainText(deProse.INFO_1.slice(0, 30));
+  });
+
+  test('offline, its help pictures are shown in English; online, its own are cached as shown', async ({
+    page,
+    context,
+  }) => {
+    const { url } = await host();
+    await start(page, url);
+    await workerInControl(page);
+    await inGerman(page);
+    await page.addInitScript(() => localStorage.removeItem('introShown'));
+    const picture = page.getByRole('img', { name: assistiveNames.de.pictures[0], exact: true });
+    const drawn = () => picture.evaluate((img: HTMLImageElement) => img.naturalWidth);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(title(page)).toHaveText('Einführung');
+    await expect.poll(drawn).toBeGreaterThan(0);
+
+    await context.setOffline(false);
+    await page.reload();
+    await expect.poll(drawn).toBeGreaterThan(0);
+    await expect.poll(async () => (await cachedPaths(page)).paths).toContain('/img/help1_de.png');
   });
 });
 
