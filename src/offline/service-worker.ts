@@ -7,7 +7,7 @@
  *   HTTP cache when the page has just fetched them;
  * - clips and pictures go in as far as they arrive; the rest follows at the next start or when
  *   first shown. Help pictures and long texts come in the device's language, another language's
- *   when first shown;
+ *   when first shown (offline, the same picture in a language cached stands in meanwhile);
  * - a new build waits while the app runs, and takes over at the next start when no other
  *   window still runs the old one: that start gets the old launch screen without the app's
  *   code, which the new worker opens again once it is active, so no screen ever mixes two
