@@ -31,7 +31,7 @@ const notShown = /(^|\/)(ICONS\.md|manifest\.json|human\.json)$/;
 const helpPicture = /^img\/help(\d+)_([a-z]+)\.png$/;
 /** A language's long texts, a chunk of their own; English ones are every language's fallback. */
 const longTexts = /^src\/i18n\/tables\/([a-z]+)\.prose\.ts$/;
-/** Vite's names under `assets/`: the name, a dash, (at least) eight characters of the content's hash. */
+/** Vite's names under `assets/`: a name, a dash, eight or more characters of the content's hash. */
 const namedByContent = /^assets\/[^/]+-[\w-]{8,}\.\w+$/;
 
 function filesUnder(dir: string): string[] {

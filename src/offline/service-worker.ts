@@ -92,8 +92,11 @@ async function store(cache: Cache, path: string): Promise<void> {
   await cache.put(path, response);
 }
 
-/** Fetches the files this device shows that are not cached yet; one that fails is tried at the next call. */
-async function fillMedia(cache: Cache): Promise<void> {
+/**
+ * Fetches the clips, pictures and texts this device shows that are not cached yet; one that
+ * fails is tried at the next call.
+ */
+async function fillUp(cache: Cache): Promise<void> {
   const cached = new Set((await cache.keys()).map((request) => request.url));
   const missing = [...media(), ...ownTexts()].filter((path) => !cached.has(urlOf(path)));
   await Promise.allSettled(missing.map((path) => store(cache, path)));
@@ -111,7 +114,7 @@ self.addEventListener('install', (event) => {
         await caches.delete(cacheName);
         throw error;
       }
-      await fillMedia(cache);
+      await fillUp(cache);
     })(),
   );
 });
@@ -152,7 +155,7 @@ self.addEventListener('message', (event) => {
     void self.skipWaiting();
   }
   // From the app once its first screen is up: what failed to arrive before is fetched again.
-  if (type === 'top-up') event.waitUntil(caches.open(cacheName).then(fillMedia));
+  if (type === 'top-up') event.waitUntil(caches.open(cacheName).then(fillUp));
 });
 
 /** When this worker asked the new one to take over; a start after that waits for it. */
