@@ -180,6 +180,16 @@ async function main(): Promise<void> {
       });
       const shown = (taps: readonly FirstTap[]) =>
         `${taps.filter((tap) => tap.acknowledgedFrame === 1).length} of ${taps.length} in the first frame; ${spread(taps.map((tap) => tap.acknowledged))}`;
+      const tookOver = firstTap.app.map((tap) => tap.tookOver);
+      const floorPaint = firstTap.floor.map((tap) => tap.firstPaint);
+      rows.push({
+        what: `app took the launch screen over, ms from navigation, ${network}`,
+        reference: `static page first paint ${spread(floorPaint)}`,
+        app: `${spread(tookOver)} (its own first paint ${spread(firstTap.app.map((tap) => tap.firstPaint))})`,
+        ratio: (median(tookOver) / median(floorPaint)).toFixed(2),
+        goal: '(first tap answered from here)',
+        met: undefined,
+      });
       rows.push({
         what: `same first tap → first frame showing it (pressed look or next screen), ${network}`,
         reference: `static page ${shown(firstTap.floor)}`,

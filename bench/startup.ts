@@ -105,6 +105,10 @@ export interface FirstTap {
   readonly acknowledged: number;
   /** That frame's place among the frames after the click (1: the first). */
   readonly acknowledgedFrame: number;
+  /** The page's first contentful paint, in ms from navigation start. */
+  readonly firstPaint: number;
+  /** When the app took the launch screen over, in ms from navigation start (NaN on the reference). */
+  readonly tookOver: number;
 }
 
 /**
@@ -114,7 +118,14 @@ export interface FirstTap {
  * the first one has been painted, in ms from the click.
  */
 function instrumentFirstTap(): void {
-  const tap = { at: NaN, answered: NaN, acknowledged: NaN, acknowledgedFrame: NaN, first: '' };
+  const tap = {
+    at: NaN,
+    answered: NaN,
+    acknowledged: NaN,
+    acknowledgedFrame: NaN,
+    tookOver: NaN,
+    first: '',
+  };
   (window as { benchTap?: typeof tap }).benchTap = tap;
   const shownTitle = () => document.querySelector('.nav-bar__title')?.textContent ?? '';
   // The message posted from a frame callback arrives once that frame has been painted.
@@ -153,12 +164,21 @@ function instrumentFirstTap(): void {
   );
   let armed = true;
   new MutationObserver(() => {
+    const app = document.getElementById('app');
+    if (Number.isNaN(tap.tookOver) && app?.firstElementChild && app.dataset.launch === undefined)
+      tap.tookOver = performance.now();
     const title = shownTitle();
     if (tap.first === '') tap.first = title;
     if (!armed || title === tap.first || title === '') return;
     armed = false;
     requestAnimationFrame(() => afterPaint((ms) => (tap.answered = ms)));
-  }).observe(document, { subtree: true, childList: true, characterData: true });
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['data-launch'],
+  });
 }
 
 /** How slow the network of a first tap is: every response 150 ms late, 1.6 Mbit/s. */
@@ -217,11 +237,18 @@ export async function measureFirstTap(
       undefined,
       { timeout: 30_000 },
     );
-    return await page.evaluate((): FirstTap => {
-      const { answered, acknowledged, acknowledgedFrame } = (window as { benchTap?: FirstTap })
-        .benchTap ?? { answered: NaN, acknowledged: NaN, acknowledgedFrame: NaN };
-      return { answered, acknowledged, acknowledgedFrame };
+    const tap = await page.evaluate((): FirstTap => {
+      const noted = (window as { benchTap?: FirstTap }).benchTap;
+      return {
+        answered: noted?.answered ?? NaN,
+        acknowledged: noted?.acknowledged ?? NaN,
+        acknowledgedFrame: noted?.acknowledgedFrame ?? NaN,
+        firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        tookOver: noted?.tookOver ?? NaN,
+      };
     });
+    // The reference page has no launch screen to take over.
+    return floor ? { ...tap, tookOver: NaN } : tap;
   } finally {
     await context.close();
   }
