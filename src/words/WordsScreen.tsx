@@ -10,6 +10,7 @@ import { chainUrl, parseChain } from '../relatives/steps';
 import { chainSentence } from '../relatives/texts';
 import { shelfFor, type ClipShelf } from './clipShelf';
 import { glossParts, glosses, type GlossLanguage } from './glosses';
+import { arrange } from './arrange';
 import { indexWords, searchWords } from './search';
 import { wordList, type Dialect, type WordEntry, type WordSoundId, type WordUse } from './terms';
 import { wordLanguage, wordText } from './texts';
@@ -66,11 +67,7 @@ export default function WordsScreen({ screen, navigator }: ScreenProps<'words'>)
   const drawn = useDrawnInBatches(wordList.length);
 
   const shown = new Set(found.entries);
-  // Matches first, best first; the rest stay drawn but hidden, so typing only moves nodes.
-  const order = [...found.entries, ...wordList.filter((entry) => !shown.has(entry))].slice(
-    0,
-    drawn,
-  );
+  const order = useDrawnOrder(found.entries, drawn);
   const clear = () => {
     ctrl.query.value = '';
     field.current?.focus();
@@ -131,6 +128,29 @@ export default function WordsScreen({ screen, navigator }: ScreenProps<'words'>)
 }
 
 /**
+ * The cards to draw, in order: the first `drawn` of the matches and then the others, added to
+ * those drawn before, which stay drawn, folded away if they do not match. A keystroke leaves
+ * every card where it is but those the ranking moves (see `arrange`).
+ */
+function useDrawnOrder(matches: readonly WordEntry[], drawn: number): readonly WordEntry[] {
+  const last = useRef<readonly WordEntry[]>([]);
+  return useMemo(() => {
+    const before = last.current;
+    const had = new Set(before);
+    const matching = new Set(matches);
+    const wanted = [...matches, ...wordList.filter((entry) => !matching.has(entry))].slice(
+      0,
+      drawn,
+    );
+    const added = wanted.filter((entry) => !had.has(entry) && !matching.has(entry));
+    const first = new Set(wanted);
+    const shown = matches.filter((entry) => had.has(entry) || first.has(entry));
+    last.current = arrange([...before, ...added], shown);
+    return last.current;
+  }, [matches, drawn]);
+}
+
+/**
  * How many of `total` cards to draw: a screenful at once, then one more batch each time the
  * app is idle, until all are drawn.
  */
@@ -186,7 +206,7 @@ function useCardsOnScreen(shelf: ClipShelf | undefined): CardWatch {
     tell.current = (element) => {
       const entry = byKey.get(element.dataset.word as WordEntry['key']);
       if (!entry) return;
-      if (seen.has(element) && !element.inert) shelf.show(clipsOf(entry));
+      if (seen.has(element) && !isFolded(element)) shelf.show(clipsOf(entry));
       else shelf.hide(clipsOf(entry));
     };
     const watch = new IntersectionObserver((changes) => {
@@ -213,7 +233,8 @@ function useCardsOnScreen(shelf: ClipShelf | undefined): CardWatch {
         observer.current?.observe(element);
       },
       folded(element) {
-        tell.current(element);
+        // A card out of view has nothing on the shelf to change.
+        if (inView.current.has(element)) tell.current(element);
       },
       remove(element) {
         elements.current.delete(element);
@@ -237,8 +258,9 @@ interface CardProps {
 /**
  * One term; a keystroke changes only whether it shows. A card that does not match is folded
  * away by a class rather than taken out of the page, so the browser keeps its laid-out
- * content for when it matches again; `inert` and `aria-hidden` keep it from the keyboard, a
- * screen reader and find-in-page.
+ * content for when it matches again; the class also hides it from the keyboard, a screen
+ * reader and find-in-page (see `words.css`), one attribute changed where three would cost
+ * the keystroke more.
  */
 class WordCard extends Component<CardProps> {
   private readonly element = createRef<HTMLLIElement>();
@@ -274,8 +296,6 @@ class WordCard extends Component<CardProps> {
     return (
       <li
         class={hidden ? 'word word--folded' : 'word'}
-        inert={hidden}
-        aria-hidden={hidden ? 'true' : undefined}
         data-word={entry.key}
         aria-labelledby={headingOf(entry)}
         ref={this.element}
@@ -287,6 +307,7 @@ class WordCard extends Component<CardProps> {
 }
 
 const headingOf = (entry: WordEntry): string => `word-${entry.key}`;
+const isFolded = (element: HTMLElement): boolean => element.classList.contains('word--folded');
 
 type BodyProps = Pick<CardProps, 'entry' | 'shelf' | 'navigator' | 'language'>;
 
