@@ -389,7 +389,49 @@ function PlayButton(props: { id: WordSoundId; label: string; dialect: Dialect; s
 }
 
 function UsedOn({ uses, navigator }: { uses: readonly WordUse[]; navigator: AppNavigator }) {
-  const links = (
+  const folded = uses.length > openUses;
+  const filled = useFilledWhenIdle(folded);
+  // A word only the explanations name has no screen to link to.
+  if (uses.length === 0) return null;
+  if (!folded) {
+    return (
+      <div class="word__used">
+        <p class="word__used-title">{wordText('USED_ON')}</p>
+        <UseLinks uses={uses} navigator={navigator} />
+      </div>
+    );
+  }
+  return (
+    <details class="word__used">
+      <summary class="word__used-title" onClick={filled.fill}>
+        {wordText('USED_ON_COUNT', { count: uses.length })}
+      </summary>
+      {filled.now && <UseLinks uses={uses} navigator={navigator} />}
+    </details>
+  );
+}
+
+/**
+ * Whether a folded list of screens has its links yet: a screenful of cards comes with the
+ * screen's first frame, and the links a closed list hides (up to 31 for one word) would only
+ * hold that frame back, so they follow when the app is idle, or at once when the list is
+ * opened: the click that opens it draws them before the browser shows it open.
+ */
+function useFilledWhenIdle(folded: boolean): { now: boolean; fill: () => void } {
+  const [now, setNow] = useState(!folded);
+  useEffect(() => {
+    if (now) return undefined;
+    let live = true;
+    platform().whenIdle(() => live && setNow(true));
+    return () => {
+      live = false;
+    };
+  }, [now]);
+  return useMemo(() => ({ now, fill: () => setNow(true) }), [now]);
+}
+
+function UseLinks({ uses, navigator }: { uses: readonly WordUse[]; navigator: AppNavigator }) {
+  return (
     <ul class="word__uses">
       {uses.map((use) => {
         const only =
@@ -415,23 +457,5 @@ function UsedOn({ uses, navigator }: { uses: readonly WordUse[]; navigator: AppN
         );
       })}
     </ul>
-  );
-  // A word only the explanations name has no screen to link to.
-  if (uses.length === 0) return null;
-  if (uses.length <= openUses) {
-    return (
-      <div class="word__used">
-        <p class="word__used-title">{wordText('USED_ON')}</p>
-        {links}
-      </div>
-    );
-  }
-  return (
-    <details class="word__used">
-      <summary class="word__used-title">
-        {wordText('USED_ON_COUNT', { count: uses.length })}
-      </summary>
-      {links}
-    </details>
   );
 }
