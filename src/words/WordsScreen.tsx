@@ -11,7 +11,7 @@ import { chainSentence } from '../relatives/texts';
 import { shelfFor, type ClipShelf } from './clipShelf';
 import { glossParts, glosses, type GlossLanguage } from './glosses';
 import { arrange } from './arrange';
-import { indexWords, searchWords } from './search';
+import { indexWords, searchWords, type Found } from './search';
 import { wordList, type Dialect, type WordEntry, type WordSoundId, type WordUse } from './terms';
 import { wordLanguage, wordText } from './texts';
 import './words.css';
@@ -19,7 +19,6 @@ import './words.css';
 const index = indexWords(wordList);
 const clipsOf = (entry: WordEntry): WordSoundId[] =>
   [entry.clips.northern, entry.clips.southern].filter((id) => id !== undefined);
-const byKey = new Map(wordList.map((entry) => [entry.key, entry]));
 
 /** Longer lists of screens fold away, so "Con" does not push the next terms off the screen. */
 const openUses = 3;
@@ -60,14 +59,10 @@ export default function WordsScreen({ screen, navigator }: ScreenProps<'words'>)
   const ctrl = screen.controller;
   const query = ctrl.query.value;
   const language = wordLanguage();
-  const found = useMemo(() => searchWords(index, query, language), [query, language]);
+  const found = useSameFound(useMemo(() => searchWords(index, query, language), [query, language]));
   const field = useRef<HTMLInputElement>(null);
   const shelf = shelfFor(ctrl);
   const cards = useCardsOnScreen(shelf);
-  const drawn = useDrawnInBatches(wordList.length);
-
-  const shown = new Set(found.entries);
-  const order = useDrawnOrder(found.entries, drawn);
   const clear = () => {
     ctrl.query.value = '';
     field.current?.focus();
@@ -110,20 +105,73 @@ export default function WordsScreen({ screen, navigator }: ScreenProps<'words'>)
           </button>
         </div>
       )}
-      <ul class="words__list">
-        {order.map((entry) => (
-          <WordCard
-            key={entry.key}
-            entry={entry}
-            hidden={!shown.has(entry)}
-            shelf={shelf}
-            navigator={navigator}
-            watch={cards}
-            language={language}
-          />
-        ))}
-      </ul>
+      <CardList
+        found={found}
+        shelf={shelf}
+        navigator={navigator}
+        watch={cards}
+        language={language}
+      />
     </div>
+  );
+}
+
+/** The last search's outcome while a keystroke leaves it as it was ("ong noi" → "ong noi "). */
+function useSameFound(found: Found): Found {
+  const last = useRef(found);
+  const before = last.current;
+  const same =
+    before.active === found.active &&
+    before.entries.length === found.entries.length &&
+    before.entries.every((entry, at) => entry === found.entries[at]);
+  if (!same) last.current = found;
+  return last.current;
+}
+
+interface ListProps {
+  readonly found: Found;
+  readonly shelf: ClipShelf;
+  readonly navigator: AppNavigator;
+  readonly watch: CardWatch;
+  readonly language: GlossLanguage;
+}
+
+/** The cards; a keystroke that leaves the outcome as it was does not draw them again. */
+class CardList extends Component<ListProps> {
+  override shouldComponentUpdate(next: ListProps): boolean {
+    const now = this.props;
+    return (
+      next.found !== now.found ||
+      next.shelf !== now.shelf ||
+      next.navigator !== now.navigator ||
+      next.watch !== now.watch ||
+      next.language !== now.language
+    );
+  }
+
+  override render(props: ListProps) {
+    return <Cards {...props} />;
+  }
+}
+
+function Cards({ found, shelf, navigator, watch, language }: ListProps) {
+  const drawn = useDrawnInBatches(wordList.length);
+  const order = useDrawnOrder(found.entries, drawn);
+  const shown = useMemo(() => new Set(found.entries), [found]);
+  return (
+    <ul class="words__list">
+      {order.map((entry) => (
+        <WordCard
+          key={entry.key}
+          entry={entry}
+          hidden={!shown.has(entry)}
+          shelf={shelf}
+          navigator={navigator}
+          watch={watch}
+          language={language}
+        />
+      ))}
+    </ul>
   );
 }
 
@@ -184,57 +232,65 @@ function Echoed({ text, query }: { text: string; query: string }) {
 
 /** What a card tells the list when it is drawn, folded away or back, and when it goes. */
 interface CardWatch {
-  add(element: HTMLElement): void;
+  add(element: HTMLElement, entry: WordEntry): void;
   folded(element: HTMLElement): void;
   remove(element: HTMLElement): void;
 }
 
 /**
  * Tells the shelf which entries are on screen, so their clips are decoded before a tap.
- * Folded cards and a hidden screen count as off screen. A folded card takes no room but
- * still sits where it would be, so the observer may count it in view: what it reports is
- * kept, and an entry counts as on screen while it is in view and not folded.
+ * Folded cards and a hidden screen count as off screen. Only unfolded cards are watched: a
+ * keystroke that folds most of the list would otherwise bring a report for every card it
+ * moved, and a folded card, taking no room where it sits, may be reported in view.
  */
 function useCardsOnScreen(shelf: ClipShelf | undefined): CardWatch {
   const observer = useRef<IntersectionObserver | undefined>(undefined);
-  const elements = useRef(new Set<HTMLElement>());
+  const elements = useRef(new Map<HTMLElement, WordEntry>());
   const inView = useRef(new Set<HTMLElement>());
-  const tell = useRef<(element: HTMLElement) => void>(() => undefined);
+  const hide = useRef<(entry: WordEntry) => void>(() => undefined);
   useEffect(() => {
     if (!shelf || typeof IntersectionObserver !== 'function') return undefined;
     const seen = inView.current;
-    tell.current = (element) => {
-      const entry = byKey.get(element.dataset.word as WordEntry['key']);
-      if (!entry) return;
-      if (seen.has(element) && !isFolded(element)) shelf.show(clipsOf(entry));
-      else shelf.hide(clipsOf(entry));
-    };
+    const entries = elements.current;
+    hide.current = (entry) => shelf.hide(clipsOf(entry));
     const watch = new IntersectionObserver((changes) => {
       for (const change of changes) {
         const element = change.target as HTMLElement;
-        if (change.isIntersecting) seen.add(element);
-        else seen.delete(element);
-        tell.current(element);
+        const entry = entries.get(element);
+        if (!entry) continue;
+        if (change.isIntersecting && !isFolded(element)) {
+          seen.add(element);
+          shelf.show(clipsOf(entry));
+        } else {
+          seen.delete(element);
+          shelf.hide(clipsOf(entry));
+        }
       }
     });
-    for (const element of elements.current) watch.observe(element);
+    for (const element of entries.keys()) if (!isFolded(element)) watch.observe(element);
     observer.current = watch;
     return () => {
       watch.disconnect();
       observer.current = undefined;
       seen.clear();
-      tell.current = () => undefined;
+      hide.current = () => undefined;
     };
   }, [shelf]);
   return useMemo(
     () => ({
-      add(element) {
-        elements.current.add(element);
-        observer.current?.observe(element);
+      add(element, entry) {
+        elements.current.set(element, entry);
+        if (!isFolded(element)) observer.current?.observe(element);
       },
       folded(element) {
-        // A card out of view has nothing on the shelf to change.
-        if (inView.current.has(element)) tell.current(element);
+        if (!isFolded(element)) {
+          // Reported once watched: in view or not.
+          observer.current?.observe(element);
+          return;
+        }
+        observer.current?.unobserve(element);
+        const entry = elements.current.get(element);
+        if (inView.current.delete(element) && entry) hide.current(entry);
       },
       remove(element) {
         elements.current.delete(element);
@@ -266,7 +322,7 @@ class WordCard extends Component<CardProps> {
   private readonly element = createRef<HTMLLIElement>();
 
   override componentDidMount(): void {
-    if (this.element.current) this.props.watch.add(this.element.current);
+    if (this.element.current) this.props.watch.add(this.element.current, this.props.entry);
   }
 
   /** A keystroke that leaves the card as it was costs nothing but its place in the list. */
