@@ -196,11 +196,7 @@ async function onDemandStarts(page: Page): Promise<number[]> {
 
 /** Taps the `index`th option and waits for the frame that paints the screen of `route`. */
 const timedTap = (page: Page, index: number, route: string): Promise<TappedPaint> =>
-  timedTapOn(
-    page,
-    option(page, index),
-    `[data-route="${route}"]:not([hidden]) > *`,
-  );
+  timedTapOn(page, option(page, index), `[data-route="${route}"]:not([hidden]) > *`);
 
 /** (b): every option of the guide tapped once, depth first, coming back with Back. */
 async function menuLatencies(page: Page): Promise<{ toMenu: number[]; toResult: number[] }> {
