@@ -5,7 +5,6 @@ import { Navigator } from './app/navigation';
 import { hearOfflineNews } from './app/offlineNotice';
 import { startApp } from './app/startup';
 import { prefetchViews } from './app/ScreenHost';
-import { prefetchCarousel } from './intro/IntroScreen';
 import { catalog } from './i18n/catalog';
 import type { LaunchScreen } from './launch/screens';
 import { afterLaunchScreenPaint, drawOverLaunchScreen } from './launch/takeOver';
@@ -38,7 +37,6 @@ function start(platform: Platform): void {
   // texts, so no first tap on an option, a tab or Help waits for the network.
   platform.whenIdle(() => {
     void prefetchViews();
-    prefetchCarousel();
     loadPracticeCount();
   });
 
