@@ -17,6 +17,15 @@ export function isHandset(userAgent: string): boolean {
 }
 
 /**
+ * Fetches the short texts of the language the browser states, where they are not built in,
+ * so `startApp` can draw the first screen in it. Never rejects.
+ */
+export function loadStatedTexts(p: Platform): Promise<void> {
+  if (p.statedLanguage === undefined) return Promise.resolve();
+  return catalog.loadShortTexts(languageCode(p.statedLanguage));
+}
+
+/**
  * Starts the app on its two independent lines: the interface opens the launch route at
  * once; the platform line sets up the device's services when the platform is ready.
  */
@@ -24,8 +33,9 @@ export function startApp<Parts extends ScreenParts>(
   p: Platform,
   navigator: Navigator<Parts>,
 ): void {
-  // Where the browser states its language at once, the first screen is drawn in it; the
-  // device's answer on the platform line still switches (and logs) as it comes.
+  // Where the browser states its language at once, the first screen is drawn in it (its texts
+  // fetched first, see `loadStatedTexts`); the device's answer on the platform line still
+  // switches (and logs) as it comes.
   if (p.statedLanguage !== undefined) catalog.startIn(languageCode(p.statedLanguage));
   p.onPlatformReady(() => platformLine(p));
   p.onBackKey?.(() => backKey(navigator));

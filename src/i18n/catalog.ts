@@ -1,7 +1,6 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { computed, signal } from '@preact/signals';
 import type { en } from './en';
-import { de } from './de';
 import { enLabels } from './tables/en.labels';
 import { enMenus } from './tables/en.menus';
 
@@ -82,21 +81,29 @@ export class StringCatalog {
    */
   async setLanguage(code: string): Promise<string | undefined> {
     if (code === '') return undefined;
-    const load = Object.hasOwn(this.loaders, code) ? this.loaders[code] : undefined;
     // Fetch the long texts alongside the table when a screen has already needed them.
     if (this.proseWanted) void this.loadProseOf(code);
-    if (load && !this.tables.peek()[code]) {
-      try {
-        const table = await load();
-        this.tables.value = { ...this.tables.peek(), [code]: table };
-      } catch {
-        // Offline without the chunk cached: stay readable in English.
-      }
-    }
+    await this.loadShortTexts(code);
     // The same request as above, or a first one if a screen asked while the table was on its way.
     if (this.proseWanted) await this.loadProseOf(code);
     this.language.value = code;
     return code;
+  }
+
+  /**
+   * Fetches the short texts of `code` if it has its own and they are not in yet, without
+   * switching to them; then `startIn(code)` draws in them at once. Never rejects: a table
+   * that fails to load leaves the screens in English.
+   */
+  async loadShortTexts(code: string): Promise<void> {
+    const load = Object.hasOwn(this.loaders, code) ? this.loaders[code] : undefined;
+    if (!load || this.tables.peek()[code]) return;
+    try {
+      const table = await load();
+      this.tables.value = { ...this.tables.peek(), [code]: table };
+    } catch {
+      // Offline without the chunk cached: stay readable in English.
+    }
   }
 
   /**
@@ -131,17 +138,18 @@ export class StringCatalog {
 }
 
 /**
- * The app's catalog: the short English and German texts built in, so the first screen is
- * drawn in the device's language from the start; the long ones fetched when needed.
+ * The app's catalog: the short English texts built in; the German ones fetched before the
+ * first screen on a German device (the page names them to the browser beside the app's
+ * code, see `takeOverModules`), so it is drawn in German from the start; the long ones
+ * fetched when needed.
  */
 export const catalog = new StringCatalog(
   { ...enLabels, ...enMenus },
-  {},
+  { de: () => import('./de').then((module) => module.de) },
   {
     en: () => import('./tables/en.prose').then((module) => module.enProse),
     de: () => import('./tables/de.prose').then((module) => module.deProse),
   },
-  { de },
 );
 
 /**

@@ -89,6 +89,15 @@ import { launchFailedId, launchTemplateId, mayOpenHome } from './screens';
   );
   if (!(template instanceof HTMLTemplateElement)) return;
 
+  // The app's modules this screen's take-over waits for (its view, its texts), named by the
+  // build: fetched now, beside the app's code, instead of once that code has run.
+  for (const file of template.dataset.modules?.split(' ') ?? []) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = file;
+    document.head.append(link);
+  }
+
   // Each tap is noted by the button's place on the screen; the app finds the same button
   // there once it has taken the screen over and removed `data-launch`, which ends the noting.
   const noteTap = (event: MouseEvent) => {

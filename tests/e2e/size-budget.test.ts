@@ -48,6 +48,14 @@ const read = (files: Iterable<string>): string =>
 const gzipped = (file: string): number => gzipSync(readFileSync(dist + file)).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
+/** The app's start-up module, named by the page itself. */
+const entryScript = /\/assets\/index-[\w-]+\.js$/;
+/** The page's own classic script, which shows the launch screen. */
+const pageHtml = readFileSync(`${dist}index.html`, 'utf8');
+const pageScripts = [...pageHtml.matchAll(/<script defer src="\/([^"]+)"/g)].flatMap(
+  (m) => m[1] ?? [],
+);
+
 // What start-up fetches by its static imports: the app and the browser platform.
 const startUp = ['index.html', 'src/platform/web.ts'];
 
@@ -63,7 +71,10 @@ const languages = { English: 'en-US', German: 'de-DE' };
  * is held back, so what is left is what the launch itself needs, the code its first screen
  * imports as it mounts included. Each file as the build wrote it (`/` is the page).
  */
-async function launchFiles(page: Page, stored: Record<string, string>): Promise<string[]> {
+async function launchFiles(
+  page: Page,
+  stored: Record<string, string>,
+): Promise<{ files: string[]; named: string[] }> {
   const files: string[] = [];
   page.on('request', (request) => {
     if (request.serviceWorker()) return;
@@ -75,9 +86,22 @@ async function launchFiles(page: Page, stored: Record<string, string>): Promise<
     window.requestIdleCallback = () => 0;
   });
   await seedStore(page, stored);
-  await page.goto('/', { waitUntil: 'networkidle' });
-  await expect(page.getByRole('banner')).toBeVisible();
-  return [...new Set(files)];
+  // The app's code is held until the page has named what it fetches beside it.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(entryScript, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#app[data-launch]')).toBeAttached();
+  const named = await page
+    .locator('link[rel="modulepreload"]')
+    .evaluateAll((links) => links.map((link) => link.getAttribute('href')?.slice(1) ?? ''));
+  release();
+  await expect(page.locator('#app[data-launch]')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  return { files: [...new Set(files)], named };
 }
 
 const rows: { launch: string; language: string; files: string[]; bytes: number }[] = [];
@@ -91,11 +115,19 @@ test.describe.serial('the first load', () => {
         test('fetches what start-up imports, and what its first screen imports as it mounts', async ({
           page,
         }) => {
-          const files = await launchFiles(page, stored);
+          const { files, named } = await launchFiles(page, stored);
           for (const file of files) expect(existsSync(dist + file), file).toBe(true);
-          // The static graph the build names is fetched in full; anything beyond it is code
-          // the launch imports as it goes (the walkthrough's slide box, the German texts).
-          expect(files).toEqual(expect.arrayContaining([...filesOf(startUp)]));
+          // The static graph the build names is fetched in full. Anything beyond it and the
+          // page's own script is code the take-over waits for (the walkthrough's view, the
+          // German texts): the page must have named it as it chose the launch screen, so it
+          // comes beside the app's code, not a round trip after it.
+          const staticFiles = filesOf(startUp);
+          expect(files).toEqual(expect.arrayContaining([...staticFiles]));
+          const beyond = files.filter(
+            (file) =>
+              file !== 'index.html' && !staticFiles.has(file) && !pageScripts.includes(file),
+          );
+          expect(named.sort()).toEqual(beyond.sort());
           const bytes = files.reduce((sum, file) => sum + gzipped(file), 0);
           rows.push({ launch, language, files, bytes });
         });
@@ -111,7 +143,10 @@ test.describe.serial('the first load', () => {
       [
         `First load HTML+JS+CSS, gzip (budget ${kb(budgetBytes)}, goal ${kb(goalBytes)}):`,
         ...rows.map((row) => {
-          const more = row.files.filter((file) => file !== 'index.html' && !staticFiles.has(file));
+          const more = row.files.filter(
+            (file) =>
+              file !== 'index.html' && !staticFiles.has(file) && !pageScripts.includes(file),
+          );
           const extra = more.map((file) => `${file.replace(/^assets\//, '')} ${kb(gzipped(file))}`);
           const mark = row.bytes > goalBytes ? ' (over the goal)' : '';
           return `  ${pad(row.launch)} ${row.language.padEnd(8)} ${kb(row.bytes)}${mark}${extra.length > 0 ? `, with ${extra.join(', ')}` : ''}`;
