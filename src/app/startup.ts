@@ -1,5 +1,4 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
-import { chooseAdUnits, initApp } from '../ads/ads';
 import { catalog, setLanguage } from '../i18n/catalog';
 import type { Platform } from '../platform';
 import { backKey } from './backKey';
@@ -17,12 +16,12 @@ export function isHandset(userAgent: string): boolean {
 }
 
 /**
- * Fetches the short texts of the language the browser states, where they are not built in,
- * so `startApp` can draw the first screen in it. Never rejects.
+ * Fetches the short texts of the language the browser states (English where it states
+ * none, as in the phone shells, until the device answers), so `startApp` can draw the first
+ * screen in it. Never rejects.
  */
 export function loadStatedTexts(p: Platform): Promise<void> {
-  if (p.statedLanguage === undefined) return Promise.resolve();
-  return catalog.loadShortTexts(languageCode(p.statedLanguage));
+  return catalog.loadShortTexts(languageCode(p.statedLanguage ?? 'en'));
 }
 
 /**
@@ -59,7 +58,11 @@ function platformLine(p: Platform): void {
       if (used !== undefined) p.log(`SUCCESS -> ${used}`);
     });
   });
-  const units = chooseAdUnits(p.userAgent);
-  if (isHandset(p.userAgent)) p.onDeviceReady(() => initApp(p, units));
-  else initApp(p, units);
+  // The ads' code comes only where there is an ad client to set up (the phone shells).
+  if (!p.ads) return;
+  void import('../ads/ads').then(({ chooseAdUnits, initApp }) => {
+    const units = chooseAdUnits(p.userAgent);
+    if (isHandset(p.userAgent)) p.onDeviceReady(() => initApp(p, units));
+    else initApp(p, units);
+  });
 }

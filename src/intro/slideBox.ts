@@ -104,7 +104,10 @@ export function makeSlideBox(
     const speed = time > 0 ? (event.clientX - first.x) / time : 0;
     goTo(landing(index, count, dx, speed, viewport.clientWidth), false);
   };
-  const cancel = () => {
+  const cancel = (event: PointerEvent) => {
+    // A finger's implicit capture by the slide it went down on, handed over to the viewport
+    // as the drag starts, is not a loss of the drag.
+    if (event.type === 'lostpointercapture' && event.target !== viewport) return;
     if (sideways) place(0, duration());
     from = undefined;
     sideways = false;

@@ -21,12 +21,12 @@ export const launchTemplateId = ({ launch, language }: LaunchScreen): string =>
 
 /**
  * The app's modules, beyond its start-up code, that the take-over of `screen` waits for: the
- * walkthrough's view, the German short texts. The page names them to the browser as soon as
+ * walkthrough's view, the short texts of its language. The page names them to the browser as soon as
  * it has chosen the screen (see launch.ts), so they arrive beside the app's code, not after it.
  */
 export const takeOverModules = ({ launch, language }: LaunchScreen): readonly string[] => [
   ...(launch === 'intro' ? ['src/intro/IntroScreen.tsx'] : []),
-  ...(language === 'de' ? ['src/i18n/de.ts'] : []),
+  language === 'de' ? 'src/i18n/de.ts' : 'src/i18n/enShort.ts',
 ];
 
 /**
