@@ -30,16 +30,19 @@ function launchScreenOf(navigator: AppNavigator): LaunchScreen | undefined {
 function start(platform: Platform): void {
   installPlatform(platform);
   const navigator = new Navigator(controllerFactory);
-  startApp(platform, navigator);
+  const opened = startApp(platform, navigator);
 
-  // The walkthrough's view comes in its own chunk (a later launch never needs it): the first
-  // draw waits for it, so the launch screen is taken over by the same screen, never a blank.
+  // The first draw waits for the screen an address further in names to be opened, and for
+  // the walkthrough's view, a chunk of its own (a later launch never needs it), so the
+  // launch screen is taken over by the same screen, never a blank.
   const host = document.getElementById('app');
-  const drawn = launchScreenOf(navigator);
-  const view = navigator.state.peek().root === 'intro' ? loadView('intro') : Promise.resolve();
-  void view
+  void opened
+    .then(() => (navigator.state.peek().root === 'intro' ? loadView('intro') : undefined))
     .catch(() => undefined)
-    .then(() => host && drawOverLaunchScreen(<App navigator={navigator} />, host, drawn));
+    .then(() => {
+      if (host)
+        drawOverLaunchScreen(<App navigator={navigator} />, host, launchScreenOf(navigator));
+    });
 
   // Once the first screen is up and the app is idle, fetch every other screen's code and
   // texts, so no first tap on an option, a tab or Help waits for the network.
