@@ -1,4 +1,4 @@
-// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
+// Part of a first launch's first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { openExternal } from '../platform/openExternal';
 import type { ScreenProps } from '../app/screenView';

@@ -1,4 +1,4 @@
-// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
+// Part of a first launch's first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 
 /** A drag shorter than this many pixels is a tap, never a swipe. */
 const slop = 8;
