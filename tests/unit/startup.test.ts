@@ -17,7 +17,7 @@ function launch(
     calls.push(`build ${route.name}`);
     return { route, controller: {} };
   });
-  startApp(fake, navigator);
+  void startApp(fake, navigator);
   return { fake, navigator, calls };
 }
 
