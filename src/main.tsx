@@ -51,9 +51,10 @@ function start(platform: Platform): void {
     loadPracticeCount();
     // The offline worker is registered once the first screen is up and the app idle.
     if (!isNativeShell()) {
-      void import('./platform/worker').then(({ registerServiceWorker }) =>
-        registerServiceWorker(hearOfflineNews),
-      );
+      import('./platform/worker')
+        .then(({ registerServiceWorker }) => registerServiceWorker(hearOfflineNews))
+        // Unreachable now (a new build on the host): the next start registers it.
+        .catch(() => undefined);
     }
   });
 }

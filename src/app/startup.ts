@@ -49,7 +49,9 @@ export function startApp<Parts extends ScreenParts>(
  * Fetches the address layer and has it follow the address bar; answers once the address
  * the app was opened at has opened its screen. At an address that names nothing beyond what
  * the launch opens (the app's root, the home screen's, one unknown), nothing waits for it:
- * it is fetched when the app is idle and takes the history up from there.
+ * it is fetched when the app is idle, or at the first move if that comes first (so the
+ * address soon names the screen shown, which a reload for a new build returns to), and
+ * takes the history up from there.
  */
 function followAddress<Parts extends ScreenParts>(
   p: Platform,
@@ -60,7 +62,19 @@ function followAddress<Parts extends ScreenParts>(
   const follow = (late: boolean) =>
     import('./history').then(({ followAddressBar }) => followAddressBar(bar, navigator, late));
   if (entries.length <= 1 && mayOpenHome(entries[0] ?? '/')) {
-    p.whenIdle(() => void follow(true));
+    const launched = navigator.state.peek();
+    let asked = false;
+    const ask = () => {
+      if (asked) return;
+      asked = true;
+      stop();
+      // Unreachable (offline, a new build on the host): the history stays as the browser has it.
+      follow(true).catch(() => undefined);
+    };
+    const stop = navigator.state.subscribe((state) => {
+      if (state !== launched) ask();
+    });
+    p.whenIdle(ask);
     return Promise.resolve();
   }
   // Unreachable, the app opens at its launch screen: Back still leaves it, nothing is lost.

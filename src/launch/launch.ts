@@ -88,8 +88,10 @@ import { launchFailedId, launchTemplateId, mayOpenHome } from './screens';
 
   // The app's modules this screen's take-over waits for (its view, its texts), named by the
   // build: fetched now, beside the app's code, instead of once that code has run. The home
-  // screen's are its texts alone, which an address further in needs as well.
-  for (const file of template.dataset.modules?.split(' ') ?? []) {
+  // screen's are its texts alone, which an address further in needs as well. A page without
+  // the app's code (the worker's, while a new build takes over) fetches none.
+  const appComing = document.querySelector('script[type="module"]') !== null;
+  for (const file of appComing ? (template.dataset.modules?.split(' ') ?? []) : []) {
     const link = document.createElement('link');
     link.rel = 'modulepreload';
     link.href = file;
