@@ -55,7 +55,7 @@ async function main(): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('No build in dist/: run npm run build first');
   // The reference pages are copies of the app's own first screens, made once the app runs.
   const pages: Record<string, string> = {};
-  const { server, url } = await serveDist('dist', { pages });
+  const { server, url } = await serveDist('dist', { pages, compress: true });
   const browser = await chromium
     .launch({ executablePath: chromiumPath() })
     .catch((error: unknown) => {
