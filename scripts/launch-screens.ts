@@ -16,10 +16,12 @@ interface DrawnLaunchScreen {
 
 interface Prerender {
   readonly drawnLaunchScreens: Record<string, DrawnLaunchScreen>;
+  /** The modules an address further in waits for (see src/launch/screens.ts). */
+  readonly furtherInModules: readonly string[];
 }
 
 /** Draws the launch screens in Node, with styles left to the build (only markup is wanted). */
-async function renderLaunchScreens(root: string): Promise<Record<string, DrawnLaunchScreen>> {
+async function renderLaunchScreens(root: string): Promise<Prerender> {
   const { module } = await runnerImport<Prerender>('/src/launch/prerender.tsx', {
     configFile: false,
     root,
@@ -34,7 +36,7 @@ async function renderLaunchScreens(root: string): Promise<Record<string, DrawnLa
       },
     ],
   });
-  return module.drawnLaunchScreens;
+  return module;
 }
 
 /**
@@ -113,11 +115,15 @@ export function launchScreens(): Plugin {
       order: 'post',
       async handler(html, context) {
         // Each template names the modules its take-over waits for, which launch.ts has the
-        // browser fetch as soon as it shows that screen.
-        const templates = Object.entries(await renderLaunchScreens(root))
+        // browser fetch as soon as it shows that screen, and those an address further in
+        // waits for instead.
+        const { drawnLaunchScreens, furtherInModules } = await renderLaunchScreens(root);
+        const furtherIn = builtFiles(context.bundle, root, furtherInModules).join(' ');
+        const templates = Object.entries(drawnLaunchScreens)
           .map(([id, { markup, modules }]) => {
             const files = builtFiles(context.bundle, root, modules).join(' ');
-            return `<template id="${id}"${files ? ` data-modules="${files}"` : ''}>${markup}</template>`;
+            const named = `${files ? ` data-modules="${files}"` : ''} data-further-in="${furtherIn}"`;
+            return `<template id="${id}"${named}>${markup}</template>`;
           })
           .join('\n    ');
         const host = '<div id="app"></div>';

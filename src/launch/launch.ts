@@ -90,8 +90,11 @@ import { launchFailedId, launchTemplateId, mayOpenHome, pressedMark } from './sc
   // build: fetched now, beside the app's code, instead of once that code has run. The home
   // screen's are its texts alone, which an address further in needs as well. A page without
   // the app's code (the worker's, while a new build takes over) fetches none.
+  // An address further in names the address layer too, which the app draws it with.
   const appComing = document.querySelector('script[type="module"]') !== null;
-  for (const file of appComing ? (template.dataset.modules?.split(' ') ?? []) : []) {
+  const furtherIn = !mayOpenHome(window.location.pathname);
+  const named = [template.dataset.modules, furtherIn ? template.dataset.furtherIn : undefined];
+  for (const file of appComing ? named.join(' ').split(' ').filter(Boolean) : []) {
     const link = document.createElement('link');
     link.rel = 'modulepreload';
     link.href = file;
@@ -100,7 +103,7 @@ import { launchFailedId, launchTemplateId, mayOpenHome, pressedMark } from './sc
 
   // An address of a screen further in opens that screen, not the home screen: nothing is
   // shown for it before the app draws it (the walkthrough of a first launch still comes first).
-  if (seen && !mayOpenHome(window.location.pathname)) return;
+  if (seen && furtherIn) return;
 
   // Each tap is noted by the button's place on the screen, and the button keeps its pressed
   // look; the app finds the same button there once it has taken the screen over and removed

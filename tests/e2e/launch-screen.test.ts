@@ -225,3 +225,30 @@ test('the phone shell draws its first screen itself, once it has read its stored
   release();
   await expect(title(page)).toHaveText('Introduction');
 });
+
+test('the page fetches the address layer beside the app’s code at an address further in only', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('introShown', 'true'));
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  const addressLayer = /^\/assets\/history-[\w-]+\.js$/;
+  const named = page.locator('link[rel="modulepreload"][href^="/assets/history-"]');
+
+  // Further in: with the app's code held back, only the page can have asked for it.
+  let release = await holdApp(page);
+  await page.goto('/tab/relatives?chain=f.yb', { waitUntil: 'commit' });
+  await expect(named).toHaveCount(1);
+  await expect.poll(() => fetched.some((path) => addressLayer.test(path))).toBe(true);
+  release();
+  await expect(title(page)).toHaveText('Relatives');
+  await page.unroute(entryScript);
+
+  // At the home screen it waits for the app's idle time: the page names it not.
+  release = await holdApp(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(launchScreen(page)).toBeVisible();
+  await expect(named).toHaveCount(0);
+  release();
+  await expect(title(page)).toHaveText('Familiarity');
+});
