@@ -1,0 +1,75 @@
+// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
+
+/**
+ * How many clips load at once. A screen asks for all its clips as it opens; loading them all
+ * together (WebKit decodes each in a few hundred milliseconds) has held a tapped one past its
+ * wait, where one at a time lets a tapped clip start next.
+ */
+export const loadingAtOnce = 1;
+
+/** How long a load may keep its place before the next one starts beside it anyway. */
+export const loadPatienceMs = 2000;
+
+/** Calls `callback` after `ms` milliseconds unless the returned cancel runs first. */
+export type Later = (ms: number, callback: () => void) => () => void;
+
+export const defaultLater: Later = (ms, callback) => {
+  const timer = setTimeout(callback, ms);
+  return () => clearTimeout(timer);
+};
+
+/** Loads work through a few at a time, in the order asked, a wanted one first. */
+export interface LoadQueue<Key> {
+  /** Queues `load` under `key`; it starts when fewer than the bound are loading. */
+  add(key: Key, load: () => Promise<unknown>): void;
+  /** Moves `key`, if it still waits, to the front: the next to start. */
+  first(key: Key): void;
+  /** Takes `key` out of the queue, if it still waits; answers whether it did. */
+  drop(key: Key): boolean;
+}
+
+/**
+ * A queue that runs at most `atOnce` loads together. A load that fails or throws frees its
+ * place like one that succeeds, and one still running after `loadPatienceMs` (a fetch from a
+ * network that has stalled) gives it up, so no load holds up the others for long.
+ */
+export function loadQueue<Key>(atOnce = loadingAtOnce, later = defaultLater): LoadQueue<Key> {
+  const queued: { key: Key; load: () => Promise<unknown> }[] = [];
+  let loading = 0;
+
+  const next = (): void => {
+    while (loading < atOnce) {
+      const job = queued.shift();
+      if (!job) return;
+      loading++;
+      let placeHeld = true;
+      const free = () => {
+        if (!placeHeld) return;
+        placeHeld = false;
+        cancel();
+        loading--;
+        next();
+      };
+      const cancel = later(loadPatienceMs, free);
+      // A load that throws at once frees its place like one that rejects.
+      new Promise((loaded) => loaded(job.load())).then(free, free);
+    }
+  };
+
+  const take = (key: Key) => {
+    const at = queued.findIndex((job) => job.key === key);
+    return at < 0 ? undefined : queued.splice(at, 1)[0];
+  };
+
+  return {
+    add(key, load) {
+      queued.push({ key, load });
+      next();
+    },
+    first(key) {
+      const job = take(key);
+      if (job) queued.unshift(job);
+    },
+    drop: (key) => take(key) !== undefined,
+  };
+}
