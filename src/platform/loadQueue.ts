@@ -30,10 +30,14 @@ export interface LoadQueue<Key> {
 
 /**
  * A queue that runs at most `atOnce` loads together. A load that fails or throws frees its
- * place like one that succeeds, and one still running after `loadPatienceMs` (a fetch from a
+ * place like one that succeeds, and one still running after `patienceMs` (a fetch from a
  * network that has stalled) gives it up, so no load holds up the others for long.
  */
-export function loadQueue<Key>(atOnce = loadingAtOnce, later = defaultLater): LoadQueue<Key> {
+export function loadQueue<Key>(
+  atOnce = loadingAtOnce,
+  later = defaultLater,
+  patienceMs = loadPatienceMs,
+): LoadQueue<Key> {
   const queued: { key: Key; load: () => Promise<unknown> }[] = [];
   let loading = 0;
 
@@ -50,7 +54,7 @@ export function loadQueue<Key>(atOnce = loadingAtOnce, later = defaultLater): Lo
         loading--;
         next();
       };
-      const cancel = later(loadPatienceMs, free);
+      const cancel = later(patienceMs, free);
       // A load that throws at once frees its place like one that rejects.
       new Promise((loaded) => loaded(job.load())).then(free, free);
     }

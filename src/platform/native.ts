@@ -95,6 +95,12 @@ function playClip(id: string, ended: () => void): void {
 }
 
 /**
+ * How long a native preload may keep the queue waiting: the plugin answers each from the
+ * app's own files, so only one it never answers would take this long.
+ */
+const nativePatienceMs = 10_000;
+
+/**
  * Clips held by the native player, preloaded one at a time in the order asked, a tapped one
  * first: the plugin loads every preload at once on threads of its own, and a play that comes
  * before its clip's preload has finished stays silent. A tap meanwhile waits for its clip.
@@ -103,15 +109,20 @@ function playClip(id: string, ended: () => void): void {
  * plays all the same.
  */
 function nativeClips(): ClipPlayer {
-  const clips = heldClips<true>({
-    load: (id, path) =>
-      NativeAudio.preload({ assetId: id, assetPath: `public/${path}`, isUrl: false }).then(
-        () => true as const,
-        () => true as const,
-      ),
-    start: (id, _loaded, _rate, ended) => playClip(id, ended),
-    release: (id) => fire(() => NativeAudio.unload({ assetId: id })),
-  });
+  const clips = heldClips<true>(
+    {
+      load: (id, path) =>
+        NativeAudio.preload({ assetId: id, assetPath: `public/${path}`, isUrl: false }).then(
+          () => true as const,
+          () => true as const,
+        ),
+      start: (id, _loaded, _rate, ended) => playClip(id, ended),
+      release: (id) => fire(() => NativeAudio.unload({ assetId: id })),
+    },
+    undefined,
+    undefined,
+    nativePatienceMs,
+  );
   return {
     preload: (id, path) => clips.preload(id, path),
     play: (id, ended = () => {}, wait) => clips.play(id, 1, ended, wait),
