@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
@@ -25,8 +26,23 @@ export interface ServeOptions {
   readonly pages?: Readonly<Record<string, string>>;
   /** Holds the answer to a path back until the promise it returns settles (a slow network). */
   readonly holdBack?: (path: string) => Promise<void> | undefined;
+  /**
+   * Sends each file with an entity tag and answers a request that names the same one with
+   * 304 and no body, as most static hosts do.
+   */
+  readonly entityTags?: boolean;
+  /** Told of each file answered: its path, the body's length (0 for a 304), who asked. */
+  readonly served?: (answer: ServedFile) => void;
   /** The loopback port to serve on; a free one when absent. */
   readonly port?: number;
+}
+
+/** One answer of the server, for tests that count what went over the network. */
+export interface ServedFile {
+  readonly path: string;
+  readonly bytes: number;
+  /** The request's `sec-fetch-dest`: `empty` for a script's `fetch`, `script`, `image`… */
+  readonly dest: string;
 }
 
 /**
@@ -49,11 +65,21 @@ export async function serveDist(
     }
     const file = join(root, path.endsWith('/') ? `${path}index.html` : path);
     const send = (body: Buffer, name: string) => {
-      response.writeHead(200, {
+      const tag = options.entityTags
+        ? `"${createHash('sha256').update(body).digest('base64url').slice(0, 16)}"`
+        : undefined;
+      const unchanged = tag !== undefined && request.headers['if-none-match'] === tag;
+      options.served?.({
+        path,
+        bytes: unchanged ? 0 : body.length,
+        dest: request.headers['sec-fetch-dest'] ?? '',
+      });
+      response.writeHead(unchanged ? 304 : 200, {
         'content-type': types[extname(name)] ?? 'application/octet-stream',
         ...(options.cacheControl ? { 'cache-control': options.cacheControl } : {}),
+        ...(tag ? { etag: tag } : {}),
       });
-      response.end(body);
+      response.end(unchanged ? undefined : body);
     };
     if (options.missing?.(path)) {
       response.writeHead(404).end();

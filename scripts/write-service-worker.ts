@@ -2,9 +2,12 @@
  * Writes sw.js into a build, as its last step: the worker with the build's files and a version
  * taken from their contents, so a new build brings a new cache. The worker gets
  * - the shell: the page and every script, style sheet and `.woff2` font the browser build can
- *   load, the page's own launch-screen script among them (the phone shell's own code and the `.woff` copies, which no browser that runs the
- *   worker asks for, stay out);
- * - the media: clips, menu pictures and the rest of `img/`, with the help pictures by language,
+ *   load, the page's own launch-screen script among them (the phone shell's own code and the
+ *   `.woff` copies, which no browser that runs the worker asks for, stay out), each but the
+ *   page named after its content (checked here, as the worker relies on it);
+ * - the long texts of each language but English, apart: a device stores its own language's;
+ * - the media: clips, menu pictures and the rest of `img/`, with the help pictures by language
+ *   (in the walkthrough's order, so the worker knows a picture in another language),
  *   and the page's and manifest's icons (`icons/`), which every start asks for;
  * - the page's digest, so the worker takes only the page of this build.
  * Reads Vite's manifest (`.vite/manifest.json`) to follow the imports from the page.
@@ -25,7 +28,11 @@ interface ManifestChunk {
 const nativeOnly = new Set(['src/platform/native.ts']);
 /** Files beside the media that the app never asks for. */
 const notShown = /(^|\/)(ICONS\.md|manifest\.json|human\.json)$/;
-const helpPicture = /^img\/help\d+_([a-z]+)\.png$/;
+const helpPicture = /^img\/help(\d+)_([a-z]+)\.png$/;
+/** A language's long texts, a chunk of their own; English ones are every language's fallback. */
+const longTexts = /^src\/i18n\/tables\/([a-z]+)\.prose\.ts$/;
+/** Vite's names under `assets/`: a name, a dash, eight or more characters of the content's hash. */
+const namedByContent = /^assets\/[^/]+-[\w-]{8,}\.\w+$/;
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -35,20 +42,29 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** The scripts and style sheets reachable from the page, following static and lazy imports. */
-function shellCode(manifest: Record<string, ManifestChunk>): string[] {
+/**
+ * The scripts and style sheets reachable from the page, following static and lazy imports:
+ * those every device loads, and the long texts of each language but English.
+ */
+function shellCode(manifest: Record<string, ManifestChunk>): {
+  files: string[];
+  texts: Record<string, string[]>;
+} {
   const files = new Set<string>();
+  const texts: Record<string, string[]> = {};
   const seen = new Set<string>();
   const visit = (key: string) => {
     const chunk = manifest[key];
     if (!chunk || seen.has(key) || nativeOnly.has(key)) return;
     seen.add(key);
-    files.add(chunk.file);
+    const language = longTexts.exec(key)?.[1];
+    if (language && language !== 'en') (texts[language] ??= []).push(`./${chunk.file}`);
+    else files.add(chunk.file);
     for (const css of chunk.css ?? []) files.add(css);
     for (const next of [...(chunk.imports ?? []), ...(chunk.dynamicImports ?? [])]) visit(next);
   };
   visit('index.html');
-  return [...files];
+  return { files: [...files], texts };
 }
 
 /** The classic scripts the page names itself (the launch screen's), which no chunk imports. */
@@ -88,27 +104,45 @@ export async function writeServiceWorker(dist: string): Promise<WorkerSummary> {
     .sort();
   const fonts = all.filter((file) => file.startsWith('assets/') && file.endsWith('.woff2'));
   const page = readFileSync(join(dist, 'index.html'));
+  const code = shellCode(manifest);
   const shell = [
-    ...new Set(['index.html', ...shellCode(manifest), ...pageScripts(page.toString()), ...fonts]),
+    ...new Set(['index.html', ...code.files, ...pageScripts(page.toString()), ...fonts]),
   ].sort();
+  // The worker takes these from the HTTP cache whatever their age, so each name must change
+  // with its content.
+  const renamed = [...shell, ...Object.values(code.texts).flat()]
+    .map((file) => file.replace(/^\.\//, ''))
+    .filter((file) => file !== 'index.html' && !namedByContent.test(file));
+  if (renamed.length > 0) throw new Error(`not named after their content: ${renamed.join(', ')}`);
   const media = all.filter(
     (file) =>
       (/^(img|audio|icons)\//.test(file) || file === 'manifest.webmanifest') &&
       !notShown.test(file),
   );
+  // In the walkthrough's order: the same place in each language's list is the same picture.
   const pictures: Record<string, string[]> = {};
   for (const file of media) {
-    const language = helpPicture.exec(file)?.[1];
-    if (language) (pictures[language] ??= []).push(`./${file}`);
+    const [, number, language] = helpPicture.exec(file) ?? [];
+    if (number && language) (pictures[language] ??= [])[Number(number) - 1] = `./${file}`;
   }
+  const lists = Object.values(pictures);
+  const complete = (list: string[]) =>
+    list.length === lists[0]?.length && [...list.keys()].every((index) => index in list);
+  if (!lists.every(complete))
+    throw new Error('every language needs the same help pictures, numbered from 1');
 
   const hash = createHash('sha256');
-  for (const file of [...shell, ...media]) hash.update(file).update(readFileSync(join(dist, file)));
+  const textFiles = Object.values(code.texts)
+    .flat()
+    .map((file) => file.slice(2));
+  for (const file of [...shell, ...textFiles, ...media])
+    hash.update(file).update(readFileSync(join(dist, file)));
   const version = hash.digest('hex').slice(0, 12);
   const build = {
     shell: shell.map((file) => `./${file}`),
     media: media.filter((file) => !helpPicture.test(file)).map((file) => `./${file}`),
     pictures,
+    texts: code.texts,
     page: `sha256-${createHash('sha256').update(page).digest('base64')}`,
   };
 

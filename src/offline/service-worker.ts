@@ -1,10 +1,13 @@
 /*
  * The app's service worker. Each build has its own worker and its own cache, named after the
  * build's version:
- * - the shell (the page, scripts, styles, fonts) goes in whole or not at all, fetched past the
- *   HTTP cache and the page checked against its digest, so a cache never holds two builds;
+ * - the shell (the page, scripts, styles, fonts, the long texts of the device's language) goes
+ *   in whole or not at all, the page fetched past the HTTP cache and checked against its
+ *   digest, so a cache never holds two builds; files named after their content come from the
+ *   HTTP cache when the page has just fetched them;
  * - clips and pictures go in as far as they arrive; the rest follows at the next start or when
- *   first shown. Help pictures come in the device's language, the other language when shown;
+ *   first shown. Help pictures and long texts come in the device's language, another language's
+ *   when first shown (offline, the same picture in a language cached stands in meanwhile);
  * - a new build waits while the app runs, and takes over at the next start when no other
  *   window still runs the old one: that start gets the old launch screen without the app's
  *   code, which the new worker opens again once it is active, so no screen ever mixes two
@@ -18,8 +21,10 @@ declare const self: ServiceWorkerGlobalScope;
 interface BuildFiles {
   readonly shell: readonly string[];
   readonly media: readonly string[];
-  /** Help pictures by language code. */
+  /** Help pictures by language code, each list in the walkthrough's order. */
   readonly pictures: Readonly<Record<string, readonly string[]>>;
+  /** The long texts of each language but English (which every language falls back on). */
+  readonly texts: Readonly<Record<string, readonly string[]>>;
   /** The digest of the build's page. */
   readonly page: string;
 }
@@ -35,29 +40,65 @@ const page = './index.html';
 /** How long starts wait for a new build's worker, once asked, before they open the old build. */
 const handOverWait = 10_000;
 
-const languageOf = (tag: string | undefined): string => (tag ?? '').split('-')[0] ?? '';
 const pictures = build.pictures ?? {};
+const texts = build.texts ?? {};
+/** The device's language now: read at each use, as the device's setting may change. */
+const deviceLanguage = (): string => (self.navigator.language || '').split('-')[0] ?? '';
+/** The long texts the device's language shows beside the English ones. */
+const ownTexts = (): readonly string[] => texts[deviceLanguage()] ?? [];
 /** Clips and pictures this device shows: help pictures in its language, English by default. */
-const media = [
+const media = (): string[] => [
   ...(build.media ?? []),
-  ...(pictures[languageOf(self.navigator.language)] ?? pictures.en ?? []),
+  ...(pictures[deviceLanguage()] ?? pictures.en ?? []),
 ];
 const urlOf = (path: string): string => new URL(path, self.location.href).href;
-/** Every clip and picture of the build, in either language: cached when first shown. */
-const known = new Set([...(build.media ?? []), ...Object.values(pictures).flat()].map(urlOf));
+/** Every clip, picture and long text of the build, in any language: cached when first shown. */
+const known = new Set(
+  [...(build.media ?? []), ...Object.values(pictures).flat(), ...Object.values(texts).flat()].map(
+    urlOf,
+  ),
+);
 
-/** Fetches one file of this build from the server itself (an HTTP-cached copy may be older). */
+/** A host that answers every address with the page must not hand it out as a script or picture. */
+const isPage = (response: Response): boolean =>
+  (response.headers.get('content-type') ?? '').startsWith('text/html');
+
+/**
+ * Every file under `assets/` is named after its content (the build checks it): whatever copy
+ * the HTTP cache holds under that name, however old, is this build's file.
+ */
+const namedByContent = (path: string): boolean => path.startsWith('./assets/');
+
+/**
+ * How one file of this build is fetched. The page comes from the server itself and must match
+ * its digest (an HTTP-cached copy may be the previous build's). A file named after its content
+ * comes from the HTTP cache if it is there, as the page fetched it moments ago. Clips and
+ * pictures keep their names from build to build: the HTTP cache's copy only once the server
+ * has confirmed it is still current.
+ */
+function requestFor(path: string): Request {
+  if (path === page) return new Request(path, { cache: 'reload', integrity: build.page ?? '' });
+  return new Request(path, { cache: namedByContent(path) ? 'force-cache' : 'no-cache' });
+}
+
+/** Fetches one file of this build; a failed answer or the host's page is asked for once more. */
 async function store(cache: Cache, path: string): Promise<void> {
-  const integrity = path === page ? build.page : '';
-  const response = await fetch(new Request(path, { cache: 'reload', integrity }));
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  const usable = (response: Response) => response.ok && (path === page || !isPage(response));
+  let response = await fetch(requestFor(path));
+  // The HTTP cache may hold what a host answered while the file was missing: ask the server.
+  if (!usable(response) && namedByContent(path))
+    response = await fetch(new Request(path, { cache: 'reload' }));
+  if (!usable(response)) throw new Error(`${path}: ${response.status}`);
   await cache.put(path, response);
 }
 
-/** Fetches the clips and pictures not cached yet; one that fails is tried at the next call. */
-async function fillMedia(cache: Cache): Promise<void> {
+/**
+ * Fetches the clips, pictures and texts this device shows that are not cached yet; one that
+ * fails is tried at the next call.
+ */
+async function fillUp(cache: Cache): Promise<void> {
   const cached = new Set((await cache.keys()).map((request) => request.url));
-  const missing = media.filter((path) => !cached.has(urlOf(path)));
+  const missing = [...media(), ...ownTexts()].filter((path) => !cached.has(urlOf(path)));
   await Promise.allSettled(missing.map((path) => store(cache, path)));
 }
 
@@ -66,13 +107,14 @@ self.addEventListener('install', (event) => {
     (async () => {
       const cache = await caches.open(cacheName);
       try {
-        await Promise.all((build.shell ?? []).map((path) => store(cache, path)));
+        const shell = [...(build.shell ?? []), ...ownTexts()];
+        await Promise.all(shell.map((path) => store(cache, path)));
       } catch (error) {
         // No half shell stays behind; the browser tries the whole install again later.
         await caches.delete(cacheName);
         throw error;
       }
-      await fillMedia(cache);
+      await fillUp(cache);
     })(),
   );
 });
@@ -113,7 +155,7 @@ self.addEventListener('message', (event) => {
     void self.skipWaiting();
   }
   // From the app once its first screen is up: what failed to arrive before is fetched again.
-  if (type === 'top-up') event.waitUntil(caches.open(cacheName).then(fillMedia));
+  if (type === 'top-up') event.waitUntil(caches.open(cacheName).then(fillUp));
 });
 
 /** When this worker asked the new one to take over; a start after that waits for it. */
@@ -181,24 +223,41 @@ async function openApp(event: FetchEvent): Promise<Response> {
   return (await cache.match(page)) ?? fetch(event.request);
 }
 
-/** A host that answers every address with the page must not hand it out as a script or picture. */
-const isPage = (response: Response): boolean =>
-  (response.headers.get('content-type') ?? '').startsWith('text/html');
+/** Each help picture's address, with the same picture's in the other languages. */
+const translations = new Map<string, string[]>();
+const pictureLists = Object.values(pictures).map((list) => list.map(urlOf));
+for (const list of pictureLists) {
+  list.forEach((url, index) =>
+    translations.set(
+      url,
+      pictureLists.flatMap((other) => other[index] ?? []).filter((found) => found !== url),
+    ),
+  );
+}
+
+/** Offline, a help picture not cached yet is shown in a language that is. */
+async function inAnotherLanguage(cache: Cache, url: string): Promise<Response | undefined> {
+  for (const other of translations.get(url) ?? []) {
+    const hit = await cache.match(other);
+    if (hit) return hit;
+  }
+  return undefined;
+}
 
 async function serve(request: Request): Promise<Response> {
   const cache = await caches.open(cacheName);
   const hit = await cache.match(request, { ignoreSearch: true, ignoreVary: true });
   if (hit) return hit;
+  const url = new URL(request.url);
+  url.search = '';
   let response: Response;
   try {
     response = await fetch(request);
   } catch {
-    return Response.error();
+    return (await inAnotherLanguage(cache, url.href)) ?? Response.error();
   }
   if (isPage(response)) return new Response(null, { status: 404, statusText: 'Not Found' });
-  const url = new URL(request.url);
-  url.search = '';
-  // A clip or picture shown for the first time, or one that failed to arrive before.
+  // A clip, picture or long text shown for the first time, or one that failed to arrive before.
   if (response.status === 200 && known.has(url.href)) await cache.put(url.href, response.clone());
   return response;
 }

@@ -68,6 +68,34 @@ export const phrases = {
   emHoToi: { vi: 'Em họ tôi', in: 'ns' },
   sepToi: { vi: 'Sếp tôi', in: 'ns' },
 
+  // A family married into: each in-law is called by the kin term of the rank they take, but
+  // named with a word of their own. Rể is a man who married in, dâu a woman; chồng and vợ
+  // mark the partner's side.
+  anhReToi: { vi: 'Anh rể tôi', in: 'ns' },
+  chiDauToi: { vi: 'Chị dâu tôi', in: 'ns' },
+  emReToi: { vi: 'Em rể tôi', in: 'ns' },
+  emDauToi: { vi: 'Em dâu tôi', in: 'ns' },
+  anhChongToi: { vi: 'Anh chồng tôi', in: 'ns' },
+  chiChongToi: { vi: 'Chị chồng tôi', in: 'ns' },
+  emChongToi: { vi: 'Em chồng tôi', in: 'ns' },
+  anhVoToi: { vi: 'Anh vợ tôi', in: 'ns' },
+  chiVoToi: { vi: 'Chị vợ tôi', in: 'ns' },
+  emVoToi: { vi: 'Em vợ tôi', in: 'ns' },
+  boChongToi: { vi: 'Bố chồng tôi', in: 'n' },
+  baChongToi: { vi: 'Ba chồng tôi', in: 's' },
+  meChongToi: { vi: 'Mẹ chồng tôi', in: 'n' },
+  maChongToi: { vi: 'Má chồng tôi', in: 's' },
+  boVoToi: { vi: 'Bố vợ tôi', in: 'n' },
+  baVoToi: { vi: 'Ba vợ tôi', in: 's' },
+  meVoToi: { vi: 'Mẹ vợ tôi', in: 'n' },
+  maVoToi: { vi: 'Má vợ tôi', in: 's' },
+  conDauToi: { vi: 'Con dâu tôi', in: 'ns' },
+  conReToi: { vi: 'Con rể tôi', in: 'ns' },
+  chauTraiToi: { vi: 'Cháu trai tôi', in: 'ns' },
+  chauGaiToi: { vi: 'Cháu gái tôi', in: 'ns' },
+  chauNoiToi: { vi: 'Cháu nội tôi', in: 'ns' },
+  chauNgoaiToi: { vi: 'Cháu ngoại tôi', in: 'ns' },
+
   // Speaking to several at once.
   cacAnh: { vi: 'Các anh', in: 'ns' },
   cacChi: { vi: 'Các chị', in: 'ns' },
@@ -83,6 +111,7 @@ export const phrases = {
   cacThay: { vi: 'Các thầy', in: 'ns' },
   cacCu: { vi: 'Các cụ', in: 'ns' },
   cacCon: { vi: 'Các con', in: 'ns' },
+  cacChau: { vi: 'Các cháu', in: 'ns' },
   ongBa: { vi: 'Ông bà', in: 'ns' },
   boMe: { vi: 'Bố mẹ', in: 'n' },
   baMa: { vi: 'Ba má', in: 's' },
@@ -167,6 +196,10 @@ export const phrases = {
   meThuongCon: { vi: 'Mẹ thương con.', in: 'n' },
   baThuongCon: { vi: 'Ba thương con.', in: 's' },
   maThuongCon: { vi: 'Má thương con.', in: 's' },
+  camOnConN: { vi: 'Cảm ơn con nhé.', in: 'n' },
+  camOnConS: { vi: 'Cảm ơn con nha.', in: 's' },
+  chauAnCom: { vi: 'Cháu ăn cơm chưa?', in: 'n' },
+  camOnChauN: { vi: 'Cảm ơn cháu nhé.', in: 'n' },
 
   // Sentences among siblings, partners, friends and people a little older or younger.
   anhAnCom: { vi: 'Anh ơi, anh ăn cơm chưa?', in: 'ns' },

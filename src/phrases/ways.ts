@@ -75,6 +75,15 @@ const parentOfSay: readonly Way[] = [
   { phrase: 'baThuongCon', when: 'male' },
   { phrase: 'maThuongCon', when: 'female' },
 ];
+// Parents-in-law to a child's partner: the same care as to their own child.
+const childInLawSay = ways('conAnCom', 'camOnConN', 'camOnConS');
+// To a niece, a nephew or a grandchild: Cháu in the north, Con in the south.
+const toChild: readonly Way[] = [
+  { phrase: 'chauAnCom' },
+  { phrase: 'conAnCom', only: 'southern' },
+  { phrase: 'camOnChauN' },
+  { phrase: 'camOnConS' },
+];
 const fusedAnh = ways('anhAy', 'anhFused');
 const fusedChi = ways('chiAy', 'chiFused');
 
@@ -178,6 +187,104 @@ export const moreWays = {
     about: ways('conGaiToi', 'no'),
     several: [...ways('cacCon'), ...ways('boMe', 'baMa')],
     say: parentOfSay,
+  },
+  // In-laws take the term of the rank they hold, and its sentences and groups; only the way
+  // of naming them to others is their own.
+  'anh/brother-in-law': {
+    about: [...ways('anhReToi'), ...fusedAnh],
+    several: ways('cacAnh', 'chungEm'),
+    say: olderBrotherSay,
+  },
+  'chi/sister-in-law': {
+    about: [...ways('chiDauToi'), ...fusedChi],
+    several: ways('cacChi', 'chungEm'),
+    say: olderSisterSay,
+  },
+  'em/brother-in-law': {
+    about: ways('emReToi', 'emAy'),
+    several: [...ways('cacEm'), ...weToYounger],
+    say: youngerSay,
+  },
+  'em/sister-in-law': {
+    about: ways('emDauToi', 'emAy'),
+    several: [...ways('cacEm'), ...weToYounger],
+    say: youngerSay,
+  },
+  'anh/husbands-brother': {
+    about: [...ways('anhChongToi'), ...fusedAnh],
+    several: ways('cacAnh', 'chungEm'),
+    say: olderBrotherSay,
+  },
+  'chi/husbands-sister': {
+    about: [...ways('chiChongToi'), ...fusedChi],
+    several: ways('cacChi', 'chungEm'),
+    say: olderSisterSay,
+  },
+  'em/husbands-sibling': {
+    about: ways('emChongToi', 'emAy'),
+    several: [...ways('cacEm'), ...weToYounger],
+    say: youngerSay,
+  },
+  'anh/wifes-brother': {
+    about: [...ways('anhVoToi'), ...fusedAnh],
+    several: ways('cacAnh', 'chungEm'),
+    say: olderBrotherSay,
+  },
+  'chi/wifes-sister': {
+    about: [...ways('chiVoToi'), ...fusedChi],
+    several: ways('cacChi', 'chungEm'),
+    say: olderSisterSay,
+  },
+  'em/wifes-sibling': {
+    about: ways('emVoToi', 'emAy'),
+    several: [...ways('cacEm'), ...weToYounger],
+    say: youngerSay,
+  },
+  'bo/husbands-father': {
+    about: ways('boChongToi', 'baChongToi'),
+    several: parentsSeveral,
+    say: fatherSay,
+  },
+  'me/husbands-mother': {
+    about: ways('meChongToi', 'maChongToi'),
+    several: parentsSeveral,
+    say: motherSay,
+  },
+  'bo/wifes-father': {
+    about: ways('boVoToi', 'baVoToi'),
+    several: parentsSeveral,
+    say: fatherSay,
+  },
+  'me/wifes-mother': {
+    about: ways('meVoToi', 'maVoToi'),
+    several: parentsSeveral,
+    say: motherSay,
+  },
+  'con/daughter-in-law': {
+    about: ways('conDauToi'),
+    several: [...ways('cacCon'), ...ways('boMe', 'baMa')],
+    say: childInLawSay,
+  },
+  'con/son-in-law': {
+    about: ways('conReToi'),
+    several: [...ways('cacCon'), ...ways('boMe', 'baMa')],
+    say: childInLawSay,
+  },
+  // Nieces, nephews and grandchildren: Cháu, in the south often Con.
+  'chau/nephew': {
+    about: ways('chauTraiToi', 'chauGaiToi', 'no'),
+    several: ways('cacChau'),
+    say: toChild,
+  },
+  'chau/sons-child': {
+    about: ways('chauNoiToi', 'no'),
+    several: ways('cacChau'),
+    say: toChild,
+  },
+  'chau/daughters-child': {
+    about: ways('chauNgoaiToi', 'no'),
+    several: ways('cacChau'),
+    say: toChild,
   },
   'bac/family': {
     about: ways('bacToi', 'bacAy'),

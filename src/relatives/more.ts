@@ -21,6 +21,43 @@ const byChain: Readonly<Record<string, MoreKey>> = {
   w: 'em/wife',
   s: 'con/son',
   d: 'con/daughter',
+  // In-laws: rể for a man who married in, dâu for a woman, whatever the sibling's sex.
+  'ob.h': 'anh/brother-in-law',
+  'os.h': 'anh/brother-in-law',
+  'ob.w': 'chi/sister-in-law',
+  'os.w': 'chi/sister-in-law',
+  'yb.h': 'em/brother-in-law',
+  'ys.h': 'em/brother-in-law',
+  'yb.w': 'em/sister-in-law',
+  'ys.w': 'em/sister-in-law',
+  'h.ob': 'anh/husbands-brother',
+  'h.os': 'chi/husbands-sister',
+  'h.yb': 'em/husbands-sibling',
+  'h.ys': 'em/husbands-sibling',
+  'w.ob': 'anh/wifes-brother',
+  'w.os': 'chi/wifes-sister',
+  'w.yb': 'em/wifes-sibling',
+  'w.ys': 'em/wifes-sibling',
+  'h.f': 'bo/husbands-father',
+  'h.m': 'me/husbands-mother',
+  'w.f': 'bo/wifes-father',
+  'w.m': 'me/wifes-mother',
+  's.w': 'con/daughter-in-law',
+  'd.w': 'con/daughter-in-law',
+  's.h': 'con/son-in-law',
+  'd.h': 'con/son-in-law',
+  'ob.s': 'chau/nephew',
+  'ob.d': 'chau/nephew',
+  'os.s': 'chau/nephew',
+  'os.d': 'chau/nephew',
+  'yb.s': 'chau/nephew',
+  'yb.d': 'chau/nephew',
+  'ys.s': 'chau/nephew',
+  'ys.d': 'chau/nephew',
+  's.s': 'chau/sons-child',
+  's.d': 'chau/sons-child',
+  'd.s': 'chau/daughters-child',
+  'd.d': 'chau/daughters-child',
 };
 
 const isKey = (key: string): key is MoreKey => Object.hasOwn(moreWays, key);
@@ -30,8 +67,9 @@ const siblings = new Set(['ob', 'os', 'yb', 'ys']);
 /**
  * The part a reading shows in `dialect`: the record of the term the user calls the relative,
  * in the relation the reading is about. Parents' siblings and their spouses take the term's
- * family record, cousins its cousin record; relatives with no record (in-laws, the centre's
- * words, anyone outside the chart) show none.
+ * family record, cousins its cousin record, in-laws (a sibling's or child's partner, the
+ * partner's parents and siblings), nieces, nephews and grandchildren a record of their own; relatives with no record (the wider family of siblings and partners,
+ * the centre's words, anyone outside the chart) show none.
  */
 export function moreOfReading(reading: ReadingAnswer, dialect: Dialect): MoreKey | undefined {
   const [first, second, third, fourth] = reading.chain;

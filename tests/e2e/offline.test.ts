@@ -12,9 +12,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
-import { serveDist, type ServeOptions } from '../../scripts/serveDist.ts';
+import { serveDist, type ServedFile, type ServeOptions } from '../../scripts/serveDist.ts';
 import { writeServiceWorker } from '../../scripts/write-service-worker.ts';
 import { noticeTexts } from '../../src/app/OfflineNotice';
+import { deProse } from '../../src/i18n/tables/de.prose';
+import { enProse } from '../../src/i18n/tables/en.prose';
+import { assistiveNames } from '../../src/intro/slides';
 import { expect, openHome, seedStore, test, title } from './fixtures';
 
 const built = 'dist';
@@ -322,6 +325,157 @@ test('a missing file of the shell leaves no cache behind', async ({ page, contex
   expect((await cachedPaths(page)).names).toEqual([]);
 });
 
+/**
+ * What the worker downloads again of what the page itself fetched moments before, on `paths`:
+ * each answer with a body that the worker got (its `fetch`, asking as `empty`) for a file the
+ * page had already been sent.
+ */
+function fetchedAgain(answers: readonly ServedFile[], paths: RegExp): string[] {
+  const sentToPage = new Set<string>();
+  const again: string[] = [];
+  for (const { path, bytes, dest } of answers) {
+    if (bytes === 0 || !paths.test(path)) continue;
+    if (dest !== 'empty') sentToPage.add(path);
+    else if (sentToPage.has(path)) again.push(path);
+  }
+  return again;
+}
+
+test.describe("on a first visit the worker takes what the page fetched from the browser's cache", () => {
+  for (const { name, host: options, paths } of [
+    {
+      name: 'every file, from a host that has browsers ask whether a file changed',
+      host: { cacheControl: 'no-cache', entityTags: true },
+      paths: /./,
+    },
+    {
+      name: 'every file, from a host that lets browsers keep files for ten minutes',
+      host: { cacheControl: 'public, max-age=600', entityTags: true },
+      paths: /./,
+    },
+    // Clips and pictures keep their names from build to build, and without a tag to ask about
+    // the browser cannot tell its copy is current: those are fetched again.
+    {
+      name: 'the files named after their content, from a host that says nothing about caching',
+      host: {},
+      paths: /^\/assets\//,
+    },
+  ] satisfies { name: string; host: ServeOptions; paths: RegExp }[]) {
+    test(name, async ({ page }) => {
+      const answers: ServedFile[] = [];
+      const { url } = await host({ ...options, served: (answer) => answers.push(answer) });
+      await start(page, url);
+      await workerInControl(page);
+      const sentToPage = answers.filter(({ dest }) => dest !== 'empty').map(({ path }) => path);
+      expect(sentToPage).toEqual(expect.arrayContaining(['/', builtEntry(built)]));
+      expect(answers.filter(({ dest }) => dest === 'empty').length).toBeGreaterThan(100);
+      expect(fetchedAgain(answers, paths)).toEqual([]);
+      // And the cache holds them all the same.
+      const { paths: cached } = await cachedPaths(page);
+      const pageAssets = sentToPage.filter((path) => path.startsWith('/assets/'));
+      expect(pageAssets.length).toBeGreaterThan(5);
+      expect(cached).toEqual(expect.arrayContaining(pageAssets));
+    });
+  }
+});
+
+test("a content-named file that the browser's cache holds as the host's page is fetched again", async ({
+  page,
+}) => {
+  // The page's own code never asks for it here: it would fail to load as a script.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  const about = `/assets/${readdirSync(join(built, 'assets')).find((name) => /^AboutScreen-.*\.js$/.test(name))}`;
+  // While a deploy is under way, the host answers the new script's name with its page.
+  const pages: Record<string, string> = { [about]: '<!doctype html><title>Xưng hô</title>' };
+  let deployed = () => {};
+  const worker = new Promise<void>((resolve) => (deployed = resolve));
+  const { url } = await host({
+    pages,
+    holdBack: (path) => (path === '/sw.js' ? worker : undefined),
+  });
+  await start(page, url);
+  const kept = await page.evaluate(
+    async (path) => (await fetch(path)).headers.get('content-type'),
+    about,
+  );
+  expect(kept).toContain('text/html');
+  // eslint-disable-next-line @typescript-eslint/no-dynamic-delete -- the deploy is done
+  delete pages[about];
+  deployed();
+  await workerInControl(page);
+  const stored = await page.evaluate(
+    async (path) => (await caches.match(path))?.headers.get('content-type'),
+    about,
+  );
+  expect(stored).toContain('text/javascript');
+});
+
+test.describe('a language the device did not show when the worker came', () => {
+  /** The first paragraph of About, a long text. */
+  const aboutText = (page: Page) => page.getByRole('main').locator('article p').first();
+  /** The page shows German from now on; the worker, installed in English, stays so. */
+  const inGerman = (page: Page) =>
+    page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'language', { get: () => 'de-DE' });
+    });
+
+  test('its long texts are not stored, are cached once shown, and offline English stands in', async ({
+    page,
+    context,
+  }) => {
+    const { url } = await host();
+    await start(page, url);
+    await workerInControl(page);
+    const prose = (paths: string[]) =>
+      paths.filter((path) => /\/(en|de)\.prose-/.test(path)).map((path) => path.slice(8, 10));
+    expect(prose((await cachedPaths(page)).paths)).toEqual(['en']);
+
+    await inGerman(page);
+    await context.setOffline(true);
+    await page.reload();
+    await tab(page, 'Über').click();
+    await expect(title(page)).toHaveText('Über');
+    await expect(aboutText(page)).toContainText(enProse.INFO_1.slice(0, 30));
+
+    // Online, the German texts come, and stay for the next start without a network.
+    await context.setOffline(false);
+    await page.reload();
+    await expect(title(page)).toHaveText('Über');
+    await expect(aboutText(page)).toContainText(deProse.INFO_1.slice(0, 30));
+    await expect
+      .poll(async () => prose((await cachedPaths(page)).paths).sort())
+      .toEqual(['de', 'en']);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(aboutText(page)).toContainText(deProse.INFO_1.slice(0, 30));
+  });
+
+  test('offline, its help pictures are shown in English; online, its own are cached as shown', async ({
+    page,
+    context,
+  }) => {
+    const { url } = await host();
+    await start(page, url);
+    await workerInControl(page);
+    await inGerman(page);
+    await page.addInitScript(() => localStorage.removeItem('introShown'));
+    const picture = page.getByRole('img', { name: assistiveNames.de.pictures[0], exact: true });
+    const drawn = () => picture.evaluate((img: HTMLImageElement) => img.naturalWidth);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(title(page)).toHaveText('Einführung');
+    await expect.poll(drawn).toBeGreaterThan(0);
+
+    await context.setOffline(false);
+    await page.reload();
+    await expect.poll(drawn).toBeGreaterThan(0);
+    await expect.poll(async () => (await cachedPaths(page)).paths).toContain('/img/help1_de.png');
+  });
+});
+
 test.describe('on a German device', () => {
   test.use({ locale: 'de-DE' });
 
@@ -343,6 +497,9 @@ test.describe('on a German device', () => {
     expect(fetched.filter((path) => path.endsWith('.woff2'))).toHaveLength(6);
     expect(fetched.filter((path) => /\.woff$|\/native-/.test(path))).toEqual([]);
     expect(fetched).toContain('/audio/em_n.mp3');
+    // Its own long texts beside the English ones, which stand in for a text it lacks.
+    const prose = (await cachedPaths(page)).paths.filter((path) => /\.prose-/.test(path));
+    expect(prose.map((path) => path.slice(8, 10)).sort()).toEqual(['de', 'en']);
 
     // An English picture is cached when first shown.
     await page.evaluate(() => fetch('./img/help1_en.png'));

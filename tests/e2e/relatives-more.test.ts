@@ -13,11 +13,13 @@ const dialects = [
 ] as const;
 
 // A father's younger brother, a mother's younger sister's husband (chú in the north, dượng in
-// the south) and a husband ("anh", but not a brother's part).
+// the south), a husband ("anh", but not a brother's part) and an older sister's husband (an
+// anh rể, named as such).
 const chains: readonly (readonly [string, Record<'northern' | 'southern', MoreKey>])[] = [
   ['f.yb', { northern: 'chu/family', southern: 'chu/family' }],
   ['m.ys.h', { northern: 'chu/family', southern: 'duong/family' }],
   ['h', { northern: 'anh/husband', southern: 'anh/husband' }],
+  ['os.h', { northern: 'anh/brother-in-law', southern: 'anh/brother-in-law' }],
 ];
 
 for (const [locale, code] of [
@@ -61,11 +63,9 @@ for (const [locale, code] of [
   }
 }
 
-test('a sister’s husband shows no part: a brother’s phrases would be wrong for him', async ({
-  page,
-}) => {
+test('a brother-in-law’s wife shows no part: no record names her yet', async ({ page }) => {
   await seedStore(page, { introShown: 'true' });
-  await page.goto('/tab/relatives?chain=os.h', { waitUntil: 'domcontentloaded' });
+  await page.goto('/tab/relatives?chain=h.ob.w', { waitUntil: 'domcontentloaded' });
   await expect(title(page)).toHaveText('Relatives');
   await expect(page.getByRole('main').getByText('Why', { exact: true })).toBeVisible();
   await expect(

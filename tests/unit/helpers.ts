@@ -1,5 +1,11 @@
 import type { Dialect } from '../../src/audio/clips';
+import { dialects } from '../../src/audio/clips';
+import { resultMore } from '../../src/guide/more';
 import type { ResultPrefs } from '../../src/guide/visible';
+import type { MoreSource } from '../../src/phrases/ways';
+import { answerChain } from '../../src/relatives/answer';
+import { moreSourceOf } from '../../src/relatives/more';
+import { stepIds, type StepId } from '../../src/relatives/steps';
 
 // Labels and texts may spell a letter with combining marks; compare what the reader sees.
 export const nfc = (text: string): string => text.normalize('NFC');
@@ -21,3 +27,34 @@ export const everyPrefs: readonly ResultPrefs[] = (['northern', 'southern'] as c
       { male: false, female: true },
     ].map((gender) => ({ ...prefsFor(dialect), ...gender })),
 );
+
+/** Every chain of the relative builder of 1 to `most` steps. */
+export function chainsUpTo(most: number): StepId[][] {
+  const all: StepId[][] = [];
+  let layer: StepId[][] = [[]];
+  for (let length = 1; length <= most; length++) {
+    layer = layer.flatMap((chain) => stepIds.map((id) => [...chain, id]));
+    all.push(...layer);
+  }
+  return all;
+}
+
+/**
+ * Every "More ways to say it" the app can show: the result screens' and the builder's, for
+ * its answers of up to three steps (the longest chains with a part of their own), in each
+ * dialect and in both; each once.
+ */
+export const everyMoreSource: readonly MoreSource[] = [
+  ...new Map(
+    [
+      ...Object.values(resultMore),
+      ...chainsUpTo(3).flatMap((chain) =>
+        answerChain(chain).readings.flatMap((reading) =>
+          [dialects, ...dialects.map((dialect) => [dialect])].flatMap(
+            (shown) => moreSourceOf(reading, shown) ?? [],
+          ),
+        ),
+      ),
+    ].map((source) => [JSON.stringify(source), source] as const),
+  ).values(),
+];

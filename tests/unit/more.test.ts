@@ -12,7 +12,7 @@ import { moreTexts } from '../../src/phrases/texts';
 import { moreClipsOf, particlesIn, visibleMore, type ShownMore } from '../../src/phrases/visible';
 import { moreWays } from '../../src/phrases/ways';
 import { storePref } from '../../src/prefs/predicates';
-import { everyPrefs, nfc, prefsFor } from './helpers';
+import { everyMoreSource, everyPrefs, nfc, prefsFor } from './helpers';
 import { contentCounts } from '../content-counts';
 
 const resultIds = Object.keys(results) as ResultId[];
@@ -63,29 +63,32 @@ describe('"More ways to say it"', () => {
   });
 
   it('holds exactly the clips it shows, each once, and only the few of one dialect', () => {
-    for (const id of resultIds) {
+    for (const source of everyMoreSource) {
       for (const prefs of everyPrefs) {
-        const shown = visibleMore(resultMore[id], prefs);
+        const shown = visibleMore(source, prefs);
         const played = groups.flatMap((group) => shown[group].map((way) => way.sound));
-        const held = moreClipsOf(resultMore[id], prefs);
+        const held = moreClipsOf(source, prefs);
         expect(held.toSorted()).toEqual([...new Set(played)].toSorted());
-        expect(held.length, `${id} ${describePrefs(prefs)}`).toBeLessThanOrEqual(12);
+        expect(
+          held.length,
+          `${JSON.stringify(source)} ${describePrefs(prefs)}`,
+        ).toBeLessThanOrEqual(12);
       }
     }
   });
 
-  it('uses every phrase on some screen, and every record', () => {
+  it('uses every phrase on some screen or builder answer, and every record', () => {
     const shownPhrases = new Set<PhraseKey>();
-    for (const id of resultIds) {
+    for (const source of everyMoreSource) {
       for (const prefs of everyPrefs) {
-        const shown = visibleMore(resultMore[id], prefs);
+        const shown = visibleMore(source, prefs);
         for (const group of groups) for (const way of shown[group]) shownPhrases.add(way.phrase);
       }
     }
     const keys = Object.keys(phrases) as PhraseKey[];
     expect(keys.filter((key) => !shownPhrases.has(key))).toEqual([]);
     const usedRecords = new Set(
-      Object.values(resultMore).flatMap((source) =>
+      everyMoreSource.flatMap((source) =>
         typeof source === 'string' ? [source] : [source.northern, source.southern],
       ),
     );

@@ -3,33 +3,32 @@ import { dialects } from '../../src/audio/clips';
 import { answerChain } from '../../src/relatives/answer';
 import { isOutside } from '../../src/relatives/relation';
 import { moreOfReading, moreSourceOf } from '../../src/relatives/more';
-import { formatChain, stepIds, type StepId } from '../../src/relatives/steps';
+import { formatChain, type StepId } from '../../src/relatives/steps';
+import { chainsUpTo } from './helpers';
 import { moreClipsOf } from '../../src/phrases/visible';
+import { phrases } from '../../src/phrases/phrases';
+import { moreWays } from '../../src/phrases/ways';
 
-/** Every chain of 1 to `most` steps. */
-function chainsUpTo(most: number): StepId[][] {
-  const all: StepId[][] = [];
-  let layer: StepId[][] = [[]];
-  for (let length = 1; length <= most; length++) {
-    layer = layer.flatMap((chain) => stepIds.map((id) => [...chain, id]));
-    all.push(...layer);
-  }
-  return all;
-}
-
-// Relatives (normal form) with no record of their own, and why: in-laws and a partner's
-// family are called by a kin term whose record is about a blood relative (anh rể is "anh",
-// but "các anh" and "anh trai tôi" would be wrong for him); the user; anyone beyond the
-// chart's aunts, uncles, cousins and grandparents.
-const withoutPart = (chain: readonly StepId[]): string | undefined => {
+// Relatives (normal form) with no record of their own, and why: the wider family of a
+// partner, a sibling or a child (a kin term's record is about a blood relative, and the
+// records of in-laws, nieces, nephews and grandchildren name only the nearest); the user; anyone beyond the chart's aunts,
+// uncles, cousins and grandparents.
+const partners: readonly string[] = ['h', 'w'];
+const nearestOfPartner: readonly string[] = ['f', 'm', 'ob', 'os', 'yb', 'ys'];
+const children: readonly string[] = ['s', 'd'];
+const withoutPart = (chain: readonly StepId[], step: boolean): string | undefined => {
+  const [first = '', second = ''] = chain;
   if (chain.length === 0) return 'the user';
-  if (chain.length >= 2 && (['h', 'w'] as StepId[]).includes(chain[0] as StepId))
-    return "the partner's family";
-  if (chain.length === 2 && ['h', 'w'].includes(chain[1] as string)) return 'in-law by marriage';
-  if (chain.length >= 2 && ['s', 'd'].includes(chain[0] as string)) return 'descendants';
-  if (chain.length >= 2 && ['ob', 'os', 'yb', 'ys'].includes(chain[0] as string))
-    return "a sibling's family";
-  if (chain.length >= 3 && ['f', 'm'].includes(chain[1] as string)) return 'forebears';
+  const near =
+    chain.length === 2 &&
+    (partners.includes(first)
+      ? nearestOfPartner.includes(second)
+      : partners.includes(second) || children.includes(second));
+  if (near) return step ? "a partner's step-parent" : undefined;
+  if (chain.length >= 2 && partners.includes(first)) return "the partner's family";
+  if (chain.length >= 2 && ['s', 'd'].includes(first)) return 'descendants';
+  if (chain.length >= 2 && ['ob', 'os', 'yb', 'ys'].includes(first)) return "a sibling's family";
+  if (chain.length >= 3 && ['f', 'm'].includes(second)) return 'forebears';
   if (chain.length >= 4) return 'beyond the chart';
   return undefined;
 };
@@ -42,7 +41,7 @@ describe("the builder's More ways to say it", () => {
         for (const dialect of dialects) {
           if (moreOfReading(reading, dialect)) continue;
           if (isOutside(reading.reading.relation)) continue;
-          if (withoutPart(reading.chain)) continue;
+          if (withoutPart(reading.chain, reading.reading.condition?.kind === 'step')) continue;
           missing.push(`${formatChain(chain)} → ${formatChain(reading.chain)} ${dialect}`);
         }
       }
@@ -62,9 +61,21 @@ describe("the builder's More ways to say it", () => {
     expect(reading && moreOfReading(reading, 'southern')).toBe(south);
   });
 
-  it('shows nothing for a sister’s husband, whose record would teach a brother’s phrases', () => {
-    const [reading] = answerChain(['os', 'h']).readings;
-    expect(reading && moreSourceOf(reading, dialects)).toBeUndefined();
+  it.each([
+    ['os.h', 'Anh rể tôi', 'Anh trai tôi'],
+    ['yb.w', 'Em dâu tôi', 'Em gái tôi'],
+    ['h.ob', 'Anh chồng tôi', 'Anh trai tôi'],
+    ['w.m', 'Mẹ vợ tôi', 'Mẹ tôi'],
+    ['s.w', 'Con dâu tôi', 'Con gái tôi'],
+    ['ys.s', 'Cháu trai tôi', 'Con trai tôi'],
+    ['d.d', 'Cháu ngoại tôi', 'Con gái tôi'],
+  ])('names %s as “%s” to others, never as “%s”', (text, named, blood) => {
+    const [reading] = answerChain(text.split('.') as StepId[]).readings;
+    const key = reading && moreOfReading(reading, 'northern');
+    expect(key).toBeDefined();
+    const about = key ? moreWays[key].about.map((way) => phrases[way.phrase].vi) : [];
+    expect(about).toContain(named);
+    expect(about).not.toContain(blood);
   });
 
   it('holds clips for each part it shows', () => {

@@ -8,10 +8,9 @@ import viteConfig from '../../vite.config';
 import { clipFiles, missingFiles, placeholderPictures } from '../../scripts/shells';
 import { soundSets } from '../../src/audio/soundSets';
 import { clipPath } from '../../src/audio/clipPath';
-import { resultMore } from '../../src/guide/more';
 import { moreClipsOf } from '../../src/phrases/visible';
 import { wordList } from '../../src/words/terms';
-import { everyPrefs } from './helpers';
+import { everyMoreSource, everyPrefs } from './helpers';
 
 const text = (path: string) => readFileSync(path, 'utf8');
 const json = (path: string): unknown => JSON.parse(text(path));
@@ -33,8 +32,8 @@ afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 describe('the shells’ copy of the web build', () => {
   it('is checked for every clip file the player can be asked for, the result screens’ among them', () => {
     const asked = new Set(Object.values(soundSets).flatMap((set) => set.map(clipPath)));
-    // Each screen's "More ways to say it" phrases, for every user.
-    const phrases = Object.values(resultMore).flatMap((source) =>
+    // Each screen's and builder answer's "More ways to say it" phrases, for every user.
+    const phrases = everyMoreSource.flatMap((source) =>
       everyPrefs.flatMap((prefs) => moreClipsOf(source, prefs).map(clipPath)),
     );
     // The word list plays its entries' clips too, some of which no result screen holds.
