@@ -44,7 +44,8 @@ export interface HeldClips {
 
 /**
  * The clips a player holds, loaded through `source` `atOnce` at a time in the order
- * preloaded (`loadQueue`, which moves past a load still running after `patienceMs`). A tap on a clip still waiting its turn moves it to the front; a tap on one not
+ * preloaded (`loadQueue`, which moves past a load still running after `patienceMs`). A tap on a clip still waiting its turn starts its load at once, beside any
+ * other; a tap on one not
  * loaded yet sounds it once it is, unless a later tap comes first or `clipWaitMs` passes. A
  * clip unloaded before its turn is never loaded; one unloaded while it loads is let go as
  * soon as it has.

@@ -102,7 +102,7 @@ const nativePatienceMs = 10_000;
 
 /**
  * Clips held by the native player, preloaded one at a time in the order asked, a tapped one
- * first: the plugin loads every preload at once on threads of its own, and a play that comes
+ * at once: the plugin loads every preload at once on threads of its own, and a play that comes
  * before its clip's preload has finished stays silent. A tap meanwhile waits for its clip.
  * The plugin's answer to a preload counts as loaded whether it succeeded or not: an asset
  * the plugin still holds (from before a reload of the page) answers "already exists" and

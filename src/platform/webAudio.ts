@@ -8,7 +8,7 @@ export { clipWaitMs } from './heldClips';
  * Clips decoded into memory with the Web Audio API, so a tap only starts a buffer source.
  * The audio context is made on the first preload, never at start, and resumed on a tap:
  * browsers keep a context made outside a user gesture suspended. Clips are fetched and decoded
- * `atOnce` at a time in the order preloaded, a tapped one first (`heldClips`); a tap on a clip
+ * `atOnce` at a time in the order preloaded, a tapped one at once (`heldClips`); a tap on a clip
  * still decoding sounds it once it is decoded, unless a later tap comes first or `clipWaitMs`
  * passes.
  */

@@ -184,7 +184,7 @@ test('a result screen preloads its clips in set order, then its phrases, plays b
     .toEqual(held);
 });
 
-test('clips are preloaded one at a time, a tapped one next, and a tap waits for its clip', async ({
+test('clips are preloaded one at a time, a tapped one at once, and a tap waits for its clip', async ({
   page,
 }) => {
   await startPhone(page, { preferences: seen, holding: ['NativeAudio.preload'] });
@@ -193,12 +193,12 @@ test('clips are preloaded one at a time, a tapped one next, and a tap waits for 
     (await callsTo(page, 'NativeAudio.preload')).map((call) => call.options.assetId);
   // The first of the set is asked for; the rest wait for its answer.
   await expect.poll(preloaded).toEqual(['em_n']);
+  // A tapped clip is asked for at once, beside it.
   const anh = termButton(page, 'Anh');
   await anh.click();
   await expect(anh).toHaveAttribute('aria-busy', 'true');
-  expect(await callsTo(page, 'NativeAudio.play')).toEqual([]);
-  await answerHeld(page);
   await expect.poll(preloaded).toEqual(['em_n', 'anh_n']);
+  expect(await callsTo(page, 'NativeAudio.play')).toEqual([]);
   await answerHeld(page);
   // Loaded, the tapped clip plays, and the rest of the set follows in its order.
   await expect

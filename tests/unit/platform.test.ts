@@ -352,16 +352,17 @@ describe('web clip player', () => {
       expect(fetched).toEqual(['audio/em_n.mp3', 'audio/anh_n.mp3', 'audio/chi_n.mp3']);
     });
 
-    it('a tapped clip next, and it sounds once decoded', async () => {
+    it('a tapped clip at once, beside the one loading, and it sounds once decoded', async () => {
       const { player, fetched, started, arrive } = setUp(files);
       preloadAll(player, ['em_n', 'anh_n', 'chi_n']);
       const waits: boolean[] = [];
       player.play('chi_n', undefined, (waiting) => waits.push(waiting));
-      await arrive('audio/em_n.mp3');
       expect(fetched).toEqual(['audio/em_n.mp3', 'audio/chi_n.mp3']);
       await arrive('audio/chi_n.mp3');
       expect(started.map(clipOf)).toEqual(['audio/chi_n.mp3']);
       expect(waits).toEqual([true, false]);
+      // The rest waits for the one before it, however long that takes.
+      expect(fetched).toHaveLength(2);
       await arrive();
       expect(fetched).toEqual(['audio/em_n.mp3', 'audio/chi_n.mp3', 'audio/anh_n.mp3']);
     });
@@ -369,7 +370,6 @@ describe('web clip player', () => {
     it('never fetching a clip unloaded while it waits its turn', async () => {
       const { player, fetched, started, arrive } = setUp(files);
       preloadAll(player, ['em_n', 'anh_n', 'chi_n']);
-      player.play('anh_n');
       player.unload('anh_n'); // the screen is left before its turn
       player.unload('chi_n');
       player.preload('chi_n', 'audio/chi_n.mp3'); // and entered again

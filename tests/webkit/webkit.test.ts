@@ -269,7 +269,9 @@ for (const language of ['en', 'de'] as const) {
       await browser
         .waitUntil(async () => (await startedClips()).length >= clips.length, { timeout })
         .catch(() => undefined);
-      expect(await startedClips()).toEqual(clips);
+      // A clip that never started says what the page saw of the last taps.
+      const { taps } = await watched();
+      expect(await startedClips(), `taps seen: ${JSON.stringify(taps.slice(-2))}`).toEqual(clips);
     }
 
     // First, while the worker is not yet in: it would answer the held-back script itself.
