@@ -14,6 +14,7 @@ import {
   measureLoad,
   slowNetwork,
   snapshotFloors,
+  type FirstTap,
   type Language,
   type Launch,
   type PaintRun,
@@ -54,7 +55,7 @@ async function main(): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('No build in dist/: run npm run build first');
   // The reference pages are copies of the app's own first screens, made once the app runs.
   const pages: Record<string, string> = {};
-  const { server, url } = await serveDist('dist', { pages });
+  const { server, url } = await serveDist('dist', { pages, compress: true });
   const browser = await chromium
     .launch({ executablePath: chromiumPath() })
     .catch((error: unknown) => {
@@ -158,7 +159,7 @@ async function main(): Promise<void> {
     }
 
     // A first tap on a slow network, the app and its reference in turn.
-    const firstTap = { floor: [] as number[], app: [] as number[] };
+    const firstTap = { floor: [] as FirstTap[], app: [] as FirstTap[] };
     progress('first taps on a slow network');
     for (let run = 0; run < runs; run++) {
       firstTap.floor.push(await measureFirstTap(browser, url, true, throttling));
@@ -166,14 +167,36 @@ async function main(): Promise<void> {
     }
     raw.firstTap = firstTap;
     {
-      const ratio = median(firstTap.app) / median(firstTap.floor);
+      const network = `CPU x${throttling}, network ${slowNetwork.latency} ms a response, ${(slowNetwork.bytesPerSecond * 8) / 1e6} Mbit/s`;
+      const answered = (taps: readonly FirstTap[]) => taps.map((tap) => tap.answered);
+      const ratio = median(answered(firstTap.app)) / median(answered(firstTap.floor));
       rows.push({
-        what: `first tap on the home screen as soon as it is painted → next screen painted, CPU x${throttling}, network ${slowNetwork.latency} ms a response, ${(slowNetwork.bytesPerSecond * 8) / 1e6} Mbit/s`,
-        reference: `static page swapping it in ${spread(firstTap.floor)}`,
-        app: spread(firstTap.app),
+        what: `first tap on the home screen as soon as it is painted → next screen painted, ${network}`,
+        reference: `static page swapping it in ${spread(answered(firstTap.floor))}`,
+        app: spread(answered(firstTap.app)),
         ratio: ratio.toFixed(2),
         goal: '≤ 2',
         met: ratio <= 2,
+      });
+      const shown = (taps: readonly FirstTap[]) =>
+        `${taps.filter((tap) => tap.acknowledgedFrame === 1).length} of ${taps.length} in the first frame; ${spread(taps.map((tap) => tap.acknowledged))}`;
+      const tookOver = firstTap.app.map((tap) => tap.tookOver);
+      const floorPaint = firstTap.floor.map((tap) => tap.firstPaint);
+      rows.push({
+        what: `app took the launch screen over, ms from navigation, ${network}`,
+        reference: `static page first paint ${spread(floorPaint)}`,
+        app: `${spread(tookOver)} (its own first paint ${spread(firstTap.app.map((tap) => tap.firstPaint))})`,
+        ratio: (median(tookOver) / median(floorPaint)).toFixed(2),
+        goal: '(first tap answered from here)',
+        met: undefined,
+      });
+      rows.push({
+        what: `same first tap → first frame showing it (pressed look or next screen), ${network}`,
+        reference: `static page ${shown(firstTap.floor)}`,
+        app: shown(firstTap.app),
+        ratio: '',
+        goal: 'first frame',
+        met: firstTap.app.every((tap) => tap.acknowledgedFrame === 1),
       });
     }
 

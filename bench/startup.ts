@@ -97,27 +97,88 @@ const swapScript = `document.addEventListener('click', (event) => {
   document.getElementById('app').replaceChildren(document.getElementById('next').content.cloneNode(true));
 }, { once: true });`;
 
+/** What a first tap got: ms from the click to the frames painted, and frames counted to the first. */
+export interface FirstTap {
+  /** The next screen painted. */
+  readonly answered: number;
+  /** The first frame painted that showed the tap: the button's pressed look or another screen. */
+  readonly acknowledged: number;
+  /** That frame's place among the frames after the click (1: the first). */
+  readonly acknowledgedFrame: number;
+  /** The page's first contentful paint, in ms from navigation start. */
+  readonly firstPaint: number;
+  /** When the app took the launch screen over, in ms from navigation start (NaN on the reference). */
+  readonly tookOver: number;
+}
+
 /**
- * Installed before any page script: notes the first click, and when the frame that shows
- * another title than the first one has been painted, in ms from the click.
+ * Installed before any page script: notes the first click, when the first frame that shows
+ * it was painted (the tapped button looks other than at rest, or is gone, or another title
+ * shows) and in which frame after the click, and when the frame that shows another title than
+ * the first one has been painted, in ms from the click.
  */
 function instrumentFirstTap(): void {
-  const tap = { at: NaN, answered: NaN, first: '' };
+  const tap = {
+    at: NaN,
+    answered: NaN,
+    acknowledged: NaN,
+    acknowledgedFrame: NaN,
+    tookOver: NaN,
+    first: '',
+  };
   (window as { benchTap?: typeof tap }).benchTap = tap;
-  window.addEventListener('click', (event) => (tap.at ||= event.timeStamp), { capture: true });
+  const shownTitle = () => document.querySelector('.nav-bar__title')?.textContent ?? '';
+  // The message posted from a frame callback arrives once that frame has been painted.
+  const afterPaint = (note: (ms: number) => void) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => note(performance.now() - tap.at);
+    channel.port2.postMessage(null);
+  };
+  window.addEventListener(
+    'click',
+    (event) => {
+      if (!Number.isNaN(tap.at)) return;
+      tap.at = event.timeStamp;
+      const button = event.target instanceof Element ? event.target.closest('button') : null;
+      const look = () => {
+        if (!button?.isConnected) return '';
+        const style = getComputedStyle(button);
+        return `${style.backgroundColor} ${style.filter} ${style.opacity}`;
+      };
+      // Read before the page's own handlers, with the browser's press ended by the release.
+      const rest = look();
+      let frames = 0;
+      const watch = () => {
+        frames += 1;
+        const title = shownTitle();
+        if (look() === rest && (title === tap.first || title === '')) {
+          requestAnimationFrame(watch);
+          return;
+        }
+        tap.acknowledgedFrame = frames;
+        afterPaint((ms) => (tap.acknowledged = ms));
+      };
+      requestAnimationFrame(watch);
+    },
+    { capture: true },
+  );
   let armed = true;
   new MutationObserver(() => {
-    const title = document.querySelector('.nav-bar__title')?.textContent ?? '';
+    const app = document.getElementById('app');
+    if (Number.isNaN(tap.tookOver) && app?.firstElementChild && app.dataset.launch === undefined)
+      tap.tookOver = performance.now();
+    const title = shownTitle();
     if (tap.first === '') tap.first = title;
     if (!armed || title === tap.first || title === '') return;
     armed = false;
-    // The message posted from a frame callback arrives once that frame has been painted.
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => (tap.answered = performance.now() - tap.at);
-      channel.port2.postMessage(null);
-    });
-  }).observe(document, { subtree: true, childList: true, characterData: true });
+    requestAnimationFrame(() => afterPaint((ms) => (tap.answered = ms)));
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['data-launch'],
+  });
 }
 
 /** How slow the network of a first tap is: every response 150 ms late, 1.6 Mbit/s. */
@@ -125,15 +186,16 @@ export const slowNetwork = { latency: 150, bytesPerSecond: 200_000 } as const;
 
 /**
  * A first launch's first tap on a slow network, the walkthrough already seen: the home
- * screen's first option tapped as soon as it shows, until the next screen is painted; on
- * the app, or on the reference page that swaps that screen in itself.
+ * screen's first option tapped as soon as it shows, until the first frame that shows the tap
+ * and until the next screen is painted; on the app, or on the reference page that swaps that
+ * screen in itself.
  */
 export async function measureFirstTap(
   browser: Browser,
   url: string,
   floor: boolean,
   throttling: number,
-) {
+): Promise<FirstTap> {
   const context = await browser.newContext({
     baseURL: url,
     viewport: { width: 390, height: 844 },
@@ -168,13 +230,25 @@ export async function measureFirstTap(
     if (!box) throw new Error('no option to tap');
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForFunction(
-      () => !Number.isNaN((window as { benchTap?: { answered: number } }).benchTap?.answered),
+      () => {
+        const tap = (window as { benchTap?: FirstTap }).benchTap;
+        return tap !== undefined && !Number.isNaN(tap.answered + tap.acknowledged);
+      },
       undefined,
       { timeout: 30_000 },
     );
-    return await page.evaluate(
-      () => (window as { benchTap?: { answered: number } }).benchTap?.answered ?? NaN,
-    );
+    const tap = await page.evaluate((): FirstTap => {
+      const noted = (window as { benchTap?: FirstTap }).benchTap;
+      return {
+        answered: noted?.answered ?? NaN,
+        acknowledged: noted?.acknowledged ?? NaN,
+        acknowledgedFrame: noted?.acknowledgedFrame ?? NaN,
+        firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        tookOver: noted?.tookOver ?? NaN,
+      };
+    });
+    // The reference page has no launch screen to take over.
+    return floor ? { ...tap, tookOver: NaN } : tap;
   } finally {
     await context.close();
   }

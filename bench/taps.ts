@@ -129,6 +129,9 @@ async function tapAt(page: Page, target: Locator): Promise<void> {
 }
 
 const main = (page: Page) => page.getByRole('main');
+/** The `index`th answer of the menu on display (the home screen's builder entry is above them). */
+const option = (page: Page, index: number) =>
+  main(page).getByRole('list').getByRole('button').nth(index);
 const back = (page: Page) =>
   page.getByRole('banner').getByRole('button', { name: enLabels.HELP_BACK, exact: true });
 
@@ -147,7 +150,7 @@ async function openTermScreen(page: Page): Promise<Locator> {
     [2, 'tab.a1_3'],
     [1, 'tab.a1_3_2'],
   ] as const) {
-    await main(page).getByRole('button').nth(index).click();
+    await option(page, index).click();
     await shown(page, route);
   }
   // Let the screen's preloads finish so "held" means decoded and ready.
@@ -193,11 +196,7 @@ async function onDemandStarts(page: Page): Promise<number[]> {
 
 /** Taps the `index`th option and waits for the frame that paints the screen of `route`. */
 const timedTap = (page: Page, index: number, route: string): Promise<TappedPaint> =>
-  timedTapOn(
-    page,
-    main(page).getByRole('button').nth(index),
-    `[data-route="${route}"]:not([hidden]) > *`,
-  );
+  timedTapOn(page, option(page, index), `[data-route="${route}"]:not([hidden]) > *`);
 
 /** (b): every option of the guide tapped once, depth first, coming back with Back. */
 async function menuLatencies(page: Page): Promise<{ toMenu: number[]; toResult: number[] }> {

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -31,7 +32,12 @@ export interface ServeOptions {
    * 304 and no body, as most static hosts do.
    */
   readonly entityTags?: boolean;
-  /** Told of each file answered: its path, the body's length (0 for a 304), who asked. */
+  /**
+   * Sends HTML, scripts, style sheets and other text gzipped to a browser that accepts it, as
+   * real hosts do, so a throttled network carries what it would carry in use.
+   */
+  readonly compress?: boolean;
+  /** Told of each file answered: its path, the bytes sent (0 for a 304), who asked. */
   readonly served?: (answer: ServedFile) => void;
   /** The loopback port to serve on; a free one when absent. */
   readonly port?: number;
@@ -54,33 +60,50 @@ export async function serveDist(
   dir: string | (() => string),
   options: ServeOptions = {},
 ): Promise<{ server: Server; url: string }> {
+  // Each body is gzipped once, so the server's own work stays out of what is measured.
+  const gzipped = new Map<string, Buffer>();
+  const gzipOnce = (body: Buffer): Buffer => {
+    const key = createHash('sha256').update(body).digest('base64url');
+    const known = gzipped.get(key);
+    if (known) return known;
+    const zipped = gzipSync(body);
+    gzipped.set(key, zipped);
+    return zipped;
+  };
   const server = createServer((request, response) => {
     const root = typeof dir === 'string' ? dir : dir();
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
     const page =
       options.pages && Object.hasOwn(options.pages, path) ? options.pages[path] : undefined;
-    if (page !== undefined) {
-      response.writeHead(200, { 'content-type': types['.html'] ?? 'text/html' }).end(page);
-      return;
-    }
-    const file = join(root, path.endsWith('/') ? `${path}index.html` : path);
     const send = (body: Buffer, name: string) => {
       const tag = options.entityTags
         ? `"${createHash('sha256').update(body).digest('base64url').slice(0, 16)}"`
         : undefined;
       const unchanged = tag !== undefined && request.headers['if-none-match'] === tag;
+      const type = types[extname(name)] ?? 'application/octet-stream';
+      const zipped =
+        options.compress === true &&
+        compressible(type) &&
+        /\bgzip\b/u.test(request.headers['accept-encoding'] ?? '');
+      const sent = zipped ? gzipOnce(body) : body;
       options.served?.({
         path,
-        bytes: unchanged ? 0 : body.length,
+        bytes: unchanged ? 0 : sent.length,
         dest: request.headers['sec-fetch-dest'] ?? '',
       });
       response.writeHead(unchanged ? 304 : 200, {
-        'content-type': types[extname(name)] ?? 'application/octet-stream',
+        'content-type': type,
         ...(options.cacheControl ? { 'cache-control': options.cacheControl } : {}),
         ...(tag ? { etag: tag } : {}),
+        ...(zipped ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
       });
-      response.end(unchanged ? undefined : body);
+      response.end(unchanged ? undefined : sent);
     };
+    if (page !== undefined) {
+      send(Buffer.from(page), `${path}.html`);
+      return;
+    }
+    const file = join(root, path.endsWith('/') ? `${path}index.html` : path);
     if (options.missing?.(path)) {
       response.writeHead(404).end();
       return;
@@ -105,3 +128,7 @@ export async function serveDist(
   if (address === null || typeof address === 'string') throw new Error('no port to serve on');
   return { server, url: `http://127.0.0.1:${address.port}/` };
 }
+
+/** Whether a file of `type` is text that gzip makes smaller (pictures, clips and fonts are not). */
+const compressible = (type: string): boolean =>
+  /^text\/|^application\/(?:json|manifest\+json)|^image\/svg\+xml/u.test(type);

@@ -21,7 +21,7 @@ import { languageCode } from '../app/languageCode';
 import { textLanguage } from '../i18n/textLanguage';
 import { isNativeShell } from '../platform/shell';
 import { prefKeys } from '../prefs/keys';
-import { launchFailedId, launchTemplateId, mayOpenHome } from './screens';
+import { launchFailedId, launchTemplateId, mayOpenHome, pressedMark } from './screens';
 
 (() => {
   /** How long the app may take to draw its first screen before the page says it is stuck. */
@@ -89,8 +89,9 @@ import { launchFailedId, launchTemplateId, mayOpenHome } from './screens';
   );
   if (!(template instanceof HTMLTemplateElement)) return;
 
-  // Each tap is noted by the button's place on the screen; the app finds the same button
-  // there once it has taken the screen over and removed `data-launch`, which ends the noting.
+  // Each tap is noted by the button's place on the screen, and the button keeps its pressed
+  // look; the app finds the same button there once it has taken the screen over and removed
+  // `data-launch`, which ends the noting.
   const noteTap = (event: MouseEvent) => {
     if (app.dataset.launch === undefined) {
       app.removeEventListener('click', noteTap);
@@ -98,6 +99,9 @@ import { launchFailedId, launchTemplateId, mayOpenHome } from './screens';
     }
     const button = event.target instanceof Element ? event.target.closest('button') : null;
     if (!button) return;
+    // Acknowledged in the frame after the tap, as the app would answer it: the pressed look
+    // stays until the app takes the screen over (the browser's own lasts only the press).
+    button.setAttribute(pressedMark, '');
     const index = [...app.querySelectorAll('button')].indexOf(button);
     app.dataset.taps = `${app.dataset.taps ?? ''} ${index}`.trim();
   };

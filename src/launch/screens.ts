@@ -29,3 +29,10 @@ export const mayOpenHome = (path: string): boolean =>
 
 /** The id of the page's message that the start failed, which the app takes back when it comes. */
 export const launchFailedId = 'launch-failed';
+
+/**
+ * The mark of a button tapped on the launch screen before the app's code has run: it shows
+ * the button's pressed look (style sheets match `[data-pressed]` beside `:active`) until the
+ * app takes the screen over and carries the tap out.
+ */
+export const pressedMark = 'data-pressed';

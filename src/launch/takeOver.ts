@@ -1,6 +1,6 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { hydrate, render, type ComponentChild } from 'preact';
-import { launchFailedId, launchTemplateId, type LaunchScreen } from './screens';
+import { launchFailedId, launchTemplateId, pressedMark, type LaunchScreen } from './screens';
 
 /**
  * Draws the app into `host`. Where the page already shows the launch screen the app is
@@ -25,6 +25,9 @@ export function drawOverLaunchScreen(
     render(app, host);
     return;
   }
+  // The pressed look that acknowledged the taps (see launch.ts) gives way to their answer.
+  for (const button of host.querySelectorAll(`[${pressedMark}]`))
+    button.removeAttribute(pressedMark);
   hydrate(app, host);
   void replay(host, taps.split(' ').filter(Boolean));
 }
@@ -47,24 +50,18 @@ async function replay(host: HTMLElement, steps: readonly string[]): Promise<void
   }
 }
 
-/** The longest the app's start waits for the launch screen's fonts, on a slow network. */
-const fontWait = 250;
-
 /**
- * Runs `start` once the launch screen has been painted with its text, so the app's start-up
- * work cannot hold back the frame that shows it: its fonts (regular and bold) must be in
- * first, or `fontWait` passed, and then one frame drawn. Without a launch screen (the phone
- * shells, the dev server) it runs at once.
+ * Runs `start` once the launch screen has been painted, so the app's start-up work cannot
+ * hold back the frame that shows it. Where the page has painted already (the app's code came
+ * later, as on a slow network) it runs at once; otherwise after the next frame. Fonts still on
+ * their way are not waited for: the screen shows in the fallback face until they swap in.
+ * Without a launch screen (the phone shells, the dev server) it runs at once.
  */
 export function afterLaunchScreenPaint(start: () => void): void {
-  if (document.getElementById('app')?.dataset.launch === undefined) {
+  const painted = performance.getEntriesByName('first-contentful-paint').length > 0;
+  if (document.getElementById('app')?.dataset.launch === undefined || painted) {
     start();
     return;
   }
-  const family = '1em "Be Vietnam Pro"';
-  const fonts = Promise.all([document.fonts.load(family), document.fonts.load(`700 ${family}`)]);
-  const late = new Promise((resolve) => setTimeout(resolve, fontWait));
-  void Promise.race([fonts, late])
-    .catch(() => undefined)
-    .then(() => requestAnimationFrame(() => setTimeout(start, 0)));
+  requestAnimationFrame(() => setTimeout(start, 0));
 }

@@ -10,7 +10,8 @@ import { chainUrl, parseChain } from '../relatives/steps';
 import { chainSentence } from '../relatives/texts';
 import { shelfFor, type ClipShelf } from './clipShelf';
 import { glossParts, glosses, type GlossLanguage } from './glosses';
-import { indexWords, searchWords } from './search';
+import { arrange } from './arrange';
+import { indexWords, searchWords, type Found } from './search';
 import { wordList, type Dialect, type WordEntry, type WordSoundId, type WordUse } from './terms';
 import { wordLanguage, wordText } from './texts';
 import './words.css';
@@ -18,7 +19,6 @@ import './words.css';
 const index = indexWords(wordList);
 const clipsOf = (entry: WordEntry): WordSoundId[] =>
   [entry.clips.northern, entry.clips.southern].filter((id) => id !== undefined);
-const byKey = new Map(wordList.map((entry) => [entry.key, entry]));
 
 /** Longer lists of screens fold away, so "Con" does not push the next terms off the screen. */
 const openUses = 3;
@@ -59,18 +59,10 @@ export default function WordsScreen({ screen, navigator }: ScreenProps<'words'>)
   const ctrl = screen.controller;
   const query = ctrl.query.value;
   const language = wordLanguage();
-  const found = useMemo(() => searchWords(index, query, language), [query, language]);
+  const found = useSameFound(useMemo(() => searchWords(index, query, language), [query, language]));
   const field = useRef<HTMLInputElement>(null);
   const shelf = shelfFor(ctrl);
   const cards = useCardsOnScreen(shelf);
-  const drawn = useDrawnInBatches(wordList.length);
-
-  const shown = new Set(found.entries);
-  // Matches first, best first; the rest stay drawn but hidden, so typing only moves nodes.
-  const order = [...found.entries, ...wordList.filter((entry) => !shown.has(entry))].slice(
-    0,
-    drawn,
-  );
   const clear = () => {
     ctrl.query.value = '';
     field.current?.focus();
@@ -113,21 +105,97 @@ export default function WordsScreen({ screen, navigator }: ScreenProps<'words'>)
           </button>
         </div>
       )}
-      <ul class="words__list">
-        {order.map((entry) => (
-          <WordCard
-            key={entry.key}
-            entry={entry}
-            hidden={!shown.has(entry)}
-            shelf={shelf}
-            navigator={navigator}
-            watch={cards}
-            language={language}
-          />
-        ))}
-      </ul>
+      <CardList
+        found={found}
+        shelf={shelf}
+        navigator={navigator}
+        watch={cards}
+        language={language}
+      />
     </div>
   );
+}
+
+/** The last search's outcome while a keystroke leaves it as it was ("ong noi" → "ong noi "). */
+function useSameFound(found: Found): Found {
+  const last = useRef(found);
+  const before = last.current;
+  const same =
+    before.active === found.active &&
+    before.entries.length === found.entries.length &&
+    before.entries.every((entry, at) => entry === found.entries[at]);
+  if (!same) last.current = found;
+  return last.current;
+}
+
+interface ListProps {
+  readonly found: Found;
+  readonly shelf: ClipShelf;
+  readonly navigator: AppNavigator;
+  readonly watch: CardWatch;
+  readonly language: GlossLanguage;
+}
+
+/** The cards; a keystroke that leaves the outcome as it was does not draw them again. */
+class CardList extends Component<ListProps> {
+  override shouldComponentUpdate(next: ListProps): boolean {
+    const now = this.props;
+    return (
+      next.found !== now.found ||
+      next.shelf !== now.shelf ||
+      next.navigator !== now.navigator ||
+      next.watch !== now.watch ||
+      next.language !== now.language
+    );
+  }
+
+  override render(props: ListProps) {
+    return <Cards {...props} />;
+  }
+}
+
+function Cards({ found, shelf, navigator, watch, language }: ListProps) {
+  const drawn = useDrawnInBatches(wordList.length);
+  const order = useDrawnOrder(found.entries, drawn);
+  const shown = useMemo(() => new Set(found.entries), [found]);
+  return (
+    <ul class="words__list">
+      {order.map((entry) => (
+        <WordCard
+          key={entry.key}
+          entry={entry}
+          hidden={!shown.has(entry)}
+          shelf={shelf}
+          navigator={navigator}
+          watch={watch}
+          language={language}
+        />
+      ))}
+    </ul>
+  );
+}
+
+/**
+ * The cards to draw, in order: the first `drawn` of the matches and then the others, added to
+ * those drawn before, which stay drawn, folded away if they do not match. A keystroke leaves
+ * every card where it is but those the ranking moves (see `arrange`).
+ */
+function useDrawnOrder(matches: readonly WordEntry[], drawn: number): readonly WordEntry[] {
+  const last = useRef<readonly WordEntry[]>([]);
+  return useMemo(() => {
+    const before = last.current;
+    const had = new Set(before);
+    const matching = new Set(matches);
+    const wanted = [...matches, ...wordList.filter((entry) => !matching.has(entry))].slice(
+      0,
+      drawn,
+    );
+    const added = wanted.filter((entry) => !had.has(entry) && !matching.has(entry));
+    const first = new Set(wanted);
+    const shown = matches.filter((entry) => had.has(entry) || first.has(entry));
+    last.current = arrange([...before, ...added], shown);
+    return last.current;
+  }, [matches, drawn]);
 }
 
 /**
@@ -164,56 +232,65 @@ function Echoed({ text, query }: { text: string; query: string }) {
 
 /** What a card tells the list when it is drawn, folded away or back, and when it goes. */
 interface CardWatch {
-  add(element: HTMLElement): void;
+  add(element: HTMLElement, entry: WordEntry): void;
   folded(element: HTMLElement): void;
   remove(element: HTMLElement): void;
 }
 
 /**
  * Tells the shelf which entries are on screen, so their clips are decoded before a tap.
- * Folded cards and a hidden screen count as off screen. A folded card takes no room but
- * still sits where it would be, so the observer may count it in view: what it reports is
- * kept, and an entry counts as on screen while it is in view and not folded.
+ * Folded cards and a hidden screen count as off screen. Only unfolded cards are watched: a
+ * keystroke that folds most of the list would otherwise bring a report for every card it
+ * moved, and a folded card, taking no room where it sits, may be reported in view.
  */
 function useCardsOnScreen(shelf: ClipShelf | undefined): CardWatch {
   const observer = useRef<IntersectionObserver | undefined>(undefined);
-  const elements = useRef(new Set<HTMLElement>());
+  const elements = useRef(new Map<HTMLElement, WordEntry>());
   const inView = useRef(new Set<HTMLElement>());
-  const tell = useRef<(element: HTMLElement) => void>(() => undefined);
+  const hide = useRef<(entry: WordEntry) => void>(() => undefined);
   useEffect(() => {
     if (!shelf || typeof IntersectionObserver !== 'function') return undefined;
     const seen = inView.current;
-    tell.current = (element) => {
-      const entry = byKey.get(element.dataset.word as WordEntry['key']);
-      if (!entry) return;
-      if (seen.has(element) && !element.inert) shelf.show(clipsOf(entry));
-      else shelf.hide(clipsOf(entry));
-    };
+    const entries = elements.current;
+    hide.current = (entry) => shelf.hide(clipsOf(entry));
     const watch = new IntersectionObserver((changes) => {
       for (const change of changes) {
         const element = change.target as HTMLElement;
-        if (change.isIntersecting) seen.add(element);
-        else seen.delete(element);
-        tell.current(element);
+        const entry = entries.get(element);
+        if (!entry) continue;
+        if (change.isIntersecting && !isFolded(element)) {
+          seen.add(element);
+          shelf.show(clipsOf(entry));
+        } else {
+          seen.delete(element);
+          shelf.hide(clipsOf(entry));
+        }
       }
     });
-    for (const element of elements.current) watch.observe(element);
+    for (const element of entries.keys()) if (!isFolded(element)) watch.observe(element);
     observer.current = watch;
     return () => {
       watch.disconnect();
       observer.current = undefined;
       seen.clear();
-      tell.current = () => undefined;
+      hide.current = () => undefined;
     };
   }, [shelf]);
   return useMemo(
     () => ({
-      add(element) {
-        elements.current.add(element);
-        observer.current?.observe(element);
+      add(element, entry) {
+        elements.current.set(element, entry);
+        if (!isFolded(element)) observer.current?.observe(element);
       },
       folded(element) {
-        tell.current(element);
+        if (!isFolded(element)) {
+          // Reported once watched: in view or not.
+          observer.current?.observe(element);
+          return;
+        }
+        observer.current?.unobserve(element);
+        const entry = elements.current.get(element);
+        if (inView.current.delete(element) && entry) hide.current(entry);
       },
       remove(element) {
         elements.current.delete(element);
@@ -237,14 +314,15 @@ interface CardProps {
 /**
  * One term; a keystroke changes only whether it shows. A card that does not match is folded
  * away by a class rather than taken out of the page, so the browser keeps its laid-out
- * content for when it matches again; `inert` and `aria-hidden` keep it from the keyboard, a
- * screen reader and find-in-page.
+ * content for when it matches again; the class also hides it from the keyboard, a screen
+ * reader and find-in-page (see `words.css`), one attribute changed where three would cost
+ * the keystroke more.
  */
 class WordCard extends Component<CardProps> {
   private readonly element = createRef<HTMLLIElement>();
 
   override componentDidMount(): void {
-    if (this.element.current) this.props.watch.add(this.element.current);
+    if (this.element.current) this.props.watch.add(this.element.current, this.props.entry);
   }
 
   /** A keystroke that leaves the card as it was costs nothing but its place in the list. */
@@ -274,8 +352,6 @@ class WordCard extends Component<CardProps> {
     return (
       <li
         class={hidden ? 'word word--folded' : 'word'}
-        inert={hidden}
-        aria-hidden={hidden ? 'true' : undefined}
         data-word={entry.key}
         aria-labelledby={headingOf(entry)}
         ref={this.element}
@@ -287,6 +363,7 @@ class WordCard extends Component<CardProps> {
 }
 
 const headingOf = (entry: WordEntry): string => `word-${entry.key}`;
+const isFolded = (element: HTMLElement): boolean => element.classList.contains('word--folded');
 
 type BodyProps = Pick<CardProps, 'entry' | 'shelf' | 'navigator' | 'language'>;
 
@@ -368,7 +445,49 @@ function PlayButton(props: { id: WordSoundId; label: string; dialect: Dialect; s
 }
 
 function UsedOn({ uses, navigator }: { uses: readonly WordUse[]; navigator: AppNavigator }) {
-  const links = (
+  const folded = uses.length > openUses;
+  const filled = useFilledWhenIdle(folded);
+  // A word only the explanations name has no screen to link to.
+  if (uses.length === 0) return null;
+  if (!folded) {
+    return (
+      <div class="word__used">
+        <p class="word__used-title">{wordText('USED_ON')}</p>
+        <UseLinks uses={uses} navigator={navigator} />
+      </div>
+    );
+  }
+  return (
+    <details class="word__used">
+      <summary class="word__used-title" onClick={filled.fill}>
+        {wordText('USED_ON_COUNT', { count: uses.length })}
+      </summary>
+      {filled.now && <UseLinks uses={uses} navigator={navigator} />}
+    </details>
+  );
+}
+
+/**
+ * Whether a folded list of screens has its links yet: a screenful of cards comes with the
+ * screen's first frame, and the links a closed list hides (up to 31 for one word) would only
+ * hold that frame back, so they follow when the app is idle, or at once when the list is
+ * opened: the click that opens it draws them before the browser shows it open.
+ */
+function useFilledWhenIdle(folded: boolean): { now: boolean; fill: () => void } {
+  const [now, setNow] = useState(!folded);
+  useEffect(() => {
+    if (now) return undefined;
+    let live = true;
+    platform().whenIdle(() => live && setNow(true));
+    return () => {
+      live = false;
+    };
+  }, [now]);
+  return useMemo(() => ({ now, fill: () => setNow(true) }), [now]);
+}
+
+function UseLinks({ uses, navigator }: { uses: readonly WordUse[]; navigator: AppNavigator }) {
+  return (
     <ul class="word__uses">
       {uses.map((use) => {
         const only =
@@ -394,23 +513,5 @@ function UsedOn({ uses, navigator }: { uses: readonly WordUse[]; navigator: AppN
         );
       })}
     </ul>
-  );
-  // A word only the explanations name has no screen to link to.
-  if (uses.length === 0) return null;
-  if (uses.length <= openUses) {
-    return (
-      <div class="word__used">
-        <p class="word__used-title">{wordText('USED_ON')}</p>
-        {links}
-      </div>
-    );
-  }
-  return (
-    <details class="word__used">
-      <summary class="word__used-title">
-        {wordText('USED_ON_COUNT', { count: uses.length })}
-      </summary>
-      {links}
-    </details>
   );
 }

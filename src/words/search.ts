@@ -25,7 +25,10 @@ interface Indexed {
   readonly entry: WordEntry;
   /** Its place in dictionary order, the tie-break within a tier. */
   readonly order: number;
-  readonly words: readonly string[];
+  /** The term folded, its words joined by spaces and without them, and each later word on. */
+  readonly term: string;
+  readonly joined: string;
+  readonly laterWords: readonly string[];
   readonly spelled: string;
   /** The meaning's words and the synonyms in each language, without the Vietnamese words. */
   readonly glossWords: Readonly<Record<GlossLanguage, ReadonlySet<string>>>;
@@ -48,10 +51,13 @@ const synonymsOf = (entry: WordEntry, language: GlossLanguage): Set<string> => {
 export function indexWords(entries: readonly WordEntry[]): readonly Indexed[] {
   return entries.map((entry, order) => {
     const synonymWords = { en: synonymsOf(entry, 'en'), de: synonymsOf(entry, 'de') };
+    const words = fold(entry.label).split(' ');
     return {
       entry,
       order,
-      words: fold(entry.label).split(' '),
+      term: words.join(' '),
+      joined: words.join(''),
+      laterWords: words.slice(1).map((_, at) => words.slice(at + 1).join(' ')),
       spelled: lowerComposed(entry.label),
       glossWords: {
         en: new Set([...plainWords(glosses.en[entry.key]), ...synonymWords.en]),
@@ -65,14 +71,18 @@ export function indexWords(entries: readonly WordEntry[]): readonly Indexed[] {
 const lowerComposed = (text: string): string =>
   plainText(text).toLowerCase().replace(/\s+/gu, ' ').trim();
 
-function termTier(item: Indexed, query: readonly string[]): Tier | undefined {
-  const asked = query.join(' ');
-  const term = item.words.join(' ');
-  if (term === asked || item.words.join('') === query.join('')) return Tier.Exact;
-  if (term.startsWith(asked) || item.words.join('').startsWith(query.join(''))) return Tier.Prefix;
-  for (let start = 1; start < item.words.length; start++) {
-    if (item.words.slice(start).join(' ').startsWith(asked)) return Tier.LaterWord;
+/** The query's words joined by spaces and without them, worked out once per search. */
+interface Asked {
+  readonly spaced: string;
+  readonly joined: string;
+}
+
+function termTier(item: Indexed, asked: Asked): Tier | undefined {
+  if (item.term === asked.spaced || item.joined === asked.joined) return Tier.Exact;
+  if (item.term.startsWith(asked.spaced) || item.joined.startsWith(asked.joined)) {
+    return Tier.Prefix;
   }
+  if (item.laterWords.some((later) => later.startsWith(asked.spaced))) return Tier.LaterWord;
   return undefined;
 }
 
@@ -132,10 +142,11 @@ export function searchWords(
   const query = [...new Set(fold(typed).split(' ').filter(Boolean))];
   if (query.length === 0) return { active: true, entries: [] };
   const spelled = lowerComposed(typed);
+  const asked = { spaced: query.join(' '), joined: query.join('') };
   const ranked: { item: Indexed; tier: Tier; asTyped: boolean }[] = [];
   for (const item of index) {
     const tier =
-      termTier(item, query) ??
+      termTier(item, asked) ??
       synonymTier(item.synonymWords[language], query) ??
       glossTier(item.glossWords[language], query);
     if (tier === undefined) continue;

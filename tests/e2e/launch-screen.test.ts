@@ -112,6 +112,79 @@ test.describe('taps made before the app’s code has arrived', () => {
   });
 });
 
+test.describe('a tap on the launch screen is acknowledged in the frame after it', () => {
+  // Each tap's answer once the app has taken over: the title it opens, or the slide it shows.
+  const taps = [
+    { seen: true, name: /^Family member/, answer: { title: 'Family' } },
+    { seen: true, name: 'Relatives', answer: { title: 'Relatives' } },
+    { seen: true, name: 'Word list', answer: { title: 'Word list' } },
+    { seen: true, name: 'About', answer: { title: 'About' } },
+    { seen: false, name: 'Next', answer: { slide: 'Slide 2 of 12' } },
+    { seen: false, name: 'Slide 4 of 12', answer: { slide: 'Slide 4 of 12' } },
+  ] as const;
+
+  for (const { seen, name, answer } of taps) {
+    test(`${String(name)}: pressed from the frame after the tap until the app carries it out`, async ({
+      page,
+    }) => {
+      if (seen) await page.addInitScript(() => localStorage.setItem('introShown', 'true'));
+      const release = await holdApp(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      const button = page.getByRole('button', { name, exact: true });
+      const look = () =>
+        button.evaluate((element) => {
+          const style = getComputedStyle(element);
+          return `${style.backgroundColor} ${style.filter}`;
+        });
+      await expect(launchScreen(page)).toBeVisible();
+      const rest = await look();
+      const box = await button.boundingBox();
+      if (!box) throw new Error(`no ${String(name)} button`);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      // The browser's own pressed look, while the button is held: the app's style sheets.
+      const held = await look();
+      expect(held).not.toBe(rest);
+      await page.evaluate(() => {
+        const seen = new Promise<string>((resolve) => {
+          window.addEventListener(
+            'click',
+            (event) => {
+              const tapped = (event.target as Element).closest('button');
+              requestAnimationFrame(() => {
+                const style = tapped ? getComputedStyle(tapped) : undefined;
+                resolve(`${style?.backgroundColor} ${style?.filter}`);
+              });
+            },
+            { once: true },
+          );
+        });
+        (window as { nextFrame?: Promise<string> }).nextFrame = seen;
+      });
+      await page.mouse.up();
+      const nextFrame = await page.evaluate(
+        () => (window as { nextFrame?: Promise<string> }).nextFrame,
+      );
+      expect(nextFrame, 'pressed in the frame after the tap').toBe(held);
+      await page.waitForTimeout(300);
+      expect(await look(), 'still pressed while the app is on its way').toBe(held);
+      await expect(launchScreen(page)).toBeVisible();
+
+      release();
+      await expect(launchScreen(page)).toHaveCount(0);
+      if ('title' in answer) await expect(title(page)).toHaveText(answer.title);
+      else {
+        await expect(page.getByRole('button', { name: answer.slide })).toHaveAttribute(
+          'aria-current',
+          'step',
+        );
+        await expect.poll(look, 'no longer pressed once the tap is carried out').toBe(rest);
+      }
+      await expect(page.locator('[data-pressed]')).toHaveCount(0);
+    });
+  }
+});
+
 test('a launch screen the app would not draw is dropped for the app’s own first screen', async ({
   page,
 }) => {

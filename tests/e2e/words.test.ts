@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fold } from '../../src/words/collate';
 import { glosses } from '../../src/words/glosses';
+import { indexWords, searchWords } from '../../src/words/search';
 import { wordList } from '../../src/words/terms';
 import { audioRecord, watchAudio } from './audio-probe';
 import { expect, openHome, test, title } from './fixtures';
@@ -94,6 +95,40 @@ test('finds every term typed without its marks, among the first results', async 
       label,
     ).toEqual([]);
   }
+});
+
+test('typed key by key, shows exactly the matches, best first, and all of them again once cleared', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openWordList(page);
+  await expect(headings(page)).toHaveCount(listSize);
+  const index = indexWords(wordList);
+  const field = search(page);
+  // Keys that add and take away matches, reorder them, match nothing and clear the field.
+  for (const step of ['c', 'ca', 'cau', 'ca', 'c', '', 'o', 'on', 'ong', 'ong n', 'x', '', 'em']) {
+    const typed = await field.inputValue();
+    if (step.startsWith(typed)) await field.pressSequentially(step.slice(typed.length));
+    else {
+      for (let left = typed.length; left > 0 && !step.startsWith(typed.slice(0, left)); left--) {
+        await field.press('Backspace');
+      }
+      const kept = await field.inputValue();
+      await field.pressSequentially(step.slice(kept.length));
+    }
+    await expect(field).toHaveValue(step);
+    const expected = searchWords(index, step, 'en').entries.map((word) => word.label);
+    await expect(headings(page), JSON.stringify(step)).toHaveText(expected);
+  }
+  await field.press('ControlOrMeta+A');
+  await field.press('Backspace');
+  await expect(headings(page)).toHaveText(wordList.map((word) => word.label));
+  // A card far down the list, drawn while off screen, shows its meaning once scrolled to.
+  const last = wordList.at(-1);
+  if (!last) throw new Error('the word list is empty');
+  const card = entry(page, last.label);
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByRole('button', { name: /Northern$|Southern$/u }).first()).toBeVisible();
 });
 
 test.describe('the clips of the list', () => {

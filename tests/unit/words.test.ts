@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { arrange } from '../../src/words/arrange';
 import { clipTerms } from '../../src/audio/clips';
 import { results } from '../../src/guide/results';
 import { guideScreens, type ResultId } from '../../src/guide/tree';
@@ -371,5 +373,83 @@ describe('search', () => {
     expect(fold('ĐƯỢNG Straße')).toBe('duong strasse');
     expect(fold('ＤƯỢＮＧ\u200b')).toBe('duong');
     expect(fold('Ông nội'.normalize('NFD'))).toBe(fold('Ông nội'.normalize('NFC')));
+  });
+});
+
+describe('the order the cards are drawn in', () => {
+  /** How many cards of `shown` can stay where they are: the longest run of them in order. */
+  const mostInPlace = (before: readonly number[], shown: readonly number[]): number => {
+    const places = shown
+      .filter((item) => before.includes(item))
+      .map((item) => before.indexOf(item));
+    const longest = places.map(() => 1);
+    places.forEach((place, at) => {
+      for (let earlier = 0; earlier < at; earlier++) {
+        if ((places[earlier] ?? 0) < place) {
+          longest[at] = Math.max(longest[at] ?? 1, (longest[earlier] ?? 0) + 1);
+        }
+      }
+    });
+    return Math.max(0, ...longest);
+  };
+  /** The cards that moved: left out, the rest keep the order they had. */
+  const movedBetween = (before: readonly number[], after: readonly number[]): number => {
+    const kept = after.filter((item) => before.includes(item));
+    return before.length - mostInPlace(before, kept);
+  };
+
+  it('shows the matches in ranked order, keeps every card once and moves as few as it can', () => {
+    fc.assert(
+      fc.property(
+        fc.uniqueArray(fc.integer({ min: 0, max: 30 }), { maxLength: 25 }),
+        fc.uniqueArray(fc.integer({ min: 0, max: 30 }), { maxLength: 25 }),
+        (before, shown) => {
+          const order = arrange(before, shown);
+          expect(order.toSorted((a, b) => a - b)).toEqual(
+            [...new Set([...before, ...shown])].toSorted((a, b) => a - b),
+          );
+          expect(order.filter((item) => shown.includes(item))).toEqual(shown);
+          // Folded cards keep their order among themselves.
+          const folded = (items: readonly number[]) =>
+            items.filter((item) => !shown.includes(item));
+          expect(folded(order)).toEqual(folded(before));
+          const alreadyThere = shown.filter((item) => before.includes(item)).length;
+          expect(movedBetween(before, order)).toBe(alreadyThere - mostInPlace(before, shown));
+        },
+      ),
+    );
+  });
+
+  it.each([
+    // before, shown, after
+    [
+      [1, 2, 3, 4, 5],
+      [2, 4],
+      [1, 2, 3, 4, 5],
+    ],
+    [
+      [1, 2, 3, 4, 5],
+      [4, 2],
+      [1, 4, 2, 3, 5],
+    ],
+    [
+      [1, 2, 3, 4, 5],
+      [5, 1],
+      [5, 1, 2, 3, 4],
+    ],
+    [
+      [1, 2, 3],
+      [3, 2, 1],
+      [3, 2, 1],
+    ],
+    [
+      [1, 2, 3],
+      [4, 2],
+      [1, 4, 2, 3],
+    ],
+    [[], [2, 1], [2, 1]],
+    [[1, 2], [], [1, 2]],
+  ])('%j showing %j is drawn as %j', (before, shown, after) => {
+    expect(arrange(before, shown)).toEqual(after);
   });
 });
