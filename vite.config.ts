@@ -52,6 +52,9 @@ export default defineConfig({
     // uses Object.hasOwn, Array.prototype.at and top-level await, which nothing here polyfills.
     target: ['chrome93', 'safari15.4'],
     assetsInlineLimit: 0,
+    // Every engine above takes <link rel="modulepreload"> or the plain preload the loader
+    // falls back to, and the page names no module to preload itself: no polyfill to ship.
+    modulePreload: { polyfill: false },
     // Read by the service-worker writer, which follows its imports to list what the browser
     // loads, and by the first-load size budget test (dist/.vite/manifest.json).
     manifest: true,

@@ -7,14 +7,19 @@
  * then waits for no module; the app's first draw takes the screen over.
  */
 import { createHash } from 'node:crypto';
-import { build, runnerImport, type Plugin } from 'vite';
+import { build, runnerImport, type Plugin, type Rollup } from 'vite';
+/** As src/launch/prerender.tsx draws it: its markup, and the modules its take-over waits for. */
+interface DrawnLaunchScreen {
+  readonly markup: string;
+  readonly modules: readonly string[];
+}
 
 interface Prerender {
-  renderLaunchScreens(): Record<string, string>;
+  readonly drawnLaunchScreens: Record<string, DrawnLaunchScreen>;
 }
 
 /** Draws the launch screens in Node, with styles left to the build (only markup is wanted). */
-async function renderLaunchScreens(root: string): Promise<Record<string, string>> {
+async function renderLaunchScreens(root: string): Promise<Record<string, DrawnLaunchScreen>> {
   const { module } = await runnerImport<Prerender>('/src/launch/prerender.tsx', {
     configFile: false,
     root,
@@ -29,7 +34,7 @@ async function renderLaunchScreens(root: string): Promise<Record<string, string>
       },
     ],
   });
-  return module.renderLaunchScreens();
+  return module.drawnLaunchScreens;
 }
 
 /**
@@ -61,6 +66,30 @@ async function bundleLaunchScript(
   return chunk.code;
 }
 
+/**
+ * The built files of the app's modules at `sources` (paths from the root) with the chunks
+ * they import, the entry's aside (the page names it already), as the page addresses them.
+ */
+function builtFiles(
+  bundle: Rollup.OutputBundle | undefined,
+  root: string,
+  sources: readonly string[],
+): string[] {
+  const chunks = Object.values(bundle ?? {}).filter((file) => file.type === 'chunk');
+  const files = new Set<string>();
+  const visit = (chunk: Rollup.OutputChunk | undefined) => {
+    if (!chunk || chunk.isEntry || files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const name of chunk.imports) visit(chunks.find((other) => other.fileName === name));
+  };
+  for (const source of sources) {
+    const chunk = chunks.find((other) => other.facadeModuleId === `${root}/${source}`);
+    if (!chunk) throw new Error(`the build has no chunk of its own for ${source}`);
+    visit(chunk);
+  }
+  return [...files].map((file) => `/${file}`);
+}
+
 export function launchScreens(): Plugin {
   let root = process.cwd();
   let target: string | string[] | false = false;
@@ -82,9 +111,14 @@ export function launchScreens(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, context) {
+        // Each template names the modules its take-over waits for, which launch.ts has the
+        // browser fetch as soon as it shows that screen.
         const templates = Object.entries(await renderLaunchScreens(root))
-          .map(([id, markup]) => `<template id="${id}">${markup}</template>`)
+          .map(([id, { markup, modules }]) => {
+            const files = builtFiles(context.bundle, root, modules).join(' ');
+            return `<template id="${id}"${files ? ` data-modules="${files}"` : ''}>${markup}</template>`;
+          })
           .join('\n    ');
         const host = '<div id="app"></div>';
         const entry = '<script type="module"';

@@ -1,8 +1,10 @@
-// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
-import { signal } from '@preact/signals';
+// Fetched by start-up only where the platform has an ad client (the phone shells).
 import { adUnits, type AdUnits } from './adUnits';
 import type { Platform } from '../platform';
 import { wantsInterstitialAd } from '../prefs/predicates';
+import { bannerRoom } from './banner';
+
+export { bannerRoom } from './banner';
 
 /** The one message the app ever puts in front of the user. */
 export const adClientMissing = 'admob plugin not ready';
@@ -13,9 +15,6 @@ export function chooseAdUnits(userAgent: string): AdUnits {
   if (/ipod|iphone|ipad/i.test(userAgent)) return adUnits.ios;
   return adUnits.windowsPhone;
 }
-
-/** The height in CSS pixels that the banner takes at the bottom of the window. */
-export const bannerRoom = signal(0);
 
 /**
  * Sets up the bottom banner and the start-up interstitial, once per start. The browser

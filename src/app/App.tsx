@@ -1,6 +1,6 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
-import { bannerRoom } from '../ads/ads';
+import { bannerRoom } from '../ads/banner';
 import { catalog, lookupText } from '../i18n/catalog';
 import type { AppNavigator, AppScreen } from './controllers';
 import { AtIcon, BackChevron, GearIcon, HelpIcon, PeopleIcon } from '../ui/icons';

@@ -2,7 +2,6 @@
 import { signal } from '@preact/signals';
 import MenuScreen from '../guide/MenuScreen';
 import { catalog } from '../i18n/catalog';
-import IntroScreen from '../intro/IntroScreen';
 import { appFilesReachable } from '../platform/offline';
 import { failedCode, lateCode } from './lateCode';
 import { LoadFailed } from './LoadFailed';
@@ -14,12 +13,14 @@ const withProse = <T,>(view: Promise<T>): Promise<T> =>
   Promise.all([view, catalog.loadProse()]).then(([module]) => module);
 
 type Views = { readonly [K in ScreenKind]?: ScreenView<K> };
-type LaterKind = Exclude<ScreenKind, 'intro' | 'menu'>;
+type LaterKind = Exclude<ScreenKind, 'menu'>;
 
-// The two screens a launch can open (the walkthrough and the home menu) come with the
-// start-up code, so nothing is fetched before the first paint. Every other kind is its own
-// chunk, fetched with its long texts when the app is first idle (`prefetchViews`).
+// The home menu comes with the start-up code. Every other kind is its own chunk, fetched
+// with its long texts when the app is first idle (`prefetchViews`); the walkthrough's, which
+// a first launch draws first, is fetched beside the start-up code on that launch alone (see
+// `takeOverModules`), and the app waits for it before drawing (`loadView`).
 const loaders: { readonly [K in LaterKind]: () => Promise<{ default: ScreenView<K> }> } = {
+  intro: () => import('../intro/IntroScreen'),
   result: () => withProse(import('../guide/ResultScreen')),
   // The word list brings its own texts and glosses in its chunk.
   words: () => import('../words/WordsScreen'),
@@ -31,7 +32,7 @@ const loaders: { readonly [K in LaterKind]: () => Promise<{ default: ScreenView<
   about: () => withProse(import('../about/AboutScreen')),
 };
 
-const loaded = signal<Views>({ intro: IntroScreen, menu: MenuScreen });
+const loaded = signal<Views>({ menu: MenuScreen });
 
 const unreachable = () => Promise.reject(new Error('offline'));
 
@@ -50,8 +51,8 @@ const viewLoaders = Object.fromEntries(
  * Fetches the view of `kind` once; later calls share the first request. A fetch that fails
  * rejects, and is tried again by itself (see `lateCode`).
  */
-function loadView(kind: ScreenKind): Promise<void> {
-  if (kind === 'intro' || kind === 'menu') return Promise.resolve();
+export function loadView(kind: ScreenKind): Promise<void> {
+  if (kind === 'menu') return Promise.resolve();
   return viewLoaders[kind]();
 }
 

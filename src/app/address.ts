@@ -1,4 +1,4 @@
-// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
+// Fetched with the address layer (see `followAddress` in startup.ts); pure, no DOM.
 /*
  * The address bar as plain functions, with no DOM: which address a screen shows, which
  * stack of screens an address opens, and which history entries the browser should hold

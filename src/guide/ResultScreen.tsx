@@ -18,6 +18,7 @@ import { results } from './results';
 import { resultText } from './resultTexts';
 import type { TermEntry } from './types';
 import { visibleResult, type VisibleResult } from './visible';
+import '../ui/cards.css';
 import './guide.css';
 import './result.css';
 

@@ -1,9 +1,6 @@
 // Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { computed, signal } from '@preact/signals';
 import type { en } from './en';
-import { de } from './de';
-import { enLabels } from './tables/en.labels';
-import { enMenus } from './tables/en.menus';
 
 /** A key of the string catalog, such as `TITLE_RESULT`. */
 export type CatalogKey = keyof typeof en;
@@ -31,9 +28,12 @@ export class StringCatalog {
   private readonly proseRequests = new Map<string, Promise<void>>();
   /** Set once a screen has asked for the long texts; from then on a new language brings its own. */
   private proseWanted = false;
+  private readonly englishLoader: TableLoader | undefined;
+  private englishRequest: Promise<void> | undefined;
 
   /**
-   * @param english the English texts the first screens need
+   * @param english the English texts the first screens need, or how to fetch them (then
+   *   `loadShortTexts` does, for any language without a table of its own)
    * @param loaders the other languages' short texts, fetched when the language is chosen
    * @param proseLoaders each language's long texts (`en` among them), fetched with the first
    *   screen that shows them
@@ -41,12 +41,13 @@ export class StringCatalog {
    *   drawn in them at once
    */
   constructor(
-    english: Table,
+    english: Table | TableLoader,
     private readonly loaders: Readonly<Record<string, TableLoader>>,
     private readonly proseLoaders: Readonly<Record<string, TableLoader>> = {},
     builtIn: Readonly<Record<string, Table>> = {},
   ) {
-    this.fallback.value = english;
+    if (typeof english === 'function') this.englishLoader = english;
+    else this.fallback.value = english;
     this.tables.value = builtIn;
   }
 
@@ -82,21 +83,48 @@ export class StringCatalog {
    */
   async setLanguage(code: string): Promise<string | undefined> {
     if (code === '') return undefined;
-    const load = Object.hasOwn(this.loaders, code) ? this.loaders[code] : undefined;
     // Fetch the long texts alongside the table when a screen has already needed them.
     if (this.proseWanted) void this.loadProseOf(code);
-    if (load && !this.tables.peek()[code]) {
-      try {
-        const table = await load();
-        this.tables.value = { ...this.tables.peek(), [code]: table };
-      } catch {
-        // Offline without the chunk cached: stay readable in English.
-      }
-    }
+    await this.loadShortTexts(code);
     // The same request as above, or a first one if a screen asked while the table was on its way.
     if (this.proseWanted) await this.loadProseOf(code);
     this.language.value = code;
     return code;
+  }
+
+  /**
+   * Fetches the short texts `code` shows in, if they are not in yet, without switching to
+   * them; then `startIn(code)` draws in them at once. A language with a table of its own
+   * needs no English beside it; any other (or one whose table fails to load) shows English.
+   * Never rejects: a table that fails to load leaves the screens in English, or their keys.
+   */
+  async loadShortTexts(code: string): Promise<void> {
+    const load = Object.hasOwn(this.loaders, code) ? this.loaders[code] : undefined;
+    if (load) {
+      if (this.tables.peek()[code]) return;
+      try {
+        const table = await load();
+        this.tables.value = { ...this.tables.peek(), [code]: table };
+        return;
+      } catch {
+        // Offline without the chunk cached: English it is.
+      }
+    }
+    await this.loadEnglish();
+  }
+
+  private loadEnglish(): Promise<void> {
+    const load = this.englishLoader;
+    if (!load) return Promise.resolve();
+    this.englishRequest ??= load().then(
+      (table) => {
+        this.fallback.value = { ...table, ...this.fallback.peek() };
+      },
+      () => {
+        this.englishRequest = undefined; // Let a later start try again.
+      },
+    );
+    return this.englishRequest;
   }
 
   /**
@@ -131,17 +159,18 @@ export class StringCatalog {
 }
 
 /**
- * The app's catalog: the short English and German texts built in, so the first screen is
- * drawn in the device's language from the start; the long ones fetched when needed.
+ * The app's catalog. The short texts of each language are a chunk of their own, fetched
+ * before the first screen (the page names the device language's to the browser beside the
+ * app's code, see `takeOverModules`), so it is drawn in that language from the start and
+ * carries no other; the long ones are fetched when needed.
  */
 export const catalog = new StringCatalog(
-  { ...enLabels, ...enMenus },
-  {},
+  () => import('./enShort').then((module) => module.enShort),
+  { de: () => import('./de').then((module) => module.de) },
   {
     en: () => import('./tables/en.prose').then((module) => module.enProse),
     de: () => import('./tables/de.prose').then((module) => module.deProse),
   },
-  { de },
 );
 
 /**

@@ -1,10 +1,10 @@
-// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
+// Part of a German device's first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import type { CatalogKey } from './catalog';
 import { deLabels } from './tables/de.labels';
 import { deMenus } from './tables/de.menus';
 
 /**
- * The German short texts; loaded only when the device asks for German. The long ones
+ * The German short texts; fetched only when the device asks for German, before the first screen. The long ones
  * (`tables/de.prose.ts`) come with the first screen that shows them.
  */
 export const de: Partial<Record<CatalogKey, string>> = { ...deLabels, ...deMenus };

@@ -7,7 +7,7 @@ import { prefKeys } from '../prefs/keys';
 /** The number of slides: eleven help pictures and the share-and-rate slide. */
 export const slideCount = 12;
 
-/** Moves the slide box; the walkthrough's view plugs its carousel in here. */
+/** Moves the slide box; the walkthrough's view plugs its box in here. */
 export interface SlideMover {
   next(): void;
   previous(): void;
@@ -21,7 +21,7 @@ export interface SlideMover {
 export class IntroCtrl implements Controller {
   /** The slide on display; undefined until the slide box first reports a change. */
   readonly slideIndex = signal<number | undefined>(undefined);
-  /** The carousel, once the view has made it. */
+  /** The slide box, once the view has made it. */
   mover: SlideMover | undefined;
 
   readonly navButtons = computed(() => {

@@ -1,5 +1,4 @@
-// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
-import type { EmblaCarouselType } from 'embla-carousel';
+// Part of a first launch's first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { openExternal } from '../platform/openExternal';
 import type { ScreenProps } from '../app/screenView';
@@ -13,6 +12,7 @@ import {
   ratePicture,
   ratePictureSize,
 } from './slides';
+import { makeSlideBox } from './slideBox';
 import './intro.css';
 
 /** Whether the user asked for less motion; asked at each move, as it can change. */
@@ -23,14 +23,6 @@ export default function IntroScreen({ screen }: ScreenProps<'intro'>) {
   return <Walkthrough ctrl={screen.controller} />;
 }
 
-// The slide box's code comes after the first paint: the first slide shows without it, and
-// a later launch that goes straight to the home screen never waits for it.
-let carousel: Promise<typeof import('embla-carousel').default> | undefined;
-const loadCarousel = () => (carousel ??= import('embla-carousel').then((module) => module.default));
-
-/** Fetches the slide box's code ahead of the first visit of the walkthrough. */
-export const prefetchCarousel = (): void => void loadCarousel().catch(() => (carousel = undefined));
-
 function Walkthrough({ ctrl }: { ctrl: IntroCtrl }) {
   const viewport = useRef<HTMLDivElement>(null);
   // The first frame draws the slide on display alone, where the box would put it; once it
@@ -40,20 +32,10 @@ function Walkthrough({ ctrl }: { ctrl: IntroCtrl }) {
   useEffect(() => setBuilt(true), []);
 
   useLayoutEffect(() => {
-    if (!built) return undefined;
-    let stop: (() => void) | undefined;
-    let left = false;
-    loadCarousel().then(
-      (EmblaCarousel) => {
-        const root = viewport.current;
-        if (!left && root) stop = attachCarousel(EmblaCarousel(root, carouselOptions(ctrl)), ctrl);
-      },
-      () => (carousel = undefined),
-    );
-    return () => {
-      left = true;
-      stop?.();
-    };
+    const root = viewport.current;
+    const track = root?.firstElementChild;
+    if (!built || !root || !(track instanceof HTMLElement)) return undefined;
+    return attachSlideBox(root, track, ctrl);
   }, [ctrl, built]);
 
   const names = inShownLanguage(assistiveNames);
@@ -126,27 +108,27 @@ function Walkthrough({ ctrl }: { ctrl: IntroCtrl }) {
   );
 }
 
-const carouselOptions = (ctrl: IntroCtrl) => ({
-  loop: false,
+/** Makes the slide box over the drawn slides and plugs it into the controller; answers how to undo it. */
+function attachSlideBox(viewport: HTMLElement, track: HTMLElement, ctrl: IntroCtrl): () => void {
   // The view is drawn again each time the walkthrough comes back over the tabs, so the
   // slide box starts where the user left it.
-  startIndex: ctrl.slideIndex.peek() ?? 0,
-  duration: reducedMotion() ? 10 : 25,
-});
-
-/** Wires a slide box to the controller; answers how to undo it. */
-function attachCarousel(embla: EmblaCarouselType, ctrl: IntroCtrl): () => void {
-  const onSelect = () => ctrl.slideChanged(embla.selectedScrollSnap());
-  embla.on('select', onSelect);
+  const box = makeSlideBox(
+    viewport,
+    track,
+    slideCount,
+    ctrl.slideIndex.peek() ?? 0,
+    (index) => ctrl.slideChanged(index),
+    () => (reducedMotion() ? 0 : 300),
+  );
+  const at = () => ctrl.slideIndex.peek() ?? 0;
   const mover: SlideMover = {
-    next: () => embla.scrollNext(reducedMotion()),
-    previous: () => embla.scrollPrev(reducedMotion()),
-    goTo: (index) => embla.scrollTo(index, reducedMotion()),
+    next: () => box.goTo(at() + 1, reducedMotion()),
+    previous: () => box.goTo(at() - 1, reducedMotion()),
+    goTo: (index) => box.goTo(index, reducedMotion()),
   };
   ctrl.mover = mover;
   return () => {
-    embla.off('select', onSelect);
-    embla.destroy();
+    box.destroy();
     if (ctrl.mover === mover) ctrl.mover = undefined;
   };
 }

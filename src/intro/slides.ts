@@ -1,4 +1,4 @@
-// Part of the first load, measured by tests/e2e/size-budget.test.ts: keep it small.
+// Part of a first launch's first load, measured by tests/e2e/size-budget.test.ts: keep it small.
 import type { CatalogKey } from '../i18n/catalog';
 
 /** The catalog keys of the eleven help pictures, slide 0 first. */

@@ -81,13 +81,26 @@ import { launchFailedId, launchTemplateId, mayOpenHome, pressedMark } from './sc
   document.documentElement.lang = language;
   watchStart(app, language);
 
-  // An address of a screen further in opens that screen, not the home screen: nothing is
-  // shown for it before the app draws it (the walkthrough of a first launch still comes first).
-  if (seen && !mayOpenHome(window.location.pathname)) return;
   const template = document.getElementById(
     launchTemplateId({ launch: seen ? 'home' : 'intro', language }),
   );
   if (!(template instanceof HTMLTemplateElement)) return;
+
+  // The app's modules this screen's take-over waits for (its view, its texts), named by the
+  // build: fetched now, beside the app's code, instead of once that code has run. The home
+  // screen's are its texts alone, which an address further in needs as well. A page without
+  // the app's code (the worker's, while a new build takes over) fetches none.
+  const appComing = document.querySelector('script[type="module"]') !== null;
+  for (const file of appComing ? (template.dataset.modules?.split(' ') ?? []) : []) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = file;
+    document.head.append(link);
+  }
+
+  // An address of a screen further in opens that screen, not the home screen: nothing is
+  // shown for it before the app draws it (the walkthrough of a first launch still comes first).
+  if (seen && !mayOpenHome(window.location.pathname)) return;
 
   // Each tap is noted by the button's place on the screen, and the button keeps its pressed
   // look; the app finds the same button there once it has taken the screen over and removed

@@ -20,6 +20,16 @@ export const launchTemplateId = ({ launch, language }: LaunchScreen): string =>
   `launch-${launch}-${language}`;
 
 /**
+ * The app's modules, beyond its start-up code, that the take-over of `screen` waits for: the
+ * walkthrough's view, the short texts of its language. The page names them to the browser as soon as
+ * it has chosen the screen (see launch.ts), so they arrive beside the app's code, not after it.
+ */
+export const takeOverModules = ({ launch, language }: LaunchScreen): readonly string[] => [
+  ...(launch === 'intro' ? ['src/intro/IntroScreen.tsx'] : []),
+  language === 'de' ? 'src/i18n/de.ts' : 'src/i18n/enShort.ts',
+];
+
+/**
  * Whether a later launch at `path` may show the home screen: not at the address of a screen
  * further in, which the app opens instead (an unknown `/tab/…` address also counts as one,
  * which only costs it the early paint).

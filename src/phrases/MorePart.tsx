@@ -3,6 +3,7 @@ import type { PhraseSoundId } from './phrases';
 import { moreLanguage, moreText, type MoreTextKey } from './texts';
 import { visibleMore, type MorePrefs, type ShownWay } from './visible';
 import type { MoreSource } from './ways';
+import '../ui/cards.css';
 import './more.css';
 
 interface MorePartProps {

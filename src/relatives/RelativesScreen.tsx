@@ -21,6 +21,7 @@ import {
   ruleText,
   stepName,
 } from './texts';
+import '../ui/cards.css';
 import './relatives.css';
 
 /** "Who is this to me?": steps from the user to a relative, and what each calls the other. */

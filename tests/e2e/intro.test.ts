@@ -37,12 +37,12 @@ async function settled(page: Page) {
 /**
  * Swipes the slide box sideways as a finger would: eight pointer moves one frame apart.
  * The events carry their own timestamps, so the box measures the same fling however long
- * a busy machine takes to deliver them; timed moves could stretch past the box's 170 ms
+ * a busy machine takes to deliver them; timed moves could stretch past the box's 100 ms
  * velocity window and release with no fling at all.
  */
 async function swipe(page: Page, direction: 'left' | 'right') {
   const [from, to] = direction === 'left' ? [320, 60] : [60, 320];
-  // The slide box's code arrives just after the first paint; it places the slides when in.
+  // The slide box is made just after the first paint; it places the slides when made.
   await page.locator('.intro__slides[style*="transform"]').waitFor({ state: 'attached' });
   await settled(page);
   const cdp = await page.context().newCDPSession(page);

@@ -220,7 +220,7 @@ test('a new build waits while the app runs and is taken whole, with one reload, 
   expect(pages).toHaveLength(2);
   // Meanwhile the launch screen shows, with its title and icons, but none of the app's code.
   const handOverPage = (await pages[0]) ?? '';
-  expect(handOverPage).toContain('<template id="launch-home-en">');
+  expect(handOverPage).toContain('<template id="launch-home-en"');
   expect(handOverPage).toContain('<title>Xưng hô');
   expect(handOverPage).toContain('href="./icons/icon.svg"');
   expect(handOverPage).not.toContain('type="module"');
@@ -382,9 +382,12 @@ test.describe("on a first visit the worker takes what the page fetched from the 
 test("a content-named file that the browser's cache holds as the host's page is fetched again", async ({
   page,
 }) => {
-  // The page's own code never asks for it here: it would fail to load as a script.
+  // The page's own code does not ask for it before the deploy is done: it would fail to load
+  // as a script. Its idle work (the other screens' code, the worker's registration) waits.
   await page.addInitScript(() => {
-    window.requestIdleCallback = () => 0;
+    const held: (() => void)[] = [];
+    (window as { idleWork?: () => void }).idleWork = () => held.splice(0).forEach((run) => run());
+    window.requestIdleCallback = (run) => held.push(() => run({} as IdleDeadline));
   });
   const about = `/assets/${readdirSync(join(built, 'assets')).find((name) => /^AboutScreen-.*\.js$/.test(name))}`;
   // While a deploy is under way, the host answers the new script's name with its page.
@@ -404,6 +407,7 @@ test("a content-named file that the browser's cache holds as the host's page is 
   // eslint-disable-next-line @typescript-eslint/no-dynamic-delete -- the deploy is done
   delete pages[about];
   deployed();
+  await page.evaluate(() => (window as { idleWork?: () => void }).idleWork?.());
   await workerInControl(page);
   const stored = await page.evaluate(
     async (path) => (await caches.match(path))?.headers.get('content-type'),

@@ -109,6 +109,8 @@ export const screenKinds: readonly ScreenKind[] = [
       await openHome(page);
       await inLanguage(page, language);
       await expect(title(page)).toHaveText(language.text('TITLE_FAMILARITY'));
+      // The address names the home screen once the address layer is in, when the app is idle.
+      await expect(page).toHaveURL(/\/tab\/dash$/);
     },
   },
   {

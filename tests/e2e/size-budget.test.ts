@@ -1,10 +1,13 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
 import { results } from '../../src/guide/results';
-import { expect, test } from './fixtures';
+import { expect, seedStore, test } from './fixtures';
 
-/** The most the first screen may fetch as HTML, JS and CSS, gzipped. */
+/** The most a launch may fetch as HTML, JS and CSS, gzipped, before the app is first idle. */
 const budgetBytes = 40 * 1024;
+/** What a launch aims at; printed beside the figures, not enforced. */
+const goalBytes = 32 * 1024;
 
 interface ManifestChunk {
   readonly file: string;
@@ -42,42 +45,116 @@ function filesOf(keys: readonly string[]): Set<string> {
 
 const read = (files: Iterable<string>): string =>
   [...files].map((file) => readFileSync(dist + file, 'utf8')).join('\n');
-const gzipped = (files: Iterable<string>): number =>
-  [...files].reduce((sum, file) => sum + gzipSync(readFileSync(dist + file)).length, 0);
+const gzipped = (file: string): number => gzipSync(readFileSync(dist + file)).length;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-// What start-up fetches before the first screen shows: the app, the browser platform, the
-// screen's view and, on a German device, the German short texts.
-const startUp = ['index.html', 'src/platform/web.ts'];
-const firstScreens = {
-  'first launch (walkthrough)': 'src/intro/IntroScreen.tsx',
-  'later launch (home screen)': 'src/guide/MenuScreen.tsx',
-};
-const languages = { English: [], German: ['src/i18n/de.ts'] };
-
-// The page itself, with its launch screens drawn in, and the classic script that shows one.
-const page = readFileSync(`${dist}index.html`, 'utf8');
-const pageFiles = [
-  'index.html',
-  ...[...page.matchAll(/<script defer src="\/([^"]+)"/g)].flatMap((match) => match[1] ?? []),
-];
-
-const rows = Object.entries(firstScreens).flatMap(([launch, view]) =>
-  Object.entries(languages).map(([language, extra]) => ({
-    launch,
-    language,
-    bytes: gzipped([...pageFiles, ...filesOf([...startUp, view, ...extra])]),
-  })),
+/** The app's start-up module, named by the page itself. */
+const entryScript = /\/assets\/index-[\w-]+\.js$/;
+/** The page's own classic script, which shows the launch screen. */
+const pageHtml = readFileSync(`${dist}index.html`, 'utf8');
+const pageScripts = [...pageHtml.matchAll(/<script defer src="\/([^"]+)"/g)].flatMap(
+  (m) => m[1] ?? [],
 );
 
-test('the first screen stays within its HTML, JS and CSS budget, either launch, either language', () => {
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-  console.log(
-    [
-      `First screen HTML+JS+CSS, gzip (budget ${kb(budgetBytes)}):`,
-      ...rows.map((row) => `  ${row.launch.padEnd(28)} ${row.language.padEnd(8)} ${kb(row.bytes)}`),
-    ].join('\n'),
-  );
-  expect(rows.filter((row) => row.bytes > budgetBytes)).toEqual([]);
+// What start-up fetches by its static imports: the app and the browser platform.
+const startUp = ['index.html', 'src/platform/web.ts'];
+
+const launches = {
+  'first launch (walkthrough)': {},
+  'later launch (home screen)': { introShown: 'true' },
+};
+const languages = { English: 'en-US', German: 'de-DE' };
+
+/**
+ * The page, scripts and style sheets the browser fetches for a launch until the app would
+ * first be idle: the idle work (every other screen's code, fetched ahead of its first tap)
+ * is held back, so what is left is what the launch itself needs, the code its first screen
+ * imports as it mounts included. Each file as the build wrote it (`/` is the page).
+ */
+async function launchFiles(
+  page: Page,
+  stored: Record<string, string>,
+): Promise<{ files: string[]; named: string[] }> {
+  const files: string[] = [];
+  page.on('request', (request) => {
+    if (request.serviceWorker()) return;
+    if (!['document', 'script', 'stylesheet'].includes(request.resourceType())) return;
+    const path = new URL(request.url()).pathname.slice(1);
+    files.push(path === '' ? 'index.html' : path);
+  });
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  await seedStore(page, stored);
+  // The app's code is held until the page has named what it fetches beside it.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(entryScript, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#app[data-launch]')).toBeAttached();
+  const named = await page
+    .locator('link[rel="modulepreload"]')
+    .evaluateAll((links) => links.map((link) => link.getAttribute('href')?.slice(1) ?? ''));
+  release();
+  await expect(page.locator('#app[data-launch]')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  return { files: [...new Set(files)], named };
+}
+
+const rows: { launch: string; language: string; files: string[]; bytes: number }[] = [];
+
+test.describe.serial('the first load', () => {
+  for (const [launch, stored] of Object.entries(launches)) {
+    for (const [language, locale] of Object.entries(languages)) {
+      test.describe(`${launch}, ${language}`, () => {
+        test.use({ locale });
+
+        test('fetches what start-up imports, and what its first screen imports as it mounts', async ({
+          page,
+        }) => {
+          const { files, named } = await launchFiles(page, stored);
+          for (const file of files) expect(existsSync(dist + file), file).toBe(true);
+          // The static graph the build names is fetched in full. Anything beyond it and the
+          // page's own script is code the take-over waits for (the walkthrough's view, the
+          // German texts): the page must have named it as it chose the launch screen, so it
+          // comes beside the app's code, not a round trip after it.
+          const staticFiles = filesOf(startUp);
+          expect(files).toEqual(expect.arrayContaining([...staticFiles]));
+          const beyond = files.filter(
+            (file) =>
+              file !== 'index.html' && !staticFiles.has(file) && !pageScripts.includes(file),
+          );
+          expect(named.sort()).toEqual(beyond.sort());
+          const bytes = files.reduce((sum, file) => sum + gzipped(file), 0);
+          rows.push({ launch, language, files, bytes });
+        });
+      });
+    }
+  }
+
+  test('stays within its HTML, JS and CSS budget, either launch, either language', () => {
+    expect(rows).toHaveLength(4);
+    const staticFiles = filesOf(startUp);
+    const pad = (text: string) => text.padEnd(28);
+    console.log(
+      [
+        `First load HTML+JS+CSS, gzip (budget ${kb(budgetBytes)}, goal ${kb(goalBytes)}):`,
+        ...rows.map((row) => {
+          const more = row.files.filter(
+            (file) =>
+              file !== 'index.html' && !staticFiles.has(file) && !pageScripts.includes(file),
+          );
+          const extra = more.map((file) => `${file.replace(/^assets\//, '')} ${kb(gzipped(file))}`);
+          const mark = row.bytes > goalBytes ? ' (over the goal)' : '';
+          return `  ${pad(row.launch)} ${row.language.padEnd(8)} ${kb(row.bytes)}${mark}${extra.length > 0 ? `, with ${extra.join(', ')}` : ''}`;
+        }),
+      ].join('\n'),
+    );
+    expect(rows.filter((row) => row.bytes > budgetBytes)).toEqual([]);
+  });
 });
 
 test('start-up carries no result records', () => {

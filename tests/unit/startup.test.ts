@@ -1,21 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../src/app/navigation';
-import { isHandset, languageCode, startApp } from '../../src/app/startup';
+import { isHandset, languageCode, loadStatedTexts, startApp } from '../../src/app/startup';
 import { catalog } from '../../src/i18n/catalog';
 import { installPlatform } from '../../src/platform';
 import { createFakePlatform } from '../../src/platform/fake';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function launch(overrides: Parameters<typeof createFakePlatform>[1]) {
-  const fake = createFakePlatform({}, overrides);
+function launch(
+  overrides: Parameters<typeof createFakePlatform>[1],
+  fake = createFakePlatform({}, overrides),
+) {
   installPlatform(fake);
   const calls: string[] = [];
   const navigator = new Navigator((route) => {
     calls.push(`build ${route.name}`);
     return { route, controller: {} };
   });
-  startApp(fake, navigator);
+  void startApp(fake, navigator);
   return { fake, navigator, calls };
 }
 
@@ -90,10 +92,13 @@ describe('start-up', () => {
   });
 
   it('draws the first screen in the language the browser states, and logs only the answer', async () => {
-    const { fake, navigator } = launch({
-      statedLanguage: 'de-CH',
-      queryLanguage: (answer) => setTimeout(() => answer('de-CH'), 0),
-    });
+    // As the app starts: the stated language's texts first, then the first screen.
+    const stated = createFakePlatform(
+      {},
+      { statedLanguage: 'de-CH', queryLanguage: (answer) => setTimeout(() => answer('de-CH'), 0) },
+    );
+    await loadStatedTexts(stated);
+    const { fake, navigator } = launch({}, stated);
     // German before the platform is ready or the device has answered.
     expect(navigator.state.peek().root).toBe('intro');
     expect(catalog.lookupText('HELP_INTRO')).toBe('Einführung');
