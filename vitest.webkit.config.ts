@@ -8,8 +8,5 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 30_000,
     hookTimeout: 30_000,
-    // One more try for a flow that fails: offline, a result screen's many clips decoding at
-    // once in WebKit have been seen to hold the tapped term past its wait (1 run in 4).
-    retry: 1,
   },
 });

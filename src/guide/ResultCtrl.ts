@@ -30,9 +30,10 @@ export function moreClipsOf(id: ResultId): MoreClips {
 /**
  * The controller of one result screen. It holds the screen's clips exactly while the
  * screen shows: preloaded (in set order) before it is entered, unloaded before it is left.
- * The clips of the words its texts quote are held with them, once the view has named them;
- * those of its "More ways to say it" follow as soon as that part's data is in (at once when
- * the screens' code has been fetched), and go with the others.
+ * Those of its "More ways to say it" follow as soon as that part's data is in (at once when
+ * the screens' code has been fetched), then the clips of the words its texts quote, once the
+ * view has named them; all go with the others. The player loads them in that order, the
+ * buttons nearest the top first.
  */
 export class ResultCtrl implements Controller {
   /** The term or phrase whose clip sounds now, the one tapped last, until its clip ends. */
@@ -46,6 +47,8 @@ export class ResultCtrl implements Controller {
   private moreHeld: readonly PhraseSoundId[] = [];
   /** Clips of quoted words held beside the set, none of them in it. */
   private quoted: readonly SoundId[] = [];
+  /** Whether the quoted words' clips are held this visit: once the phrases' turn has come. */
+  private quotedHeld = false;
   /** What the texts quote for the preferences and language at the time; from the view. */
   private findQuoted: () => readonly SoundId[] = () => [];
 
@@ -63,7 +66,7 @@ export class ResultCtrl implements Controller {
     this.shown = true;
     this.quoted = this.outsideSet(this.findQuoted());
     const { clips } = platform();
-    for (const id of [...this.soundSet, ...this.quoted]) clips.preload(id, clipPath(id));
+    for (const id of this.soundSet) clips.preload(id, clipPath(id));
     this.holdMore();
   }
 
@@ -78,23 +81,27 @@ export class ResultCtrl implements Controller {
 
   private holdMore(): void {
     const visit = ++this.visit;
-    this.moreClips().then(
-      (ids) => {
-        if (visit !== this.visit) return;
-        this.moreHeld = ids;
-        for (const id of ids) platform().clips.preload(id, clipPath(id));
-      },
-      () => undefined,
-    );
+    const hold = (ids: readonly PhraseSoundId[]) => {
+      if (visit !== this.visit) return;
+      const { clips } = platform();
+      this.moreHeld = ids;
+      for (const id of ids) clips.preload(id, clipPath(id));
+      if (this.quotedHeld) return;
+      this.quotedHeld = true;
+      for (const id of this.quoted) clips.preload(id, clipPath(id));
+    };
+    this.moreClips().then(hold, () => hold([]));
   }
 
   beforeLeave(): void {
     this.shown = false;
     this.visit++;
     const { clips } = platform();
-    for (const id of [...this.soundSet, ...this.quoted]) clips.unload(id);
+    for (const id of this.soundSet) clips.unload(id);
+    if (this.quotedHeld) for (const id of this.quoted) clips.unload(id);
     for (const id of this.moreHeld) clips.unload(id);
     this.moreHeld = [];
+    this.quotedHeld = false;
   }
 
   /**
@@ -104,7 +111,8 @@ export class ResultCtrl implements Controller {
   holdQuoted(find: () => readonly SoundId[]): void {
     this.findQuoted = find;
     const next = this.outsideSet(find());
-    if (this.shown) {
+    // Before their turn, the new list is simply the one to hold when it comes.
+    if (this.quotedHeld) {
       const { clips } = platform();
       for (const id of this.quoted) if (!next.includes(id)) clips.unload(id);
       for (const id of next) if (!this.quoted.includes(id)) clips.preload(id, clipPath(id));

@@ -13,8 +13,16 @@ import { Keyboard } from '@capacitor/keyboard';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { pickTextFile } from './files';
+import { heldClips } from './heldClips';
 import { nativeStore } from './nativeStore';
-import type { AdClient, FileExchange, Platform, ShareItem, ShareOutcome } from './types';
+import type {
+  AdClient,
+  ClipPlayer,
+  FileExchange,
+  Platform,
+  ShareItem,
+  ShareOutcome,
+} from './types';
 import { createWebPlatform, webShare } from './web';
 
 const ignore = (): undefined => undefined;
@@ -84,6 +92,42 @@ function playClip(id: string, ended: () => void): void {
       throw error;
     }),
   );
+}
+
+/**
+ * How long a native preload may keep the queue waiting: the plugin answers each from the
+ * app's own files, so only one it never answers would take this long.
+ */
+const nativePatienceMs = 10_000;
+
+/**
+ * Clips held by the native player, preloaded one at a time in the order asked, a tapped one
+ * at once: the plugin loads every preload at once on threads of its own, and a play that comes
+ * before its clip's preload has finished stays silent. A tap meanwhile waits for its clip.
+ * The plugin's answer to a preload counts as loaded whether it succeeded or not: an asset
+ * the plugin still holds (from before a reload of the page) answers "already exists" and
+ * plays all the same.
+ */
+function nativeClips(): ClipPlayer {
+  const clips = heldClips<true>(
+    {
+      load: (id, path) =>
+        NativeAudio.preload({ assetId: id, assetPath: `public/${path}`, isUrl: false }).then(
+          () => true as const,
+          () => true as const,
+        ),
+      start: (id, _loaded, _rate, ended) => playClip(id, ended),
+      release: (id) => fire(() => NativeAudio.unload({ assetId: id })),
+    },
+    undefined,
+    undefined,
+    nativePatienceMs,
+  );
+  return {
+    preload: (id, path) => clips.preload(id, path),
+    play: (id, ended = () => {}, wait) => clips.play(id, 1, ended, wait),
+    unload: (id) => clips.unload(id),
+  };
 }
 
 let sdkStarted: Promise<unknown> | undefined;
@@ -191,12 +235,7 @@ export async function createNativePlatform(storedKeys: readonly string[]): Promi
     ...web,
     store,
     files: nativeFiles,
-    clips: {
-      preload: (id, path) =>
-        fire(() => NativeAudio.preload({ assetId: id, assetPath: `public/${path}`, isUrl: false })),
-      play: (id, ended = () => {}) => playClip(id, ended),
-      unload: (id) => fire(() => NativeAudio.unload({ assetId: id })),
-    },
+    clips: nativeClips(),
     keyboard: {
       hideAccessoryBar: () => fire(() => Keyboard.setAccessoryBarVisible({ isVisible: false })),
       disableScroll: () => fire(() => Keyboard.setScroll({ isDisabled: true })),

@@ -144,18 +144,13 @@ test.describe('holding a screen’s clips', () => {
       await tapDownTo(page, screen);
       await expect.poll(() => fetchedCount(page)).toBe(files.length + quoted.length + more.length);
       const first = await audioRecord(page);
-      // Every fetch of the set was issued while the menu was still on display.
-      expect(first.fetched.slice(0, files.length)).toEqual(
-        files.map((clip) => ({ clip, title: menuTitle })),
-      );
-      // The words the texts quote and the "More ways to say it" phrases follow, for the
-      // dialect shown, each as soon as it is known.
-      const after = [...quoted, ...more].toSorted();
-      await expect
-        .poll(async () => (await fetchedClips(page)).slice(files.length).toSorted())
-        .toEqual(after);
+      // One clip at a time, the set first and in order, its first fetch issued while the
+      // menu was still on display; then the "More ways to say it" phrases and the words the
+      // texts quote, for the dialect shown, from the top of the screen down.
+      expect(first.fetched[0]).toEqual({ clip: files[0], title: menuTitle });
+      expect(first.fetched.map((fetched) => fetched.clip)).toEqual([...files, ...more, ...quoted]);
       await expectDecoded(page, [...files, ...quoted, ...more]);
-      expect(requests.toSorted()).toEqual([...files, ...after].toSorted());
+      expect(requests.toSorted()).toEqual([...files, ...quoted, ...more].toSorted());
       expect(first.contexts).toHaveLength(1);
 
       // Leaving releases the clips, so coming back has to load every one of them again.
@@ -180,18 +175,19 @@ test.describe('holding a screen’s clips', () => {
     await backButton(page).click();
     await tapOption(page, english('MENU_SISTER'));
     await expect(title(page)).toHaveText(english('TITLE_RESULT'));
-    await expect
-      .poll(async () => (await fetchedClips(page)).toSorted())
-      .toEqual(
-        [
-          ...setOf('a1_3_1_1'),
-          ...quotedOf('a1_3_1_1'),
-          ...moreOf('a1_3_1_1'),
-          ...setOf('a1_3_1_2'),
-          ...quotedOf('a1_3_1_2'),
-          ...moreOf('a1_3_1_2'),
-        ].toSorted(),
-      );
+    // The sister's screen loads all its clips, those it shares with the brother's too.
+    const sister = [...setOf('a1_3_1_2'), ...moreOf('a1_3_1_2'), ...quotedOf('a1_3_1_2')];
+    await expect.poll(async () => (await fetchedClips(page)).slice(-sister.length)).toEqual(sister);
+    // The brother's screen, left at once, had loaded its clips in order up to then; those
+    // still waiting their turn were never fetched.
+    const brother = (await fetchedClips(page)).slice(0, -sister.length);
+    expect(brother.length).toBeGreaterThan(0);
+    expect(brother).toEqual(
+      [...setOf('a1_3_1_1'), ...moreOf('a1_3_1_1'), ...quotedOf('a1_3_1_1')].slice(
+        0,
+        brother.length,
+      ),
+    );
   });
 
   test('finds the clips at the app’s root when launched from a deeper address', async ({
@@ -229,18 +225,15 @@ test.describe('holding a screen’s clips', () => {
       .poll(async () => (await fetchedClips(page)).toSorted())
       .toEqual([...northern, ...more, ...southern, ...moreOf('b1_3_2', 'southern')].toSorted());
     const { fetched } = await audioRecord(page);
-    // Coming back holds the set and the words the southern texts quote before the screen is
-    // drawn: nothing of the northern texts is fetched again.
-    expect(
-      fetched
-        .slice(northern.length + more.length, northern.length + more.length + southern.length)
-        .map((f) => f.clip),
-    ).toEqual(southern);
-    expect(
-      fetched
-        .slice(northern.length + more.length, northern.length + more.length + southern.length)
-        .map((f) => f.title),
-    ).toEqual(Array(southern.length).fill(english('MENUBAR_SETTING')));
+    // Coming back loads the set (its first clip before the screen is drawn), the southern
+    // phrases and the words the southern texts quote: nothing of the northern texts again.
+    const again = fetched.slice(northern.length + more.length);
+    expect(again.map((f) => f.clip)).toEqual([
+      ...setOf('b1_3_2'),
+      ...moreOf('b1_3_2', 'southern'),
+      ...quotedOf('b1_3_2', 'southern'),
+    ]);
+    expect(again[0]?.title).toBe(english('MENUBAR_SETTING'));
     await expectDecoded(page, setOf('b1_3_2'), 2);
     // The southern buttons now on display play the southern recordings that came along.
     await termButton(page, 'Em').click();

@@ -13,6 +13,8 @@ export interface BridgeSetup {
   readonly plugins?: readonly string[];
   /** "Plugin.method" calls that reject; `true` makes every call reject. */
   readonly failing?: true | readonly string[];
+  /** "Plugin.method" calls left unanswered until `answerHeld` answers them, as a slow device would. */
+  readonly holding?: readonly string[];
   /** The native preferences the app finds at start. */
   readonly preferences?: Readonly<Record<string, string>>;
   /** Values left in WebView storage by an earlier version. */
@@ -41,6 +43,8 @@ export const androidPhone =
 
 interface Recorder {
   calls: BridgeCall[];
+  /** The answers of held calls, in the order the calls came. */
+  held: (() => void)[];
   preferences: Record<string, string>;
   listeners: { plugin: string; eventName: string; callback: (data: unknown) => void }[];
   unhandled: string[];
@@ -68,6 +72,7 @@ export async function installBridge(page: Page, setup: BridgeSetup = {}): Promis
     ({ headers, setup, userAgent }) => {
       const recorder: Recorder = {
         calls: [],
+        held: [],
         preferences: { ...setup.preferences },
         listeners: [],
         unhandled: [],
@@ -113,12 +118,14 @@ export async function installBridge(page: Page, setup: BridgeSetup = {}): Promis
           nativePromise(plugin: string, method: string, options: Record<string, unknown> = {}) {
             recorder.calls.push({ plugin, method, options });
             // Answered later, as the real bridge answers from another thread.
-            return new Promise((resolve, reject) =>
-              setTimeout(() => {
+            return new Promise((resolve, reject) => {
+              const reply = () => {
                 if (fails(plugin, method)) reject(new Error(`${plugin}.${method} failed`));
                 else resolve(answer(plugin, method, options));
-              }, 0),
-            );
+              };
+              if (setup.holding?.includes(`${plugin}.${method}`)) recorder.held.push(reply);
+              else setTimeout(reply, 0);
+            });
           },
           nativeCallback(
             plugin: string,
@@ -155,6 +162,16 @@ export async function callsTo(page: Page, ...names: string[]): Promise<BridgeCal
 /** The calls so far, each as "Plugin.method". */
 export const callNames = async (page: Page): Promise<string[]> =>
   (await bridgeCalls(page)).map((call) => `${call.plugin}.${call.method}`);
+
+/** Answers the held calls made so far (see `BridgeSetup.holding`); resolves with how many. */
+export async function answerHeld(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const { held } = (window as unknown as BridgeWindow).bridgeRecorder;
+    const replies = held.splice(0);
+    for (const reply of replies) reply();
+    return replies.length;
+  });
+}
 
 /** Fires a plugin event at every listener the app added for it. */
 export async function emit(

@@ -10,6 +10,7 @@ import { freshProgress, readProgress, writeProgress } from '../../src/practice/p
 import { review } from '../../src/practice/schedule';
 import {
   androidPhone,
+  answerHeld,
   bridgeCalls,
   callNames,
   callsTo,
@@ -181,6 +182,38 @@ test('a result screen preloads its clips in set order, then its phrases, plays b
   await expect
     .poll(async () => (await callsTo(page, 'NativeAudio.unload')).map((c) => c.options.assetId))
     .toEqual(held);
+});
+
+test('clips are preloaded one at a time, a tapped one at once, and a tap waits for its clip', async ({
+  page,
+}) => {
+  await startPhone(page, { preferences: seen, holding: ['NativeAudio.preload'] });
+  await tapDownTo(page, 'a1_3_2');
+  const preloaded = async () =>
+    (await callsTo(page, 'NativeAudio.preload')).map((call) => call.options.assetId);
+  // The first of the set is asked for; the rest wait for its answer.
+  await expect.poll(preloaded).toEqual(['em_n']);
+  // A tapped clip is asked for at once, beside it.
+  const anh = termButton(page, 'Anh');
+  await anh.click();
+  await expect(anh).toHaveAttribute('aria-busy', 'true');
+  await expect.poll(preloaded).toEqual(['em_n', 'anh_n']);
+  expect(await callsTo(page, 'NativeAudio.play')).toEqual([]);
+  await answerHeld(page);
+  // Loaded, the tapped clip plays, and the rest of the set follows in its order.
+  await expect
+    .poll(async () => (await callsTo(page, 'NativeAudio.play')).map((call) => call.options))
+    .toEqual([{ assetId: 'anh_n' }]);
+  await expect(anh).not.toHaveAttribute('aria-busy');
+  await expect.poll(preloaded).toEqual(['em_n', 'anh_n', 'em_s']);
+  // Left before their turn, the others are never loaded, and only what was loaded is let go.
+  await backButton(page).click();
+  await expect(title(page)).toHaveText(menuTitle('a1_3'));
+  await answerHeld(page);
+  await expect
+    .poll(async () => (await callsTo(page, 'NativeAudio.unload')).map((c) => c.options.assetId))
+    .toEqual(['em_n', 'anh_n', 'em_s']);
+  expect(await preloaded()).toEqual(['em_n', 'anh_n', 'em_s']);
 });
 
 test('a term button shows that it plays until the player reports the clip’s end', async ({

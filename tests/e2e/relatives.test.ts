@@ -169,13 +169,16 @@ test('holds the answer’s clips before the tap and plays the one tapped', async
     .toEqual(expect.arrayContaining(['/audio/chu_n.mp3', '/audio/chau_n.mp3']));
   await step(page, 'Wife').click();
   await expect.poll(decoded).toContain('/audio/thim_n.mp3');
-  const fetchedBefore = (await audioRecord(page)).fetched.length;
+  // The answer's other clips may still be loading, one at a time, after this one.
+  const thimFetches = async () =>
+    (await audioRecord(page)).fetched.filter((f) => f.clip === '/audio/thim_n.mp3').length;
+  expect(await thimFetches()).toBe(1);
   await part(page, 'You call them').getByRole('button', { name: 'Thím' }).click();
   await expect
     .poll(async () => (await audioRecord(page)).started.map((s) => s.clip))
     .toEqual(['/audio/thim_n.mp3']);
-  // The tap fetched nothing: the clip was decoded before it.
-  expect((await audioRecord(page)).fetched.length).toBe(fetchedBefore);
+  // The tap fetched its clip no more: it was decoded before it.
+  expect(await thimFetches()).toBe(1);
 });
 
 test('shares the address with the Web Share API where there is one, else copies it', async ({

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { capLogLine, logLineLimit } from '../../src/platform/log';
 import { guardedStore, type StorageLike } from '../../src/platform/store';
+import { loadPatienceMs } from '../../src/platform/loadQueue';
 import { webClipPlayer } from '../../src/platform/webAudio';
 
 const denied = () => {
@@ -115,7 +116,7 @@ function fakeAudio() {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('web clip player', () => {
-  function setUp(files: Record<string, number>) {
+  function setUp(files: Record<string, number>, atOnce?: number) {
     const audio = fakeAudio();
     const fetched: string[] = [];
     /** Files whose fetch is held back until `arrive` lets them through, as a slow decode would. */
@@ -134,11 +135,20 @@ describe('web clip player', () => {
         timers.push(timer);
         return () => void (timer.cancelled = true);
       },
+      atOnce,
     );
-    /** Lets the held-back files through and waits for their decoding. */
+    /**
+     * Lets the named held-back files through and waits for their decoding; with no names, every
+     * file, those fetched only once others have been decoded too.
+     */
     const arrive = async (...paths: string[]) => {
-      for (const path of paths.length ? paths : [...slow.keys()]) slow.get(path)?.();
-      await flush();
+      do {
+        for (const path of paths.length ? paths : [...slow.keys()]) {
+          slow.get(path)?.();
+          slow.delete(path);
+        }
+        await flush();
+      } while (!paths.length && slow.size);
     };
     /** Runs the timers that are still set, as the clock passing them would. */
     const elapse = () => {
@@ -186,7 +196,12 @@ describe('web clip player', () => {
   });
 
   /** Which clip each started buffer was decoded from, by its size in the fixture. */
-  const sizes = { 'audio/em_n.mp3': 1, 'audio/anh_n.mp3': 2, 'audio/bad.mp3': 0 };
+  const sizes = {
+    'audio/em_n.mp3': 1,
+    'audio/anh_n.mp3': 2,
+    'audio/chi_n.mp3': 3,
+    'audio/bad.mp3': 0,
+  };
   const clipOf = (buffer: unknown) =>
     Object.entries(sizes).find(
       ([, size]) => (buffer as { data: ArrayBuffer }).data.byteLength === size,
@@ -245,7 +260,9 @@ describe('web clip player', () => {
         (waiting) => (seen[id] ??= []).push(waiting),
       );
     }
-    expect(timers.every((timer) => timer.ms === 1500)).toBe(true);
+    // One wait of 1.5 s for each tap, beside the loads' own patience.
+    const waitTimers = timers.filter((timer) => timer.ms !== loadPatienceMs);
+    expect(waitTimers.map((timer) => timer.ms)).toEqual(taps.map(() => 1500));
     before(elapse);
     await arrive();
     expect(started.map(clipOf)).toEqual(heard);
@@ -309,6 +326,93 @@ describe('web clip player', () => {
     expect(ends).toEqual(['before any preload', 'waited for its decoding']);
     sources[1]?.end();
     expect(ends).toEqual(['before any preload', 'waited for its decoding', 'decoded']);
+  });
+
+  describe('loads clips one at a time, in the order asked', () => {
+    const files = { 'audio/em_n.mp3': 1, 'audio/anh_n.mp3': 2, 'audio/chi_n.mp3': 3 };
+    const preloadAll = (player: ReturnType<typeof setUp>['player'], ids: readonly string[]) => {
+      for (const id of ids) player.preload(id, `audio/${id}.mp3`);
+    };
+
+    it('fetching the next only once the one before is decoded', async () => {
+      const { player, fetched, arrive } = setUp(files);
+      preloadAll(player, ['em_n', 'anh_n', 'chi_n']);
+      expect(fetched).toEqual(['audio/em_n.mp3']);
+      await arrive('audio/em_n.mp3');
+      expect(fetched).toEqual(['audio/em_n.mp3', 'audio/anh_n.mp3']);
+      await arrive();
+      expect(fetched).toEqual(['audio/em_n.mp3', 'audio/anh_n.mp3', 'audio/chi_n.mp3']);
+    });
+
+    it('or as many at once as it is given, the rest in order', async () => {
+      const { player, fetched, arrive } = setUp(files, 2);
+      preloadAll(player, ['em_n', 'anh_n', 'chi_n']);
+      expect(fetched).toEqual(['audio/em_n.mp3', 'audio/anh_n.mp3']);
+      await arrive('audio/anh_n.mp3');
+      expect(fetched).toEqual(['audio/em_n.mp3', 'audio/anh_n.mp3', 'audio/chi_n.mp3']);
+    });
+
+    it('a tapped clip at once, beside the one loading, and it sounds once decoded', async () => {
+      const { player, fetched, started, arrive } = setUp(files);
+      preloadAll(player, ['em_n', 'anh_n', 'chi_n']);
+      const waits: boolean[] = [];
+      player.play('chi_n', undefined, (waiting) => waits.push(waiting));
+      expect(fetched).toEqual(['audio/em_n.mp3', 'audio/chi_n.mp3']);
+      await arrive('audio/chi_n.mp3');
+      expect(started.map(clipOf)).toEqual(['audio/chi_n.mp3']);
+      expect(waits).toEqual([true, false]);
+      // The rest waits for the one before it, however long that takes.
+      expect(fetched).toHaveLength(2);
+      await arrive();
+      expect(fetched).toEqual(['audio/em_n.mp3', 'audio/chi_n.mp3', 'audio/anh_n.mp3']);
+    });
+
+    it('never fetching a clip unloaded while it waits its turn', async () => {
+      const { player, fetched, started, arrive } = setUp(files);
+      preloadAll(player, ['em_n', 'anh_n', 'chi_n']);
+      player.unload('anh_n'); // the screen is left before its turn
+      player.unload('chi_n');
+      player.preload('chi_n', 'audio/chi_n.mp3'); // and entered again
+      await arrive();
+      expect(fetched).toEqual(['audio/em_n.mp3', 'audio/chi_n.mp3']);
+      player.play('anh_n');
+      player.play('chi_n');
+      expect(started.map(clipOf)).toEqual(['audio/chi_n.mp3']);
+    });
+
+    it('starting the next beside one whose fetch has stalled past its patience', () => {
+      const { player, fetched, timers } = setUp(files);
+      preloadAll(player, ['em_n', 'anh_n', 'chi_n']);
+      timers.find((timer) => timer.ms === loadPatienceMs)?.callback();
+      expect(fetched).toEqual(['audio/em_n.mp3', 'audio/anh_n.mp3']);
+    });
+
+    it('going on past a clip that is missing, undecodable or throws', async () => {
+      let throwing = true;
+      const { player, fetched, started, arrive } = setUp({ ...files, 'audio/bad.mp3': 0 });
+      const fetchAndThrow = webClipPlayer(
+        (path) => {
+          if (throwing) {
+            throwing = false;
+            throw new Error(`${path}: no network`);
+          }
+          return Promise.resolve(new ArrayBuffer(1));
+        },
+        () => fakeAudio().context,
+      );
+      preloadAll(player, ['missing', 'bad', 'em_n']);
+      await arrive();
+      expect(fetched).toEqual(['audio/missing.mp3', 'audio/bad.mp3', 'audio/em_n.mp3']);
+      player.play('em_n');
+      expect(started.map(clipOf)).toEqual(['audio/em_n.mp3']);
+      // A fetch that throws at once frees its place as well.
+      const ends: string[] = [];
+      preloadAll(fetchAndThrow, ['first', 'second']);
+      await flush();
+      fetchAndThrow.play('first', () => ends.push('first'));
+      fetchAndThrow.play('second', () => ends.push('second'));
+      expect(ends).toEqual(['first']);
+    });
   });
 
   it('makes no audio context before the first preload', () => {

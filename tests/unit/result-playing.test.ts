@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SoundId } from '../../src/audio/clips';
 import { ResultCtrl } from '../../src/guide/ResultCtrl';
+import type { PhraseSoundId } from '../../src/phrases/phrases';
 import { installPlatform } from '../../src/platform';
 import { createFakePlatform } from '../../src/platform/fake';
 
@@ -55,14 +56,30 @@ describe('slow replay on a result screen', () => {
 });
 
 describe('the clips of quoted words on a result screen', () => {
-  it('are held beside the set while the screen shows, and follow what the texts quote', () => {
+  it('are held after the set and the phrases while the screen shows, and follow what the texts quote', async () => {
     const fake = createFakePlatform();
     installPlatform(fake);
-    const ctrl = new ResultCtrl(['chu_n', 'chau_n']);
-    // Named by the view before the screen is entered: held with the set.
+    let phrasesIn = () => {};
+    const phrases = new Promise<void>((resolve) => (phrasesIn = resolve));
+    const ctrl = new ResultCtrl(['chu_n', 'chau_n'], () =>
+      phrases.then((): PhraseSoundId[] => ['emAnCom_n']),
+    );
+    // Named by the view before the screen is entered: held after the set and the phrases.
     ctrl.holdQuoted(() => ['thim_n', 'chau_n', 'thim_n']);
     ctrl.beforeEnter();
-    expect(fake.clipCalls.splice(0)).toEqual(['preload chu_n', 'preload chau_n', 'preload thim_n']);
+    expect(fake.clipCalls.splice(0)).toEqual(['preload chu_n', 'preload chau_n']);
+    // Named again before the phrases are in: still only waiting for its turn.
+    ctrl.holdQuoted(() => ['thim_n', 'con_n']);
+    expect(fake.clipCalls).toEqual([]);
+    phrasesIn();
+    await vi.waitFor(() => expect(fake.clipCalls).toHaveLength(3));
+    expect(fake.clipCalls.splice(0)).toEqual([
+      'preload emAnCom_n',
+      'preload thim_n',
+      'preload con_n',
+    ]);
+    ctrl.holdQuoted(() => ['thim_n']);
+    expect(fake.clipCalls.splice(0)).toEqual(['unload con_n']);
     // The dialect changes: the texts quote other words, which take the place of the first.
     let quoted: readonly SoundId[] = ['thim_s', 'con_s'];
     ctrl.holdQuoted(() => quoted);
@@ -73,12 +90,19 @@ describe('the clips of quoted words on a result screen', () => {
       'unload chau_n',
       'unload thim_s',
       'unload con_s',
+      'unload emAnCom_n',
     ]);
     // While away the texts change again (the dialect picked on Settings): the next visit
     // holds what they quote then, and nothing is loaded before it.
     quoted = ['di_n'];
     expect(fake.clipCalls).toEqual([]);
     ctrl.beforeEnter();
-    expect(fake.clipCalls).toEqual(['preload chu_n', 'preload chau_n', 'preload di_n']);
+    await vi.waitFor(() => expect(fake.clipCalls).toHaveLength(4));
+    expect(fake.clipCalls).toEqual([
+      'preload chu_n',
+      'preload chau_n',
+      'preload emAnCom_n',
+      'preload di_n',
+    ]);
   });
 });

@@ -117,8 +117,10 @@ for (const language of ['en', 'de'] as const) {
     }
 
     /**
-     * The element matching `selector` whose accessible name is `name`, once there is one: found
-     * in the page by its text or label, then checked against the name WebKit computes.
+     * The element matching `selector` whose accessible name is `name`, once there is one and
+     * it has come to rest: found in the page by its text or label, then checked against the
+     * name WebKit computes. A finger taps a button where it stands; this driver taps where the
+     * button stood a moment before, which on a screen still sliding in lands beside it.
      */
     async function find(selector: string, name: string) {
       let found: ReturnType<WebKit['$']> | undefined;
@@ -138,9 +140,14 @@ for (const language of ['en', 'de'] as const) {
                   element.getAttribute('aria-label') ||
                   byIds ||
                   (labelled ? labelled.textContent : element.textContent);
+                const moving = (node: Element | null): boolean =>
+                  node !== null &&
+                  (node.getAnimations().some((motion) => motion.playState === 'running') ||
+                    moving(node.parentElement));
                 return (
                   element.getClientRects().length > 0 &&
-                  label.replace(/\s+/gu, ' ').trim() === wanted
+                  label.replace(/\s+/gu, ' ').trim() === wanted &&
+                  !moving(element)
                 );
               }),
             selector,
@@ -262,7 +269,9 @@ for (const language of ['en', 'de'] as const) {
       await browser
         .waitUntil(async () => (await startedClips()).length >= clips.length, { timeout })
         .catch(() => undefined);
-      expect(await startedClips()).toEqual(clips);
+      // A clip that never started says what the page saw of the last taps.
+      const { taps } = await watched();
+      expect(await startedClips(), `taps seen: ${JSON.stringify(taps.slice(-2))}`).toEqual(clips);
     }
 
     // First, while the worker is not yet in: it would answer the held-back script itself.
