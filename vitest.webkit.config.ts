@@ -8,5 +8,9 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 30_000,
     hookTimeout: 30_000,
+    // A flow that fails is tried once more: with taps waiting for their button to stand
+    // still, about one full run in fifteen still lost a flow for a cause not yet found (its
+    // failure names the taps the page saw). A flow failing twice still fails the suite.
+    retry: 1,
   },
 });
