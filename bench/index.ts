@@ -361,17 +361,20 @@ async function main(): Promise<void> {
     }
 
     // Decoded clips alive on a result screen.
-    const alive: number[] = [];
+    const alive = { fresh: [] as number[], after: [] as number[] };
     progress('clips alive');
-    for (let run = 0; run < runs; run++) alive.push((await measureClipsAlive(browser, url)).alive);
+    for (let run = 0; run < runs; run++) {
+      alive.fresh.push(await measureClipsAlive(browser, url, true));
+      alive.after.push(await measureClipsAlive(browser, url));
+    }
     raw.clipsAlive = alive;
     rows.push({
-      what: 'decoded clips alive on a result screen (after GC)',
-      reference: 'its set: 6',
-      app: alive.join(', '),
+      what: 'decoded clips alive on a result screen after another one sounded (after GC)',
+      reference: `the same screen opened straight away: ${alive.fresh.join(', ')}`,
+      app: alive.after.join(', '),
       ratio: '',
-      goal: 'its set only',
-      met: alive.every((count) => count <= 6),
+      goal: 'its own clips only',
+      met: alive.after.every((count) => count <= Math.max(...alive.fresh)),
     });
 
     const loadAfter = loadavg()[0] ?? 0;

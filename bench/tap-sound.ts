@@ -96,6 +96,11 @@ interface Tap {
   readonly after: number;
   /** From the tap on the term to the clip's start; undefined when it never sounded. */
   readonly toSound: number | undefined;
+  /**
+   * The driver's click landed beside the term: WebKit's driver clicks where the button stood
+   * a moment before, which on a screen still sliding in is beside it. Counted, not timed.
+   */
+  readonly missed: boolean;
 }
 
 async function measure(engine: Engine, base: string, delay: number): Promise<Tap> {
@@ -110,10 +115,11 @@ async function measure(engine: Engine, base: string, delay: number): Promise<Tap
   const [opened, tapped] = taps.slice(-2);
   const started = seen?.started.find((start) => start.clip === clip);
   if (!opened || !tapped) throw new Error(`${engine.name}: the taps were not seen`);
-  if (tapped.text.trim() !== term) throw new Error(`${engine.name}: the tap missed ${term}`);
+  const missed = tapped.text.trim() !== term;
   return {
     after: tapped.at - opened.at,
-    toSound: started ? started.at - tapped.at : undefined,
+    toSound: started && !missed ? started.at - tapped.at : undefined,
+    missed,
   };
 }
 
@@ -141,12 +147,14 @@ try {
       for (const delay of delays) {
         const taps: Tap[] = [];
         for (let run = 0; run < runs; run++) taps.push(await measure(engine, url, delay));
-        const heard = taps.flatMap((tap) => (tap.toSound === undefined ? [] : [tap.toSound]));
+        const hit = taps.filter((tap) => !tap.missed);
+        const heard = hit.flatMap((tap) => (tap.toSound === undefined ? [] : [tap.toSound]));
         rows.push([
           engine.name,
           `${delay} ms`,
           range(taps.map((tap) => tap.after)),
-          `${heard.length} of ${taps.length}`,
+          `${taps.length - hit.length}`,
+          `${heard.length} of ${hit.length}`,
           range(heard),
         ]);
         process.stderr.write(`tap-sound: ${engine.name} ${delay} ms done\n`);
@@ -155,7 +163,14 @@ try {
       await engine.close();
     }
   }
-  const header = ['engine', 'tap planned', 'tap after opening', 'sounded', 'tap → sound'];
+  const header = [
+    'engine',
+    'tap planned',
+    'tap after opening',
+    'landed beside the term',
+    'sounded (of those on it)',
+    'tap → sound',
+  ];
   const widths = header.map((title, at) =>
     Math.max(title.length, ...rows.map((row) => (row[at] ?? '').length)),
   );

@@ -558,11 +558,12 @@ export async function measureFirstVisits(browser: Browser, url: string, rate: nu
 }
 
 /**
- * The decoded clips alive after garbage collection on a result screen reached from another
- * one whose clip was still sounding: down to the son (8 clips), "Con" tapped, back, then to
- * the younger sibling (6 clips).
+ * The decoded clips alive after garbage collection on a result screen (the younger sibling:
+ * its 6 terms, its "More ways to say it" phrases and its quoted words): reached from another
+ * one whose clip was still sounding (down to the son, "Con" tapped, back), or, with `fresh`,
+ * opened straight from the home screen, which is what it should hold either way.
  */
-export async function measureClipsAlive(browser: Browser, url: string) {
+export async function measureClipsAlive(browser: Browser, url: string, fresh = false) {
   const context = await appContext(browser, url);
   try {
     const page = await openHome(context);
@@ -572,15 +573,17 @@ export async function measureClipsAlive(browser: Browser, url: string) {
         await shown(page, route);
       }
     };
-    await open([
-      [0, 'tab.a1'],
-      [4, 'tab.a1_5'],
-      [0, 'tab.a1_5_1'],
-    ]);
-    await page.waitForTimeout(500);
-    await main(page).getByRole('button', { name: 'Con', exact: true }).first().click();
-    for (let step = 0; step < 2; step++) await back(page).click();
-    await shown(page, 'tab.a1');
+    await open([[0, 'tab.a1']]);
+    if (!fresh) {
+      await open([
+        [4, 'tab.a1_5'],
+        [0, 'tab.a1_5_1'],
+      ]);
+      await page.waitForTimeout(500);
+      await main(page).getByRole('button', { name: 'Con', exact: true }).first().click();
+      for (let step = 0; step < 2; step++) await back(page).click();
+      await shown(page, 'tab.a1');
+    }
     await open([
       [2, 'tab.a1_3'],
       [1, 'tab.a1_3_2'],
@@ -598,7 +601,7 @@ export async function measureClipsAlive(browser: Browser, url: string) {
       functionDeclaration: 'function () { return this.length; }',
       returnByValue: true,
     });
-    return { alive: Number(count.result.value), set: 6 };
+    return Number(count.result.value);
   } finally {
     await context.close();
   }
