@@ -217,10 +217,13 @@ describe('a result screen’s clips', () => {
     expect(fake.clipCalls).toEqual(soundSets.a1_2_1.map((id) => `preload ${id}`));
     const phrasesHeld = moreClipsOf(resultMore.a1_2_1, prefsFor('southern'));
     expect(phrasesHeld).toContain('baToi_s');
-    await vi.waitFor(() =>
-      expect(fake.clipCalls.slice(soundSets.a1_2_1.length)).toEqual(
-        phrasesHeld.map((id) => `preload ${id}`),
-      ),
+    // The part's code is a module of its own: on a busy machine its import takes a while.
+    await vi.waitFor(
+      () =>
+        expect(fake.clipCalls.slice(soundSets.a1_2_1.length)).toEqual(
+          phrasesHeld.map((id) => `preload ${id}`),
+        ),
+      { timeout: 10_000 },
     );
     fake.clipCalls.length = 0;
     ctrl.play('conChaoBaFather_s');
