@@ -39,22 +39,28 @@ export function chainsUpTo(most: number): StepId[][] {
   return all;
 }
 
+let allMoreSources: readonly MoreSource[] | undefined;
+
 /**
  * Every "More ways to say it" the app can show: the result screens' and the builder's, for
  * its answers of up to three steps (the longest chains with a part of their own), in each
  * dialect and in both; each once.
  */
-export const everyMoreSource: readonly MoreSource[] = [
-  ...new Map(
-    [
-      ...Object.values(resultMore),
-      ...chainsUpTo(3).flatMap((chain) =>
-        answerChain(chain).readings.flatMap((reading) =>
-          [dialects, ...dialects.map((dialect) => [dialect])].flatMap(
-            (shown) => moreSourceOf(reading, shown) ?? [],
+export function everyMoreSource(): readonly MoreSource[] {
+  // Built on first use: most test files import these helpers without needing it.
+  allMoreSources ??= [
+    ...new Map(
+      [
+        ...Object.values(resultMore),
+        ...chainsUpTo(3).flatMap((chain) =>
+          answerChain(chain).readings.flatMap((reading) =>
+            [dialects, ...dialects.map((dialect) => [dialect])].flatMap(
+              (shown) => moreSourceOf(reading, shown) ?? [],
+            ),
           ),
         ),
-      ),
-    ].map((source) => [JSON.stringify(source), source] as const),
-  ).values(),
-];
+      ].map((source) => [JSON.stringify(source), source] as const),
+    ).values(),
+  ];
+  return allMoreSources;
+}

@@ -63,7 +63,7 @@ describe('"More ways to say it"', () => {
   });
 
   it('holds exactly the clips it shows, each once, and only the few of one dialect', () => {
-    for (const source of everyMoreSource) {
+    for (const source of everyMoreSource()) {
       for (const prefs of everyPrefs) {
         const shown = visibleMore(source, prefs);
         const played = groups.flatMap((group) => shown[group].map((way) => way.sound));
@@ -79,7 +79,7 @@ describe('"More ways to say it"', () => {
 
   it('uses every phrase on some screen or builder answer, and every record', () => {
     const shownPhrases = new Set<PhraseKey>();
-    for (const source of everyMoreSource) {
+    for (const source of everyMoreSource()) {
       for (const prefs of everyPrefs) {
         const shown = visibleMore(source, prefs);
         for (const group of groups) for (const way of shown[group]) shownPhrases.add(way.phrase);
@@ -88,7 +88,7 @@ describe('"More ways to say it"', () => {
     const keys = Object.keys(phrases) as PhraseKey[];
     expect(keys.filter((key) => !shownPhrases.has(key))).toEqual([]);
     const usedRecords = new Set(
-      everyMoreSource.flatMap((source) =>
+      everyMoreSource().flatMap((source) =>
         typeof source === 'string' ? [source] : [source.northern, source.southern],
       ),
     );

@@ -33,7 +33,7 @@ describe('the shells’ copy of the web build', () => {
   it('is checked for every clip file the player can be asked for, the result screens’ among them', () => {
     const asked = new Set(Object.values(soundSets).flatMap((set) => set.map(clipPath)));
     // Each screen's and builder answer's "More ways to say it" phrases, for every user.
-    const phrases = everyMoreSource.flatMap((source) =>
+    const phrases = everyMoreSource().flatMap((source) =>
       everyPrefs.flatMap((prefs) => moreClipsOf(source, prefs).map(clipPath)),
     );
     // The word list plays its entries' clips too, some of which no result screen holds.
